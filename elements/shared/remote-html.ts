@@ -1,0 +1,94 @@
+import type { DOMPurify } from 'dompurify';
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { nothing, type TemplateResult } from 'lit';
+import { html } from 'lit';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+
+type Sanitize = (dirty: string) => string;
+
+/** Links inside remote markup may only point to the web, mail or the dialer. */
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+// Browsers ignore these inside addresses ("java\tscript:"), so the test must too.
+const URL_SPACE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
+
+let sanitizer: Sanitize | undefined;
+let loading: Promise<Sanitize> | undefined;
+
+function configure(purify: DOMPurify): Sanitize {
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG') {
+      // Remote pictures only from the web; relative ones would point into the app.
+      if (!/^https?:\/\//i.test(node.getAttribute('src')?.trim() ?? '')) node.remove();
+      else if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+      return;
+    }
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href !== null && !ALLOWED_URI.test(href.replace(URL_SPACE, '')))
+      node.removeAttribute('href');
+    // Never let remote links reach back into the app's window.
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+  return (dirty) =>
+    purify.sanitize(dirty, {
+      ALLOWED_URI_REGEXP: ALLOWED_URI,
+      FORBID_TAGS: [
+        'style',
+        'form',
+        'input',
+        'button',
+        'textarea',
+        'select',
+        'option',
+        'dialog',
+        'template',
+      ],
+      FORBID_ATTR: ['id', 'name', 'tabindex', 'autofocus'],
+    });
+}
+
+/** Loads DOMPurify once, on first need, so it stays out of the start-up bundle. */
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('dompurify').then((mod) => {
+    const factory = mod.default;
+    const own = factory(window);
+    sanitizer = configure(own);
+    return sanitizer;
+  });
+  return loading;
+}
+
+/** Plain text of a markup fragment, read in an inert document: no script runs, nothing loads. */
+export function htmlToText(markup: string): string {
+  if (typeof DOMParser === 'undefined') return markup.replace(/<[^>]*>/g, ' ');
+  const doc = new DOMParser().parseFromString(markup, 'text/html');
+  doc.querySelectorAll('script, style, template, noscript').forEach((n) => n.remove());
+  doc.querySelectorAll('br, p, div, li').forEach((n) => n.append(' '));
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Renders remote markup for a Lit host: sanitised once DOMPurify has loaded,
+ * until then as plain text.
+ */
+export class RemoteHtmlController implements ReactiveController {
+  constructor(private readonly host: ReactiveControllerHost) {
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    if (!sanitizer) void loadSanitizer().then(() => this.host.requestUpdate());
+  }
+
+  get ready(): boolean {
+    return sanitizer !== undefined;
+  }
+
+  render(markup: unknown, className = 'rich'): TemplateResult | typeof nothing {
+    if (typeof markup !== 'string' || !markup.trim()) return nothing;
+    if (!sanitizer) return html`<div class=${className}>${htmlToText(markup)}</div>`;
+    return html`<div class=${className}>${unsafeHTML(sanitizer(markup))}</div>`;
+  }
+}

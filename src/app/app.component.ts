@@ -1,0 +1,76 @@
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { SideMenuItem } from './models/shell.model';
+import { CodePushService, SyncProgress } from './platform/code-push.service';
+import { PlatformService } from './platform/platform.service';
+import { PushService } from './platform/push.service';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { AppStateService } from './services/app-state.service';
+import { ConfigService } from './services/config.service';
+import { normaliseLanguage } from './services/language';
+import { SettingService } from './services/setting.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(PlatformService);
+  private readonly config = inject(ConfigService);
+  private readonly settings = inject(SettingService);
+  private readonly state = inject(AppStateService);
+  private readonly translate = inject(TranslateService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splash = inject(SplashScreenService);
+  private readonly push = inject(PushService);
+  private readonly codePush = inject(CodePushService);
+
+  navigate: SideMenuItem[] = [];
+  myLanguage?: string;
+
+  constructor() {
+    // The elements read the page language for their own fallback labels.
+    this.translate.onLangChange.subscribe((e) => (document.documentElement.lang = e.lang));
+    void this.sideMenu().then((items) => {
+      this.navigate = items;
+      this.initializeApp();
+    });
+  }
+
+  sideMenu(): Promise<SideMenuItem[]> {
+    return this.config.loadMenu();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.onReady());
+    const language = this.settings.getUserLanguage();
+    if (language) {
+      this.myLanguage = normaliseLanguage(language);
+      this.state.ensure().language = this.myLanguage;
+      this.translate.setFallbackLang(this.myLanguage);
+    }
+  }
+
+  checkCodePush(): void {
+    const log = (status: string) => console.log('code update:', status);
+    this.codePush.sync({}).then(log, (e) => console.warn('code update failed', e));
+    this.codePush
+      .sync({}, (p: SyncProgress) => console.log(`code update: ${p.receivedBytes} of ${p.totalBytes} bytes`))
+      .then(log, (e) => console.warn('code update failed', e));
+  }
+
+  private onReady(): void {
+    this.checkCodePush();
+    this.push.getToken().then(
+      (token) => console.log('push token', token),
+      (e) => console.warn('push token unavailable', e),
+    );
+    const styled = this.platform.is('android')
+      ? Promise.all([this.statusBar.overlaysWebView(false), this.statusBar.styleLightContent()])
+      : Promise.all([this.statusBar.styleBlackOpaque(), this.statusBar.backgroundColorByHexString('#333')]);
+    styled.catch((e) => console.warn('status bar unavailable', e));
+    this.splash.hide().catch((e) => console.warn('splash screen unavailable', e));
+  }
+}

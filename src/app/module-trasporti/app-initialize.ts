@@ -1,0 +1,7 @@
+import { defineCustomElements } from '../../../elements/zelkit-transit';
+
+export function appInitialize(): () => void {
+  return () => {
+    if (typeof window !== 'undefined') void defineCustomElements(window);
+  };
+}

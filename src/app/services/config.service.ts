@@ -1,0 +1,131 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { GeoPosition, HighlightItem, ModuleEntry, ProfileId, SideMenuItem } from '../models/shell.model';
+import { APP_MODULE_NAME } from './app-state.service';
+import { StorageService } from './storage.service';
+
+export const CHOOSEN_KEY = 'choosen';
+export const MODULE_ENTRIES_KEY = 'moduleEntries';
+
+/** Boxes, profiles, side menu, highlights and the app-wide constants. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+
+  readonly numberVersion = '2.0.2';
+  readonly appModuleName = APP_MODULE_NAME;
+  private readonly defaultPosition: GeoPosition = { lat: 46.0748, long: 11.1217 };
+  readonly carouselUrl = `${environment.contentServer}/borvane-multi/highlights/ValdoriaBorvane`;
+
+  private menu?: SideMenuItem[];
+  private carousel?: HighlightItem[];
+  private moduleEntries?: ModuleEntry[];
+  private allModuleEntries?: ModuleEntry[];
+
+  Init(): Promise<void> {
+    void this.loadMenu();
+    void this.loadCarousel();
+    this.loadModuleEntries();
+    return Promise.resolve();
+  }
+
+  getAppModuleName(): string {
+    return this.appModuleName;
+  }
+
+  getDefaultPosition(): GeoPosition {
+    return this.defaultPosition;
+  }
+
+  getNumberVersion(): string {
+    return this.numberVersion;
+  }
+
+  setChoosen(type: ProfileId): void {
+    this.storage.setItem(CHOOSEN_KEY, type);
+  }
+
+  getChoosen(): string | undefined {
+    return this.storage.getItem(CHOOSEN_KEY) ?? undefined;
+  }
+
+  async chooseProfile(type: ProfileId): Promise<void> {
+    await this.setDefaultHome(type);
+    this.setChoosen(type);
+  }
+
+  async setDefaultHome(type: ProfileId): Promise<void> {
+    this.moduleEntries = this.storage.getJSON<ModuleEntry[]>(MODULE_ENTRIES_KEY);
+    // A user's boxes (even none) are never replaced by the profile's defaults.
+    if (Array.isArray(this.moduleEntries)) return;
+    let profiles: Record<string, ModuleEntry[]>;
+    try {
+      profiles = await firstValueFrom(
+        this.http.get<Record<string, ModuleEntry[]>>('assets/configuration/default-profiles-module.json'),
+      );
+    } catch (e) {
+      console.error('profile defaults unreadable', e);
+      throw undefined;
+    }
+    this.storeModuleEntries(profiles?.[type] ?? []);
+  }
+
+  async loadMenu(): Promise<SideMenuItem[]> {
+    if (this.menu) return this.menu;
+    try {
+      this.menu = await firstValueFrom(this.http.get<SideMenuItem[]>('assets/configuration/side-menu.json'));
+      return this.menu;
+    } catch (e) {
+      // The root component waits for the menu before its ready steps; never leave it hanging.
+      console.error('side menu unreadable', e);
+      return [];
+    }
+  }
+
+  async loadCarousel(): Promise<HighlightItem[] | undefined> {
+    const profile = this.getChoosen() ?? 'null';
+    if (this.carousel) return this.carousel;
+    try {
+      const answer = await firstValueFrom(
+        this.http.get<HighlightItem[] | null>(this.carouselUrl, { params: { profile } }),
+      );
+      if (answer === null || answer === undefined) return undefined;
+      this.carousel = answer;
+      return answer;
+    } catch (e) {
+      console.error('highlights request failed', e);
+      return undefined;
+    }
+  }
+
+  getCarousel(): Promise<HighlightItem[] | undefined> {
+    return this.carousel ? Promise.resolve(this.carousel) : this.loadCarousel();
+  }
+
+  getModuleEntries(): ModuleEntry[] | undefined {
+    return this.moduleEntries;
+  }
+
+  loadModuleEntries(): void {
+    if (!this.moduleEntries) this.moduleEntries = this.storage.getJSON<ModuleEntry[]>(MODULE_ENTRIES_KEY);
+  }
+
+  storeModuleEntries(entries: ModuleEntry[]): void {
+    this.moduleEntries = entries;
+    this.storage.setJSON(MODULE_ENTRIES_KEY, entries);
+  }
+
+  async getAllModuleEntries(): Promise<ModuleEntry[]> {
+    if (this.allModuleEntries) return this.allModuleEntries;
+    try {
+      this.allModuleEntries = await firstValueFrom(this.http.get<ModuleEntry[]>('assets/configuration/module-entries.json'));
+      return this.allModuleEntries;
+    } catch (e) {
+      console.error('box catalogue unreadable', e);
+      throw undefined;
+    }
+  }
+}

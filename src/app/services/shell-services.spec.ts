@@ -1,0 +1,244 @@
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GeolocationService, PositionReport } from '../platform/geolocation.service';
+import { PlatformName, PlatformService } from '../platform/platform.service';
+import { AppStateService } from './app-state.service';
+import { ConfigService } from './config.service';
+import { GeoService } from './geo.service';
+import { SettingService } from './setting.service';
+import { COMMON_I18N, TranslationLoaderService } from './translation-loader.service';
+
+class TestPlatform extends PlatformService {
+  language = 'it-IT';
+  release!: () => void;
+  readonly readyP = new Promise<void>((r) => (this.release = r));
+  ready(): Promise<void> {
+    return this.readyP;
+  }
+  is(_: PlatformName): boolean {
+    return false;
+  }
+  override deviceLanguage(): string {
+    return this.language;
+  }
+}
+
+const positions = new Subject<PositionReport>();
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: PlatformService, useClass: TestPlatform },
+      { provide: GeolocationService, useValue: { watchPosition: () => positions } },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpTestingController),
+    platform: TestBed.inject(PlatformService) as TestPlatform,
+  };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  delete (window as unknown as Record<string, unknown>)['app-module'];
+});
+afterEach(() => TestBed.resetTestingModule());
+
+describe('SettingService.Init', () => {
+  it.each([
+    ['it-IT', 'it'],
+    ['de-CH', 'de'],
+    ['fr-FR', 'it'],
+  ])('first start with device language %s stores %s and sets the translator', (device, code) => {
+    const { platform } = setup();
+    platform.language = device;
+    TestBed.inject(SettingService).Init();
+    expect(JSON.parse(localStorage.getItem('app-module')!)).toEqual({ language: code });
+    expect(TestBed.inject(AppStateService).get()?.language).toBe(code);
+    const t = TestBed.inject(TranslateService);
+    expect(t.getCurrentLang()).toBe(code);
+    expect(t.getFallbackLang()).toBe(code);
+  });
+
+  it('takes a stored language unchanged and ignores the device', () => {
+    const { platform } = setup();
+    platform.language = 'en-US';
+    localStorage.setItem('app-module', JSON.stringify({ language: 'de' }));
+    TestBed.inject(SettingService).Init();
+    expect(TestBed.inject(AppStateService).get()?.language).toBe('de');
+  });
+
+  it.each([
+    ['{not json', 'it'],
+    [JSON.stringify({ language: 'fr-FR' }), 'it'],
+    [JSON.stringify({ language: 'de-AT' }), 'de'],
+  ])('mends a stored %s to %s', (stored, code) => {
+    setup();
+    localStorage.setItem('app-module', stored);
+    TestBed.inject(SettingService).Init();
+    expect(JSON.parse(localStorage.getItem('app-module')!).language).toBe(code);
+    expect(TestBed.inject(AppStateService).get()?.language).toBe(code);
+  });
+});
+
+describe('TranslationLoaderService', () => {
+  it('requests it, en, de and merges each answer as it arrives', () => {
+    const { http } = setup();
+    TestBed.inject(TranslationLoaderService).loadTranslations('./assets/comune/i18n/', '.json');
+    const reqs = ['it', 'en', 'de'].map((l) => http.expectOne(`./assets/comune/i18n/${l}.json`));
+    reqs[2].flush({ MAP: 'Karte' });
+    reqs[1].error(new ProgressEvent('error'));
+    reqs[0].flush({ MAP: 'Mappa' });
+    const t = TestBed.inject(TranslateService);
+    expect(t.getTranslations('it')).toEqual({ MAP: 'Mappa' });
+    expect(t.getTranslations('de')).toEqual({ MAP: 'Karte' });
+    expect(t.getTranslations('en')).toEqual({});
+  });
+
+  it.each(['common first', 'funerals first'])('keeps the common empty_list in the shared table (%s)', (order) => {
+    const { http } = setup();
+    const loader = TestBed.inject(TranslationLoaderService);
+    loader.loadTranslations(COMMON_I18N, '.json');
+    loader.loadTranslations('./assets/funerali/i18n/', '.json');
+    const common = () => http.expectOne(`${COMMON_I18N}it.json`).flush({ empty_list: 'Nessun elemento presente', label_search: 'Cerca' });
+    const fun = () =>
+      http.expectOne('./assets/funerali/i18n/it.json').flush({ empty_list: 'Nessun funerale presente', label_search: 'Cerca' });
+    if (order === 'common first') {
+      common();
+      fun();
+    } else {
+      fun();
+      common();
+    }
+    const t = TestBed.inject(TranslateService);
+    t.use('it');
+    expect(t.instant('empty_list')).toBe('Nessun elemento presente');
+    expect(loader.folderText('./assets/funerali/i18n/', 'it', 'empty_list')).toBe('Nessun funerale presente');
+  });
+
+  it('switching language does not drop tables merged before', () => {
+    const { http } = setup();
+    TestBed.inject(TranslationLoaderService).loadTranslations(COMMON_I18N, '.json');
+    http.expectOne(`${COMMON_I18N}en.json`).flush({ title_app: 'Civimo' });
+    const t = TestBed.inject(TranslateService);
+    t.use('en');
+    expect(t.instant('title_app')).toBe('Civimo');
+  });
+});
+
+describe('ConfigService', () => {
+  const defaults = { turist: [{ id: 'a' }], citizen: [{ id: 'f' }, { id: 'i' }] };
+
+  it('first launch: no profile, no boxes, highlights asked with profile=null', () => {
+    const { http } = setup();
+    const config = TestBed.inject(ConfigService);
+    void config.Init();
+    expect(config.getChoosen()).toBeUndefined();
+    expect(config.getModuleEntries()).toBeUndefined();
+    http.expectOne((r) => r.url.endsWith('/borvane-multi/highlights/ValdoriaBorvane') && r.params.get('profile') === 'null');
+    http.expectOne('assets/configuration/side-menu.json');
+  });
+
+  it('choosing a profile stores its boxes, then the profile', async () => {
+    const { http } = setup();
+    const config = TestBed.inject(ConfigService);
+    const done = config.chooseProfile('citizen');
+    http.expectOne('assets/configuration/default-profiles-module.json').flush(defaults);
+    await done;
+    expect(JSON.parse(localStorage.getItem('moduleEntries')!)).toEqual(defaults.citizen);
+    expect(localStorage.getItem('choosen')).toBe('citizen');
+  });
+
+  it('keeps a stored empty box list', async () => {
+    setup();
+    localStorage.setItem('moduleEntries', '[]');
+    const config = TestBed.inject(ConfigService);
+    await config.setDefaultHome('turist');
+    expect(config.getModuleEntries()).toEqual([]);
+  });
+
+  it('an unreadable defaults file rejects and stores no profile', async () => {
+    const { http } = setup();
+    const config = TestBed.inject(ConfigService);
+    const done = config.chooseProfile('turist');
+    http.expectOne('assets/configuration/default-profiles-module.json').flush('x', { status: 404, statusText: 'nf' });
+    await expect(done).rejects.toBeUndefined();
+    expect(localStorage.getItem('choosen')).toBeNull();
+  });
+
+  it('stored boxes that are not JSON count as none', () => {
+    setup();
+    localStorage.setItem('moduleEntries', '[{broken');
+    const config = TestBed.inject(ConfigService);
+    config.loadModuleEntries();
+    expect(config.getModuleEntries()).toBeUndefined();
+  });
+
+  it.each([
+    ['server error', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'e' }), true],
+    ['JSON null', (r: TestRequest) => r.flush(null), true],
+    ['empty list', (r: TestRequest) => r.flush([]), false],
+  ])('highlights answered with %s: asked again next time = %s', async (_, answer, again) => {
+    const { http } = setup();
+    const config = TestBed.inject(ConfigService);
+    const url = (r: { url: string }) => r.url.includes('/highlights/');
+    const first = config.loadCarousel();
+    answer(http.expectOne(url));
+    await first;
+    void config.getCarousel();
+    if (again) http.expectOne(url);
+    else http.expectNone(url);
+  });
+
+  it('an unreadable side menu resolves empty', async () => {
+    const { http } = setup();
+    const menu = TestBed.inject(ConfigService).loadMenu();
+    http.expectOne('assets/configuration/side-menu.json').flush('x', { status: 404, statusText: 'nf' });
+    await expect(menu).resolves.toEqual([]);
+  });
+
+  it('gives the same default position record every time', () => {
+    setup();
+    const config = TestBed.inject(ConfigService);
+    expect(config.getDefaultPosition()).toBe(config.getDefaultPosition());
+    expect(config.getDefaultPosition()).toEqual({ lat: 46.0748, long: 11.1217 });
+  });
+});
+
+describe('GeoService', () => {
+  it.each([
+    [{ lat: 46.0748, lon: 11.1217 }, { lat: 46.07, lon: 11.13 }, 0.834],
+    [{ lat: 0, lon: 0 }, { lat: 0, lon: 1 }, 111.195],
+    [{ lat: 1, lon: 1 }, { lat: 1, lon: 1 }, 0],
+  ])('distance %o → %o is %d km', (a, b, km) => {
+    setup();
+    expect(TestBed.inject(GeoService).getDistanceKM(a, b)).toBe(km);
+  });
+
+  it('starts watching only once the platform is ready, keeps the last fix over errors', async () => {
+    const { platform } = setup();
+    const geo = TestBed.inject(GeoService);
+    const state = TestBed.inject(AppStateService);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let resolved = false;
+    const init = geo.Init().then(() => (resolved = true));
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    platform.release();
+    await init;
+    positions.next({ error: 'denied' });
+    expect(state.get()).toEqual({ geolocation: undefined });
+    positions.next({ coords: { latitude: 46.1, longitude: 11.2 } });
+    positions.next({ error: 'no signal' });
+    expect(state.get()?.geolocation).toEqual({ lat: 46.1, long: 11.2 });
+  });
+});
+
