@@ -1,0 +1,365 @@
+import { inflateSync } from 'node:zlib';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { pouchDB } from './pouch';
+import { startDemoServer, type DemoServer } from './server';
+
+// A real PouchDB client: memory storage, replicating over HTTP.
+const Pouch = pouchDB();
+const NOW = new Date(2026, 4, 12, 10, 0).getTime();
+const HIGHLIGHTS = '/borvane-multi/highlights/ValdoriaBorvane';
+
+let server: DemoServer;
+let replicas = 0;
+
+const get = (path: string, init?: RequestInit): Promise<Response> =>
+  fetch(`${server.url}${path}`, init);
+const post = (path: string, body: unknown): Promise<Response> =>
+  get(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function replicate(): Promise<{ db: DemoPouch.Database; written: number }> {
+  const db = new Pouch(`replica-${++replicas}`, { adapter: 'memory' });
+  const result = await db.replicate.from(`${server.url}/borvane2`, { checkpoint: 'target' });
+  return { db, written: result.docs_written };
+}
+
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(0, 8)).toEqual(
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  );
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 3201, now: NOW });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+afterEach(async () => {
+  await get('/__demo/faults', { method: 'DELETE' });
+});
+
+describe('content database', () => {
+  it('replicates every document, design documents included, into a PouchDB client', async () => {
+    const remote = (await (await get('/borvane2/_all_docs')).json()) as DemoPouch.AllDocsResult;
+    expect(remote.total_rows).toBeGreaterThanOrEqual(84);
+    const { db, written } = await replicate();
+    expect(written).toBe(remote.total_rows);
+    const local = await db.allDocs();
+    expect(local.rows.map((r) => [r.id, r.value.rev])).toEqual(
+      remote.rows.map((r) => [r.id, r.value.rev]),
+    );
+    // The replicated design documents work as views on the client.
+    expect((await db.query('category-item')).rows).toHaveLength(6);
+    expect((await db.query('gallery-item')).rows.length).toBeGreaterThanOrEqual(3);
+    const torre = await db.get('poi-torre-civica');
+    expect(torre['image']).toBe(`${server.url}/img/sight-torre-civica.jpg`);
+  });
+
+  it('adds and overwrites documents posted to /__demo/docs', async () => {
+    const hostile = {
+      _id: 'poi-hostile',
+      id: 'bvn.poi-hostile',
+      elementType: 'poi-item',
+      title: { it: '<img src=x onerror=alert(1)>', en: '', de: '' },
+    };
+    const res = await post('/__demo/docs', {
+      docs: [
+        hostile,
+        {
+          _id: 'poi-torre-civica',
+          id: 'bvn.poi-torre-civica',
+          elementType: 'poi-item',
+          title: { it: 'Torre', en: 'Tower', de: 'Turm' },
+        },
+      ],
+    });
+    expect(res.status).toBe(201);
+    expect(((await res.json()) as Array<{ ok?: boolean }>).every((r) => r.ok)).toBe(true);
+    const torre = (await (await get('/borvane2/poi-torre-civica')).json()) as {
+      _rev: string;
+      title: { en: string };
+    };
+    expect([torre._rev.split('-')[0], torre.title.en]).toEqual(['2', 'Tower']);
+    const stored = (await (await get('/borvane2/poi-hostile')).json()) as typeof hostile;
+    expect(stored.title.it).toBe(hostile.title.it);
+    expect((await post('/__demo/docs', { docs: 'nope' })).status).toBe(400);
+    // clients may write documents, not drop or create the database
+    for (const method of ['DELETE', 'PUT'])
+      expect((await get('/borvane2', { method })).status).toBe(403);
+    expect(
+      ((await (await get('/borvane2')).json()) as { doc_count: number }).doc_count,
+    ).toBeGreaterThan(80);
+  });
+
+  it('resets to a generated set of the given size, clearing faults and log, and back', async () => {
+    const before = ((await (await get('/')).json()) as { uuid: string }).uuid;
+    await post('/__demo/faults', { images: { mode: '500' } });
+    let res = await post('/__demo/reset', { size: 300, now: NOW });
+    expect(await res.json()).toEqual({ ok: true, now: NOW, docs: 304 });
+    expect(await (await get('/__demo/log')).json()).toEqual([]);
+    expect(await (await get('/__demo/faults')).json()).toEqual({});
+    expect(((await (await get('/borvane2')).json()) as { doc_count: number }).doc_count).toBe(304);
+    expect(((await (await get('/')).json()) as { uuid: string }).uuid).not.toBe(before);
+    expect((await replicate()).written).toBe(304);
+
+    res = await post('/__demo/reset', { now: NOW });
+    expect(((await res.json()) as { docs: number }).docs).toBeGreaterThanOrEqual(84);
+    expect((await get('/borvane2/poi-hostile')).status).toBe(404);
+    for (const bad of [{ size: -1 }, { size: 1.5 }, { now: 'today' }])
+      expect((await post('/__demo/reset', bad)).status).toBe(400);
+  });
+});
+
+describe('highlights, pictures and tiles', () => {
+  it('answers the carousel for every profile with pictures served here', async () => {
+    for (const profile of ['turist', 'citizen', 'null']) {
+      const res = await get(`${HIGHLIGHTS}?profile=${profile}`);
+      expect(res.headers.get('content-type')).toMatch(/application\/json/);
+      const slides = (await res.json()) as Array<{
+        name: { it: string };
+        image: { it: string; en: string; de: string };
+        uri?: string;
+        objectIds?: string[];
+      }>;
+      expect(slides.map((s) => [s.uri ?? null, s.objectIds?.length ?? null])).toEqual([
+        ['/detail-comune', 2],
+        ['/detail-comune', null],
+        [null, 1],
+      ]);
+      const all = (await (
+        await get('/borvane2/_all_docs?include_docs=true')
+      ).json()) as DemoPouch.AllDocsResult;
+      const dataIds = new Set(all.rows.map((r) => r.doc?.['id']));
+      expect(slides[0].objectIds?.every((id) => dataIds.has(id))).toBe(true);
+      const picture = await fetch(slides[0].image.en);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+  });
+
+  it.each([
+    ['sight-duomo-san-lauro.jpg', [720, 450]],
+    ['sight-duomo-san-lauro_medium.jpg', [360, 225]],
+    ['icon-musei.png', [96, 96]],
+    ['tiles', [256, 256]],
+  ] as const)('draws %s', async (name, size) => {
+    const res = await get(name === 'tiles' ? '/tiles/15/17476/11714.png' : `/img/${name}`);
+    expect(res.status).toBe(200);
+    expect(pngSize(Buffer.from(await res.arrayBuffer()))).toEqual(size);
+  });
+
+  it.each(['/img/nothing.gif', '/img/unknownkind-x.jpg', '/tiles/2/4/0.png', '/tiles/a/b/c.png'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+
+  it('paints a tile whose pixels are light', async () => {
+    const png = Buffer.from(await (await get('/tiles/0/0/0.png')).arrayBuffer());
+    const idat = png.subarray(png.indexOf('IDAT') + 4, png.indexOf('IEND') - 8);
+    const raw = inflateSync(idat);
+    expect(raw.length).toBe(256 * (256 * 3 + 1));
+    expect(Math.min(...raw.subarray(1, 256 * 3 + 1))).toBeGreaterThan(190);
+  });
+});
+
+describe('faults', () => {
+  const paths = {
+    highlights: `${HIGHLIGHTS}?profile=turist`,
+    content: '/borvane2/_all_docs',
+    images: '/img/hotel-duomo.jpg',
+    tiles: '/tiles/1/0/1.png',
+  } as const;
+  type Service = keyof typeof paths;
+  const services = Object.keys(paths) as Service[];
+
+  async function answer(
+    service: Service,
+  ): Promise<{ status: number; body: string } | 'connection error'> {
+    try {
+      const res = await get(paths[service]);
+      return { status: res.status, body: Buffer.from(await res.arrayBuffer()).toString('latin1') };
+    } catch {
+      return 'connection error';
+    }
+  }
+
+  const normal = async (service: Service): Promise<void> => {
+    const a = await answer(service);
+    expect(a !== 'connection error' && a.status).toBe(200);
+  };
+
+  const cases: Array<[string, (s: Service) => Promise<void>]> = [
+    ['500', async (s) => expect(await answer(s)).toMatchObject({ status: 500 })],
+    [
+      'notjson',
+      async (s) => {
+        const a = await answer(s);
+        expect(a).toMatchObject({ status: 200 });
+        expect(() => JSON.parse((a as { body: string }).body)).toThrow();
+      },
+    ],
+    ['null', async (s) => expect(await answer(s)).toEqual({ status: 200, body: 'null' })],
+    [
+      'empty',
+      async (s) => {
+        const a = await answer(s);
+        if (s === 'content')
+          expect(JSON.parse((a as { body: string }).body)).toMatchObject({
+            total_rows: 0,
+            rows: [],
+          });
+        else expect(a).toEqual({ status: 200, body: s === 'highlights' ? '[]' : '' });
+      },
+    ],
+    ['down', async (s) => expect(await answer(s)).toBe('connection error')],
+    ['ok', normal],
+  ];
+
+  for (const service of services) {
+    it.each(cases)(`${service}: %s`, async (mode, check) => {
+      const res = await post('/__demo/faults', { [service]: { mode } });
+      expect(res.status).toBe(200);
+      await check(service);
+      // the other services are unaffected
+      for (const other of services.filter((s) => s !== service)) await normal(other);
+    });
+  }
+
+  it('slow answers normally, after the delay', async () => {
+    await post('/__demo/faults', { highlights: { mode: 'slow', delayMs: 300 } });
+    const started = Date.now();
+    await normal('highlights');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(295);
+  });
+
+  it('a failing content server makes replication fail, and it recovers when cleared', async () => {
+    await post('/__demo/faults', { content: { mode: '500' } });
+    await expect(replicate()).rejects.toBeDefined();
+    await get('/__demo/faults', { method: 'DELETE' });
+    expect((await replicate()).written).toBeGreaterThan(80);
+  });
+
+  it('rejects unknown services and modes, keeping the faults it had', async () => {
+    await post('/__demo/faults', { tiles: { mode: 'null' } });
+    for (const bad of [
+      { transport: { mode: '500' } },
+      { tiles: { mode: 'broken' } },
+      { tiles: { mode: 'slow', delayMs: -5 } },
+      [],
+    ]) {
+      expect((await post('/__demo/faults', bad)).status).toBe(400);
+    }
+    expect(await (await get('/__demo/faults')).json()).toEqual({
+      tiles: { mode: 'null', delayMs: 3000 },
+    });
+  });
+});
+
+describe('request log', () => {
+  it('records each request with its service, leaving out the demo routes', async () => {
+    await get('/__demo/log', { method: 'DELETE' });
+    const t0 = Date.now();
+    await get(`${HIGHLIGHTS}?profile=null`);
+    await get('/img/event-concerto-organo_medium.jpg');
+    await get('/borvane2/_changes?since=0&limit=1');
+    await get('/nowhere');
+    await post('/__demo/faults', {});
+    const log = (await (await get('/__demo/log')).json()) as Array<{
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      service: string;
+      time: number;
+    }>;
+    expect(
+      log.map(({ method, path, query, service }) => ({ method, path, query, service })),
+    ).toEqual([
+      { method: 'GET', path: HIGHLIGHTS, query: { profile: 'null' }, service: 'highlights' },
+      {
+        method: 'GET',
+        path: '/img/event-concerto-organo_medium.jpg',
+        query: {},
+        service: 'images',
+      },
+      {
+        method: 'GET',
+        path: '/borvane2/_changes',
+        query: { since: '0', limit: '1' },
+        service: 'content',
+      },
+      { method: 'GET', path: '/nowhere', query: {}, service: 'other' },
+    ]);
+    expect(log.every((e) => e.time >= t0 && e.time <= Date.now())).toBe(true);
+    await get('/__demo/log', { method: 'DELETE' });
+    expect(await (await get('/__demo/log')).json()).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  const origin = 'http://localhost:8100';
+
+  it('answers the preflight of a replicating browser', async () => {
+    const res = await get('/borvane2/_bulk_get?revs=true', {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, x-custom',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toMatch(
+      /content-type.*x-custom/,
+    );
+  });
+
+  it.each(['/borvane2', HIGHLIGHTS, '/img/icon-chiese.png'])(
+    'echoes the origin on %s',
+    async (path) => {
+      const res = await get(path, { headers: { origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(res.headers.get('vary')).toMatch(/Origin/);
+    },
+  );
+
+  it('keeps CORS headers on faulty answers', async () => {
+    await post('/__demo/faults', { highlights: { mode: '500' } });
+    expect(
+      (await get(HIGHLIGHTS, { headers: { origin } })).headers.get('access-control-allow-origin'),
+    ).toBe(origin);
+  });
+});
+
+describe('a second server in the same process', () => {
+  it('keeps its own content database', async () => {
+    const other = await startDemoServer({ port: 3202, size: 10, now: NOW });
+    try {
+      const count = async (url: string): Promise<number> =>
+        ((await (await fetch(`${url}/borvane2`)).json()) as { doc_count: number }).doc_count;
+      expect(await count(other.url)).toBe(14);
+      expect(await count(server.url)).toBeGreaterThanOrEqual(84);
+      const res = await fetch(`${other.url}/borvane2/_all_docs`);
+      expect(
+        ((await res.json()) as DemoPouch.AllDocsResult).rows.every(
+          (r) => r.id.includes('gen-') || r.id.startsWith('_design/'),
+        ),
+      ).toBe(true);
+    } finally {
+      await other.close();
+    }
+    expect(((await (await get('/borvane2/poi-torre-civica')).json()) as { _id: string })._id).toBe(
+      'poi-torre-civica',
+    );
+  });
+});

@@ -1,0 +1,423 @@
+/**
+ * Local stand-in for the maker's content platform, for development and tests.
+ *
+ * Routes (base `http://127.0.0.1:<port>`):
+ *   GET  /borvane-multi/highlights/ValdoriaBorvane?profile=…   home carousel, JSON array (same for every profile)
+ *   *    /borvane2, /borvane2/…                                 CouchDB content database (express-pouchdb, in memory):
+ *                                                               _changes, _bulk_get, _revs_diff, _all_docs, views …
+ *   GET  /                                                      CouchDB welcome; its `uuid` changes on every reset
+ *   GET  /img/<kind>-<slug>[_medium].(jpg|png)                  pictures drawn by code (PNG bytes)
+ *   GET  /tiles/{z}/{x}/{y}.png                                 placeholder map tile, 256×256
+ *   POST /__demo/faults   { "<service>": { mode, delayMs? } }   services: highlights, content, tiles, images;
+ *                                                               modes: ok, 500, notjson, null, empty, slow, down
+ *   GET  /__demo/faults · DELETE /__demo/faults                 current faults · clear all
+ *   GET  /__demo/log · DELETE /__demo/log                       [{ method, path, query, service, time }] · clear
+ *   POST /__demo/reset    { now?, size? }                       rebuild `borvane2`: the fixture around `now`
+ *                                                               (default: the current time), or `size` generated
+ *                                                               docs plus the four design docs; clears faults and log
+ *   POST /__demo/docs     { docs: [...] }                       add or overwrite documents by `_id` (current revs
+ *                                                               are looked up; `_deleted: true` removes one)
+ *
+ * Every answer carries CORS headers for the requesting origin; preflights are answered here.
+ * The server listens on 127.0.0.1 unless told otherwise.
+ */
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import expressPouchDB from 'express-pouchdb';
+import { CouchClient, INTERNAL_HEADER } from './couch-client';
+import { claimCouchNames, releaseCouchNames, type CouchNames } from './couch-names';
+import { buildContentSet } from './data/content-set';
+import { buildHighlights } from './data/highlights';
+import { generateLargeSet } from './data/large-set';
+import type { BorvaneDoc } from './data/types';
+import { FaultTable, type Fault } from './fault-table';
+import { parsePictureName, renderPicture, renderTile } from './pictures';
+import { serverPouch } from './pouch';
+import { RequestLog } from './request-log';
+import { CONTENT_DB, serviceOf, type ServiceRoute } from './service-routes';
+
+export interface DemoServerOptions {
+  port: number;
+  host?: string;
+  /** Instant the fixture's events are placed around; defaults to the time of start. */
+  now?: number;
+  /** Serve this many generated documents instead of the fixture. */
+  size?: number;
+}
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const MAX_SIZE = 200_000;
+
+function isInternal(req: Request, token: string): boolean {
+  return req.headers[INTERNAL_HEADER] === token;
+}
+
+function cors(req: Request, res: Response, next: NextFunction): void {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.vary('Origin');
+  } else {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+  }
+  res.setHeader(
+    'Access-Control-Expose-Headers',
+    'Content-Type, Content-Length, Cache-Control, ETag, Server, X-Couch-Request-ID, X-Couch-Update-NewRev, X-CouchDB-Body-Time',
+  );
+  if (req.method !== 'OPTIONS') return next();
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, DELETE, OPTIONS');
+  const asked = req.headers['access-control-request-headers'];
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    [
+      'Accept',
+      'Authorization',
+      'Content-Type',
+      'Origin',
+      'Referer',
+      'X-Requested-With',
+      ...(asked ? [asked] : []),
+    ].join(', '),
+  );
+  if (req.headers['access-control-request-private-network'] === 'true') {
+    res.setHeader('Access-Control-Allow-Private-Network', 'true');
+  }
+  res.setHeader('Access-Control-Max-Age', '600');
+  res.status(204).end();
+}
+
+/**
+ * Answers a request the way `fault` says, or returns false when it should be served
+ * normally ("empty" on the database: served from the always-empty one). "slow" is not
+ * handled here: the caller delays the normal answer.
+ */
+function answerFault(service: ServiceRoute, fault: Fault, req: Request, res: Response): boolean {
+  switch (fault.mode) {
+    case 'slow':
+      return false;
+    case 'down':
+      req.socket.destroy();
+      return true;
+    case '500':
+      res
+        .status(500)
+        .json({
+          error: 'internal_server_error',
+          reason: `${service.name} is failing (demo fault)`,
+        });
+      return true;
+    case 'notjson':
+      res
+        .status(200)
+        .type('text/html')
+        .send('<!doctype html><title>Maintenance</title><p>Service under maintenance.</p>');
+      return true;
+    case 'null':
+      res.status(200).type('application/json').send('null');
+      return true;
+    case 'empty':
+      if (service.kind === 'couch') return false;
+      if (service.kind === 'json') res.status(200).json([]);
+      else res.status(200).type('image/png').end();
+      return true;
+  }
+}
+
+/** Rebuilds and serves the demo content; one change at a time. */
+class ContentStore {
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Clients build their replication id from it: a new one after each reset makes them pull from scratch. */
+  uuid = randomUUID().replace(/-/g, '');
+
+  constructor(
+    private readonly couch: CouchClient,
+    private readonly names: CouchNames,
+    private readonly baseUrl: string,
+  ) {}
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  load(now: number, size?: number): Promise<number> {
+    return this.serial(async () => {
+      const docs: BorvaneDoc[] =
+        size === undefined
+          ? buildContentSet(now, this.baseUrl)
+          : generateLargeSet(size, now, this.baseUrl);
+      await this.couch.recreate(this.names.content, docs);
+      await this.couch.recreate(this.names.empty, []);
+      this.uuid = randomUUID().replace(/-/g, '');
+      return docs.length;
+    });
+  }
+
+  put(docs: ReadonlyArray<Record<string, unknown>>): Promise<unknown> {
+    return this.serial(() => this.couch.upsert(this.names.content, docs));
+  }
+
+  drop(): Promise<void> {
+    return this.serial(async () => {
+      await this.couch.deleteDb(this.names.content);
+      await this.couch.deleteDb(this.names.empty);
+    });
+  }
+}
+
+function badRequest(res: Response, reason: string): void {
+  res.status(400).json({ error: 'bad_request', reason });
+}
+
+function demoRouter(
+  store: ContentStore,
+  faults: FaultTable,
+  log: RequestLog,
+  onReset: (now: number) => void,
+): express.Router {
+  const r = express.Router();
+  r.use(express.json({ limit: '64mb' }));
+
+  r.get('/faults', (_req, res) => {
+    res.json(faults.snapshot());
+  });
+  r.post('/faults', (req, res) => {
+    const error = faults.apply(req.body);
+    if (error) return badRequest(res, error);
+    res.json(faults.snapshot());
+  });
+  r.delete('/faults', (_req, res) => {
+    faults.clear();
+    res.json({ ok: true });
+  });
+
+  r.get('/log', (_req, res) => {
+    res.json(log.list());
+  });
+  r.delete('/log', (_req, res) => {
+    log.clear();
+    res.json({ ok: true });
+  });
+
+  r.post('/reset', async (req, res, next) => {
+    const body: unknown = req.body ?? {};
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return badRequest(res, 'body must be { now?, size? }');
+    const { now, size } = body as { now?: unknown; size?: unknown };
+    if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now)))
+      return badRequest(res, 'now must be epoch milliseconds');
+    if (
+      size !== undefined &&
+      (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > MAX_SIZE)
+    ) {
+      return badRequest(res, `size must be an integer from 0 to ${MAX_SIZE}`);
+    }
+    try {
+      const at = now ?? Date.now();
+      const docs = await store.load(at, size);
+      onReset(at);
+      faults.clear();
+      log.clear();
+      res.json({ ok: true, now: at, docs });
+    } catch (e) {
+      next(e);
+    }
+  });
+
+  r.post('/docs', async (req, res, next) => {
+    const docs: unknown = (req.body as { docs?: unknown } | undefined)?.docs;
+    if (
+      !Array.isArray(docs) ||
+      !docs.every((d) => typeof d === 'object' && d !== null && !Array.isArray(d))
+    ) {
+      return badRequest(res, 'body must be { docs: [ {...}, ... ] }');
+    }
+    try {
+      res.status(201).json(await store.put(docs as Array<Record<string, unknown>>));
+    } catch (e) {
+      next(e);
+    }
+  });
+
+  r.use((_req, res) => {
+    res.status(404).json({ error: 'not_found', reason: 'unknown demo route' });
+  });
+  r.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    const status =
+      typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number'
+        ? err.status
+        : 500;
+    res
+      .status(status)
+      .json({
+        error: status === 400 ? 'bad_request' : 'internal_server_error',
+        reason: String(err),
+      });
+  });
+  return r;
+}
+
+function listen(app: express.Express, port: number, host: string): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, host);
+    server.once('listening', () => resolve(server));
+    server.once('error', reject);
+  });
+}
+
+export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const token = randomBytes(16).toString('hex');
+  const names = claimCouchNames();
+  const faults = new FaultTable();
+  const log = new RequestLog();
+  const pictures = new Map<string, Buffer>();
+  let tile: Buffer | undefined;
+
+  const app = express();
+  app.disable('x-powered-by');
+
+  // Filled once the port is known (picture addresses must name this server) and on each
+  // reset; services added later read `now` and `base` from here.
+  const ctx: { store?: ContentStore; base: string; now: number } = {
+    base: '',
+    now: opts.now ?? Date.now(),
+  };
+
+  app.use((req, _res, next) => {
+    if (!isInternal(req, token) && !req.path.startsWith('/__demo')) {
+      log.add({
+        method: req.method,
+        path: req.path,
+        query: { ...req.query },
+        service: serviceOf(req.path)?.name ?? 'other',
+        time: Date.now(),
+      });
+    }
+    next();
+  });
+  app.use(cors);
+  let demo: express.Router | undefined;
+  app.use('/__demo', (req, res, next) => {
+    if (!ctx.store)
+      return void res
+        .status(503)
+        .json({ error: 'starting', reason: 'the content is still being loaded' });
+    demo ??= demoRouter(ctx.store, faults, log, (now) => (ctx.now = now));
+    demo(req, res, next);
+  });
+
+  // Faults, then the public database names mapped onto this server's own.
+  app.use((req, res, next) => {
+    if (isInternal(req, token)) return next();
+    const service = serviceOf(req.path);
+    const fault = service && faults.get(service.name);
+    if (service && fault && answerFault(service, fault, req, res)) return;
+    if (
+      service?.kind === 'couch' &&
+      (req.method === 'DELETE' || req.method === 'PUT') &&
+      /^\/[^/]+\/?$/.test(req.path)
+    ) {
+      return void res
+        .status(403)
+        .json({ error: 'forbidden', reason: 'databases are replaced through POST /__demo/reset' });
+    }
+    const proceed = (): void => {
+      if (service?.kind === 'couch') {
+        const target = fault?.mode === 'empty' ? names.empty : names.content;
+        if (target !== CONTENT_DB)
+          req.url = req.url.replace(new RegExp(`^/${CONTENT_DB}(?=/|\\?|$)`), `/${target}`);
+      }
+      next();
+    };
+    if (fault?.mode === 'slow') setTimeout(proceed, fault.delayMs);
+    else proceed();
+  });
+
+  app.get('/borvane-multi/highlights/ValdoriaBorvane', (_req, res) => {
+    res.json(buildHighlights(ctx.base));
+  });
+  app.get('/img/:name', (req, res) => {
+    const parsed = parsePictureName(req.params.name);
+    if (!parsed) return void res.status(404).type('text/plain').send('no such picture');
+    let png = pictures.get(req.params.name);
+    if (!png) {
+      png = renderPicture(parsed);
+      if (pictures.size >= 400) pictures.delete(pictures.keys().next().value as string);
+      pictures.set(req.params.name, png);
+    }
+    res.status(200).type('image/png').setHeader('Cache-Control', 'public, max-age=3600');
+    res.send(png);
+  });
+  app.get('/tiles/:z/:x/:y.png', (req, res) => {
+    const [z, x, y] = [req.params.z, req.params.x, req.params.y].map(Number);
+    const valid =
+      [z, x, y].every(Number.isInteger) &&
+      z >= 0 &&
+      z <= 22 &&
+      x >= 0 &&
+      y >= 0 &&
+      x < 2 ** z &&
+      y < 2 ** z;
+    if (!valid) return void res.status(404).type('text/plain').send('no such tile');
+    tile ??= renderTile();
+    res.status(200).type('image/png').setHeader('Cache-Control', 'public, max-age=86400');
+    res.send(tile);
+  });
+  app.get('/', (_req, res) => {
+    res.json({
+      couchdb: 'Welcome',
+      vendor: { name: 'Valdoria demo server' },
+      version: '3.3.3',
+      uuid: ctx.store?.uuid,
+    });
+  });
+  const pouch = serverPouch([names.content, names.empty]);
+  app.use('/', expressPouchDB(pouch.Pouch, { mode: 'minimumForPouchDB', inMemoryConfig: true }));
+
+  let server: Server;
+  try {
+    server = await listen(app, opts.port, host);
+  } catch (e) {
+    pouch.release();
+    releaseCouchNames(names);
+    throw e;
+  }
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.base = url;
+  const store = new ContentStore(new CouchClient(url, token), names, url);
+
+  const shutdown = async (): Promise<void> => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    pouch.release();
+    releaseCouchNames(names);
+  };
+
+  try {
+    await store.load(ctx.now, opts.size);
+  } catch (e) {
+    await shutdown();
+    throw e;
+  }
+  ctx.store = store;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    close: () =>
+      (closing ??= (async () => {
+        await store.drop().catch(() => undefined);
+        await shutdown();
+      })()),
+  };
+}
