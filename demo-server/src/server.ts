@@ -36,6 +36,8 @@ import { FaultTable, type Fault } from './fault-table';
 import { parsePictureName, renderPicture, renderTile } from './pictures';
 import { serverPouch } from './pouch';
 import { RequestLog } from './request-log';
+import { registerEvents } from './services/events';
+import { registerFunerals } from './services/funerals';
 import { CONTENT_DB, serviceOf, type ServiceRoute } from './service-routes';
 
 export interface DemoServerOptions {
@@ -372,6 +374,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     res.status(200).type('image/png').setHeader('Cache-Control', 'public, max-age=86400');
     res.send(tile);
   });
+  registerEvents(app, () => ctx.now, () => ctx.base);
+  registerFunerals(app, () => ctx.now);
   app.get('/', (_req, res) => {
     res.json({
       couchdb: 'Welcome',

@@ -4,7 +4,7 @@
  * cleaning, events, funerals), add its name to `ServiceName` and a row to `SERVICES`;
  * the fault modes then work for it with no further code.
  */
-export type ServiceName = 'highlights' | 'content' | 'tiles' | 'images';
+export type ServiceName = 'highlights' | 'content' | 'tiles' | 'images' | 'events' | 'funerals';
 
 /** How a service answers, which decides the shape of its faulty answers. */
 export type ServiceKind = 'json' | 'couch' | 'binary';
@@ -28,6 +28,8 @@ export const SERVICES: readonly ServiceRoute[] = [
   },
   { name: 'tiles', kind: 'binary', matches: (p) => p.startsWith('/tiles/') },
   { name: 'images', kind: 'binary', matches: (p) => p.startsWith('/img/') },
+  { name: 'events', kind: 'json', matches: (p) => p.startsWith('/kelvora/api/events') },
+  { name: 'funerals', kind: 'json', matches: (p) => p.startsWith('/kelvora/api/funerali') },
 ];
 
 export function serviceOf(path: string): ServiceRoute | undefined {

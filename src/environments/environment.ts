@@ -7,11 +7,17 @@ export const environment: Settings = {
   contentServer: demoOrigin,
   tileTemplate: `${demoOrigin}/tiles/{z}/{x}/{y}.png`,
   mapsSearchUrl: 'https://www.google.com/maps/search/?api=1&query=',
+  eventsServer: demoOrigin,
+  funeralsServer: demoOrigin,
+  streetCleaningServer: demoOrigin,
   credits: {
     technicalMail: 'supporto@civimo.valdoria.example',
     informationMail: 'urp@comune.valdoria.example',
     licenceUrl: 'https://civimo.valdoria.example/licenze',
-    privacyUrl: 'https://www.comune.valdoria.example/privacy',
+    privacyUrl: 'https://civimo.valdoria.example/privacy',
     makerUrl: 'https://civimo.valdoria.example',
+    makerParentUrl: 'https://www.fondazioneorbita.example/en',
+    municipalityUrl: 'https://www.comune.valdoria.example',
+    eventUrl: 'https://www.festadellelanterne.valdoria.example',
   },
 };

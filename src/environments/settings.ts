@@ -7,6 +7,12 @@ export interface Settings {
   tileTemplate: string;
   /** Public maps search, `query=` left open at the end. */
   mapsSearchUrl: string;
+  /** The maker's city services server: the events service (notices and videos). */
+  eventsServer: string;
+  /** The maker's city services server: the funerals service. */
+  funeralsServer: string;
+  /** The maker's city services server: the street-cleaning calendar. */
+  streetCleaningServer: string;
   /** Addresses shown in the about tab of the home settings. */
   credits: CreditsSettings;
 }
@@ -15,6 +21,12 @@ export interface CreditsSettings {
   technicalMail: string;
   informationMail: string;
   licenceUrl: string;
+  /** The app's privacy page, on the maker's site. */
   privacyUrl: string;
   makerUrl: string;
+  /** The maker's parent organisation, its English pages. */
+  makerParentUrl: string;
+  municipalityUrl: string;
+  /** The city event whose logo stands beside the municipality's. */
+  eventUrl: string;
 }

@@ -1,0 +1,11 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { NotiziePageRoutingModule } from './notizie-routing.module';
+import { NotiziePage } from './notizie.page';
+
+@NgModule({
+  declarations: [NotiziePage],
+  imports: [SharedModule, NotiziePageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class NotiziePageModule {}
