@@ -91,7 +91,7 @@ export class DettaglioMorte extends LitElement {
     const funeral = isOn(this.isFunerale);
     return html`<article class="card">
       <div class="body">
-        <h2 class="name">${f('nome') ?? ''}</h2>
+        <h3 class="name">${f('nome') ?? ''}</h3>
         ${this.line('calendar', l.dataMorte, f('dataMorte'))}
         ${
           funeral

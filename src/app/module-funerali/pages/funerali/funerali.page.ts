@@ -1,0 +1,411 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { OpenerService } from '../../../platform/opener.service';
+import { PlatformService } from '../../../platform/platform.service';
+import { ShareService } from '../../../platform/share.service';
+import { AppModuleState } from '../../../models/shell.model';
+import { mapsSearchUrl } from '../../../services/safe-url';
+import { TranslationLoaderService } from '../../../services/translation-loader.service';
+import { ViewportChange } from '../../directives/in-viewport.directive';
+import { FUNERALI_I18N, FuneralLabels, FuneralRecord } from '../../models/funeral.model';
+import { dateKey, readShownDay, shareText, toShownDay, toShownTime, yyyymmdd } from '../../models/funeral-text';
+import { DatiService } from '../../services/dati.service';
+import { UtilsService } from '../../services/utils.service';
+
+/** Translation key of each label of the bundle, in the bundle's order. */
+const LABEL_KEYS: Record<keyof FuneralLabels, string> = {
+  dataMorte: 'data_morte',
+  dataFunerale: 'data_funerale',
+  oraMorte: 'ora_morte',
+  luogoFunerale: 'luogo_funerale',
+  partenzaFunerale: 'partenza_funerale',
+  mappa: 'mappa',
+  condividi: 'condividi',
+};
+
+/** Room left above a date's first notice when the list jumps to it. */
+const JUMP_MARGIN = 100;
+
+@Component({
+  selector: 'app-funerali',
+  templateUrl: './funerali.page.html',
+  styleUrls: ['./funerali.page.scss'],
+  standalone: false,
+})
+export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly dati = inject(DatiService);
+  private readonly utils = inject(UtilsService);
+  private readonly translate = inject(TranslateService);
+  private readonly loader = inject(TranslationLoaderService);
+  private readonly share = inject(ShareService);
+  private readonly opener = inject(OpenerService);
+  private readonly platform = inject(PlatformService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @ViewChild('content', { read: ElementRef }) private contentRef?: ElementRef<HTMLIonContentElement>;
+  @ViewChild('searchbar', { read: ElementRef }) private searchbarRef?: ElementRef<HTMLIonSearchbarElement>;
+
+  vetFunerali: FuneralRecord[] = [];
+  fullDates: string[] = [];
+  dates: string[] = [];
+  showFunerali = new Map<string, FuneralRecord[]>();
+  refElement?: string;
+  actualVisualized?: string;
+  search = false;
+  emptyList = false;
+  string = '';
+  networkMessage?: string;
+  readonly doneTypingInterval = 500;
+  typingTimer?: ReturnType<typeof setTimeout>;
+  readonly linkMappa = environment.mapsSearchUrl;
+
+  private labels?: FuneralLabels;
+  private labelsWait?: Subscription;
+  private textsChanged?: Subscription;
+  private readonly params = new WeakMap<FuneralRecord, string>();
+  private readonly selectTimers = new Set<ReturnType<typeof setTimeout>>();
+  private scrollEl?: HTMLElement;
+  // Where a chip tap (or the first selection) put the list: while it stays there, the
+  // scroll and visibility events of that jump do not move the selection elsewhere.
+  private heldAt?: number;
+  private destroyed = false;
+
+  constructor() {
+    const state = (window as unknown as Record<string, AppModuleState | undefined>)[this.utils.getAppModuleName()];
+    if (state?.language) this.translate.use(state.language);
+  }
+
+  ngOnInit(): void {
+    void this.utils.presentLoading();
+    const loading = this.CaricaDati();
+    this.readLabelsWhenReady();
+    loading.then(
+      () => {
+        if (this.dates.length) this.selectFirstDate();
+        this.utils.hideLoading();
+        this.cdr.markForCheck();
+      },
+      () => {
+        this.utils.hideLoading();
+        this.cdr.markForCheck();
+      },
+    );
+    // Texts that arrive later (the empty message reads the folder's own table) show at once.
+    this.textsChanged = this.translate.onTranslationChange.subscribe(() => this.cdr.markForCheck());
+  }
+
+  ngAfterViewInit(): void {
+    void this.contentRef?.nativeElement.getScrollElement?.().then((el) => (this.scrollEl = el));
+  }
+
+  ionViewDidEnter(): void {
+    if (this.dates.length) this.selectFirstDate();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.typingTimer);
+    for (const t of this.selectTimers) clearTimeout(t);
+    this.selectTimers.clear();
+    this.labelsWait?.unsubscribe();
+    this.textsChanged?.unsubscribe();
+  }
+
+  /** The empty message of this page: the funerals' own text, whatever folder merged `empty_list` last. */
+  get emptyListText(): string {
+    const lang = this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'it';
+    return (
+      this.loader.folderText(FUNERALI_I18N, lang, 'empty_list') ??
+      this.loader.folderText(FUNERALI_I18N, this.translate.getFallbackLang() ?? 'it', 'empty_list') ??
+      String(this.translate.instant('empty_list'))
+    );
+  }
+
+  get searchAndIos(): boolean {
+    return this.search && this.platform.is('ios');
+  }
+
+  async CaricaDati(): Promise<void> {
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+    let answer: FuneralRecord[];
+    try {
+      answer = await this.dati.getDati(this.yyyymmdd(from));
+    } catch {
+      this.emptyList = true;
+      void this.utils.showErrorConnectionMessage(this.networkMessage ?? String(this.translate.instant('network_message')));
+      throw undefined;
+    }
+    if (!answer.length) {
+      this.emptyList = true;
+      return;
+    }
+    this.emptyList = false;
+    this.convertDates(answer);
+    this.cleanNames(answer);
+    this.vetFunerali = answer;
+    this.subCategories(answer);
+    this.buildShowPois();
+  }
+
+  convertDates(records: FuneralRecord[]): void {
+    for (const r of records) {
+      for (const field of ['dataFunerale', 'dataMorte', 'dataPartenza'] as const) {
+        const value = r[field];
+        if (value) r[field] = toShownDay(value);
+      }
+      for (const field of ['oraFunerale', 'oraPartenza'] as const) {
+        const value = r[field];
+        if (value) r[field] = toShownTime(value);
+      }
+    }
+  }
+
+  cleanNames(records: FuneralRecord[]): void {
+    for (const r of records) if (r.nome) r.nome = r.nome.replace(/,/g, ' ');
+  }
+
+  /** The dates in the order they first occur, and the first of them from today on (else the last). */
+  subCategories(records: FuneralRecord[]): void {
+    const seen = new Set<string>();
+    const full: string[] = [];
+    // A notice without any date still gets a place: an entry at the end, listed under "—".
+    let undated = false;
+    for (const r of records) {
+      const key = dateKey(r);
+      if (!key) undated = true;
+      else if (!seen.has(key)) {
+        seen.add(key);
+        full.push(key);
+      }
+    }
+    if (undated) full.push('');
+    this.fullDates = full;
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const dated = full.filter((d) => d !== '');
+    const ref = dated.find((d) => (readShownDay(d)?.getTime() ?? -Infinity) >= today) ?? dated[dated.length - 1];
+    this.dates = this.fullDates;
+    this.refElement = ref;
+  }
+
+  buildShowPois(): void {
+    this.showFunerali = new Map();
+    for (const r of this.vetFunerali) {
+      const key = dateKey(r);
+      const list = this.showFunerali.get(key);
+      if (list) list.push(r);
+      else this.showFunerali.set(key, [r]);
+    }
+  }
+
+  oneElement(date: string): boolean {
+    return (this.showFunerali.get(date)?.length ?? 0) > 0;
+  }
+
+  isSelected(date: string): boolean {
+    return date === this.actualVisualized;
+  }
+
+  sendParam(record: FuneralRecord): string {
+    let text = this.params.get(record);
+    if (text === undefined) this.params.set(record, (text = JSON.stringify(record)));
+    return text;
+  }
+
+  yyyymmdd(day: Date): string {
+    return yyyymmdd(day);
+  }
+
+  selectFirstDate(): void {
+    const timer = setTimeout(() => {
+      this.selectTimers.delete(timer);
+      if (this.destroyed || this.refElement === undefined) return;
+      this.selectInternalElement(this.refElement);
+      if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
+      this.cdr.markForCheck();
+    }, 500);
+    this.selectTimers.add(timer);
+  }
+
+  selectInternalElement(date: string): void {
+    const containers = this.containersOf(date);
+    if (containers.length) {
+      this.jumpTo(this.topInContent(containers[0]) - JUMP_MARGIN).catch((e: unknown) => console.warn('funerals: scroll failed', e));
+      const bar = this.dateBar();
+      const chip = this.chipOf(date);
+      if (bar && chip) bar.scrollLeft = chip.offsetLeft - window.innerWidth / 2;
+    }
+    this.actualVisualized = date;
+  }
+
+  scrolling(): void {
+    this.setChips();
+  }
+
+  scrollComplete(): void {
+    this.setChips();
+  }
+
+  setChips(): void {
+    if (this.held()) return;
+    for (const date of this.dates) {
+      const containers = this.containersOf(date);
+      if (this.isScrolledIntoView(containers) && this.actualVisualized !== date) this.actualVisualized = date;
+      if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
+    }
+  }
+
+  /** True when the date's run of notices spans the bottom edge of the window. */
+  isScrolledIntoView(containers: HTMLElement[]): boolean {
+    if (!containers.length) return false;
+    const top = containers[0].getBoundingClientRect().top;
+    const bottom = containers[containers.length - 1].getBoundingClientRect().bottom;
+    return top <= window.innerHeight && bottom >= window.innerHeight;
+  }
+
+  onIntersection(change: ViewportChange): void {
+    if (this.held()) return;
+    const date = change.target.dataset['date'] ?? '';
+    if (change.visible && this.actualVisualized !== date) this.actualVisualized = date;
+    if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
+  }
+
+  toggleSearch(): void {
+    this.search = !this.search;
+    clearTimeout(this.typingTimer);
+    this.typingTimer = undefined;
+    if (this.search) {
+      this.cdr.detectChanges();
+      void this.searchbarRef?.nativeElement.setFocus?.();
+    } else {
+      this.restoreAll();
+    }
+  }
+
+  searchChanged(event: Event): void {
+    clearTimeout(this.typingTimer);
+    this.typingTimer = setTimeout(() => {
+      this.typingTimer = undefined;
+      // Cancel's own input event comes after the bar has closed: the full list stays.
+      if (!this.search) return;
+      if (!(event as CustomEvent).detail) {
+        this.restoreAll();
+        this.cdr.markForCheck();
+        return;
+      }
+      const text = (this.searchbarRef?.nativeElement.value ?? '').toLowerCase();
+      const next = new Map<string, FuneralRecord[]>();
+      for (const date of this.dates) {
+        next.set(
+          date,
+          this.vetFunerali.filter((r) => !!r.nome && r.nome.toLowerCase().includes(text) && dateKey(r) === date),
+        );
+      }
+      this.showFunerali = next;
+      this.cdr.markForCheck();
+    }, this.doneTypingInterval);
+  }
+
+  CondividiFunerali(record: FuneralRecord): void {
+    const message = shareText(record, this.currentLabels());
+    this.share.share({ message }).catch((e: unknown) => console.warn('funerals: share failed', e));
+  }
+
+  IndicazioniFunerali(record: FuneralRecord): void {
+    const place = record.luogoFunerale?.trim();
+    if (!place) {
+      console.warn('funerals: notice without a place, no directions');
+      return;
+    }
+    this.opener.open(mapsSearchUrl(this.linkMappa, place), '_system');
+  }
+
+  private restoreAll(): void {
+    const next = new Map<string, FuneralRecord[]>();
+    for (const date of this.dates) next.set(date, this.vetFunerali.filter((r) => dateKey(r) === date));
+    this.showFunerali = next;
+  }
+
+  /** Reads the labels once, as soon as the funerals' texts of the current language are in. */
+  private readLabelsWhenReady(): void {
+    if (this.readLabelsIfLoaded()) return;
+    this.labelsWait = this.translate.onTranslationChange.subscribe(() => {
+      if (this.readLabelsIfLoaded()) this.labelsWait?.unsubscribe();
+    });
+  }
+
+  private readLabelsIfLoaded(): boolean {
+    const lang = this.translate.getCurrentLang();
+    if (!lang || this.loader.folderText(FUNERALI_I18N, lang, 'network_message') === undefined) return false;
+    this.labels = this.labelsNow();
+    this.networkMessage = String(this.translate.instant('network_message'));
+    this.string = JSON.stringify(this.labels);
+    this.cdr.markForCheck();
+    return true;
+  }
+
+  private labelsNow(): FuneralLabels {
+    const labels = {} as FuneralLabels;
+    for (const [field, key] of Object.entries(LABEL_KEYS) as [keyof FuneralLabels, string][]) {
+      labels[field] = String(this.translate.instant(key));
+    }
+    return labels;
+  }
+
+  /** The bundle read at start, or the translator's texts now when the funerals' file has not come. */
+  private currentLabels(): FuneralLabels {
+    return this.labels ?? this.labelsNow();
+  }
+
+  private containersOf(date: string): HTMLElement[] {
+    const all = this.host.nativeElement.querySelectorAll<HTMLElement>('.funerale-item');
+    return Array.from(all).filter((el) => (el.dataset['date'] ?? '') === date);
+  }
+
+  private dateBar(): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>('#idDates');
+  }
+
+  private chipOf(date: string): HTMLElement | undefined {
+    const bar = this.dateBar();
+    if (!bar || !date) return undefined;
+    return Array.from(bar.children).find((c): c is HTMLElement => c.id === date);
+  }
+
+  /** Scrolls the chip bar just enough for the chip to show whole. */
+  private revealChip(date: string): void {
+    const bar = this.dateBar();
+    const chip = this.chipOf(date);
+    if (!bar || !chip) return;
+    const left = chip.offsetLeft;
+    const right = left + chip.offsetWidth;
+    if (left < bar.scrollLeft) bar.scrollLeft = left;
+    else if (right > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = right - bar.clientWidth;
+  }
+
+  /** The element's top in the content's scroll coordinates. */
+  private topInContent(el: HTMLElement): number {
+    const scroller = this.scrollEl;
+    if (!scroller) return el.offsetTop;
+    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  }
+
+  private async jumpTo(y: number): Promise<void> {
+    const content = this.contentRef?.nativeElement;
+    if (!content?.scrollToPoint) return;
+    await content.scrollToPoint(0, y, 0);
+    this.scrollEl ??= await content.getScrollElement();
+    this.heldAt = this.scrollEl.scrollTop;
+  }
+
+  private held(): boolean {
+    if (this.heldAt === undefined || !this.scrollEl) return false;
+    if (Math.abs(this.scrollEl.scrollTop - this.heldAt) < 1) return true;
+    this.heldAt = undefined;
+    return false;
+  }
+}
