@@ -10,6 +10,7 @@ export const environment: Settings = {
   eventsServer: demoOrigin,
   funeralsServer: demoOrigin,
   streetCleaningServer: demoOrigin,
+  transportServer: demoOrigin,
   credits: {
     technicalMail: 'supporto@civimo.valdoria.example',
     informationMail: 'urp@comune.valdoria.example',

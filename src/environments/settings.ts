@@ -13,6 +13,8 @@ export interface Settings {
   funeralsServer: string;
   /** The maker's city services server: the street-cleaning calendar. */
   streetCleaningServer: string;
+  /** The transport server's base address; when set it stands in for `serverURL` of the transport configuration file. */
+  transportServer?: string;
   /** Addresses shown in the about tab of the home settings. */
   credits: CreditsSettings;
 }

@@ -1,0 +1,146 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, close, save } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { CreditsSettings } from '../../../environments/settings';
+import { ModuleEntry } from '../../models/shell.model';
+import { AppStateService } from '../../services/app-state.service';
+import { ConfigService } from '../../services/config.service';
+import { SettingService } from '../../services/setting.service';
+import { UtilsService } from '../../services/utils.service';
+import { BoxRecord, convertCategories, localized } from '../box-record';
+
+export type SettingsTab = 'home' | 'settings' | 'about';
+
+export interface LanguageChoice {
+  key: string;
+  value: string;
+}
+
+/** Which boxes the home shows, the language and the about lines; one save stores boxes and language. */
+@Component({
+  selector: 'app-home-settings',
+  templateUrl: 'home-settings.page.html',
+  styleUrls: ['home-settings.page.scss'],
+  standalone: false,
+})
+export class HomeSettingsPage implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly settings = inject(SettingService);
+  private readonly state = inject(AppStateService);
+  private readonly translate = inject(TranslateService);
+  private readonly utils = inject(UtilsService);
+  private readonly navCtrl = inject(NavController);
+  // Page events and the catalogue's answer come from outside Angular's own listeners.
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tabs: ReadonlyArray<{ id: SettingsTab; label: string }> = [
+    { id: 'home', label: 'label_personalizza' },
+    { id: 'settings', label: 'label_other_settinga' },
+    { id: 'about', label: 'label_about' },
+  ];
+  readonly credits: CreditsSettings = environment.credits;
+
+  categories: BoxRecord[] = [];
+  allCategories: BoxRecord[] = [];
+  selection: SettingsTab = 'home';
+  language?: string;
+  languages: LanguageChoice[] = [];
+  selectedLanguage?: string;
+  version = '';
+
+  constructor() {
+    addIcons({ add, close, save });
+    this.language = this.state.get()?.language;
+    if (this.language) this.translate.use(this.language);
+    this.setLanguages();
+    this.selection = 'home';
+  }
+
+  ngOnInit(): void {
+    void this.config.loadCarousel();
+    this.version = this.config.getNumberVersion();
+  }
+
+  ionViewWillEnter(): void {
+    this.language = this.settings.getUserLanguage();
+    if (this.language) this.translate.use(this.language);
+    this.categories = (this.config.getModuleEntries() ?? []).map(convertCategories);
+    this.allCategories = [];
+    this.cdr.markForCheck();
+    this.config.getAllModuleEntries().then(
+      (all) => {
+        const shown = new Set(this.categories.map((c) => c.id));
+        this.allCategories = all.map(convertCategories).filter((c) => !shown.has(c.id));
+        this.cdr.markForCheck();
+      },
+      // Without the catalogue nothing can be added; the shown boxes can still be removed and saved.
+      () => console.warn('box catalogue unavailable'),
+    );
+  }
+
+  setLanguages(): void {
+    const stored = this.settings.getUserLanguage();
+    if (stored) {
+      this.selectedLanguage = stored;
+      this.translate.setFallbackLang(stored);
+    }
+    this.languages = Object.entries(this.settings.getLanguages()).map(([key, value]) => ({
+      key,
+      value,
+    }));
+  }
+
+  select(tab: SettingsTab): void {
+    this.selection = tab;
+  }
+
+  isSelected(tab: SettingsTab): boolean {
+    return this.selection === tab;
+  }
+
+  addElement(box: BoxRecord): void {
+    this.categories = [...this.categories, box];
+    this.allCategories = this.allCategories.filter((c) => c.id !== box.id);
+  }
+
+  removeElement(box: BoxRecord): void {
+    this.categories = this.categories.filter((c) => c.id !== box.id);
+    this.allCategories = [...this.allCategories, box];
+  }
+
+  saveHome(): void {
+    // The normalised boxes are what the home screen shows; stored as they are, even when none are left.
+    this.config.storeModuleEntries(this.categories as ModuleEntry[]);
+    this.saveOtherSetting();
+    void this.navCtrl.back();
+  }
+
+  saveOtherSetting(): void {
+    if (!this.selectedLanguage) return;
+    this.settings.setUserLanguage(this.selectedLanguage);
+    this.translate.setFallbackLang(this.selectedLanguage);
+  }
+
+  close(): void {
+    void this.navCtrl.navigateRoot('/home-common');
+  }
+
+  onLanguageChanged(): void {
+    console.log('language chosen', this.selectedLanguage);
+  }
+
+  openLink(address: string): void {
+    this.utils.openUrl(address);
+  }
+
+  mailto(address: string): void {
+    this.utils.openUrl('mailto:' + address);
+  }
+
+  boxName(box: BoxRecord): string {
+    return localized(box.name, this.language);
+  }
+}
