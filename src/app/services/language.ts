@@ -1,6 +1,9 @@
 import { LanguageCode } from '../models/shell.model';
 
-export const LANGUAGES: Record<LanguageCode, string> = { it: 'Italiano', en: 'English', de: 'Deutsch' };
+/** Language names in the order the translator registers them and the language pages list them. */
+export function languageNames(): Record<LanguageCode, string> {
+  return { it: 'Italiano', en: 'English', de: 'Deutsch' };
+}
 export const FALLBACK_LANGUAGE: LanguageCode = 'it';
 
 /**

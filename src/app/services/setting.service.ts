@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../platform/platform.service';
 import { UserSetting } from '../models/shell.model';
-import { LANGUAGES, isLanguageCode, normaliseLanguage } from './language';
+import { isLanguageCode, languageNames, normaliseLanguage } from './language';
 import { AppStateService } from './app-state.service';
 import { ConfigService } from './config.service';
 import { StorageService } from './storage.service';
@@ -17,7 +17,6 @@ export class SettingService {
   private readonly platform = inject(PlatformService);
 
   private setting: UserSetting = {};
-  readonly languages = LANGUAGES;
 
   Init(): Promise<void> {
     const appState = this.state.ensure();
@@ -45,7 +44,7 @@ export class SettingService {
   }
 
   getLanguages(): Record<string, string> {
-    return this.languages;
+    return languageNames();
   }
 
   setUserLanguage(selectedLanguage: string): void {
