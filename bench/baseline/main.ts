@@ -1,0 +1,6 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { BaselineModule } from './baseline.module';
+
+platformBrowser()
+  .bootstrapModule(BaselineModule)
+  .catch((err) => console.error(err));

@@ -1,0 +1,101 @@
+// First replication of the city guide's content into the browser's replica: a fresh browser profile
+// opens the sights list over a demo server holding 5,000 generated documents, and the app's own
+// performance measure of the pull gives its duration and the number of documents written.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PHONE } from '../scripts/lib/phone.mjs';
+import { BENCH_PORTS } from '../scripts/lib/ports.mjs';
+import { median } from './lib/stats.mjs';
+
+export const name = 'replication';
+export const title = 'City guide: first replication of 5,000 documents';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const LARGE_SET = 5000;
+const RUNS = 3;
+
+/** Where the measured app and its demo server are: the bench build, or servers named in the environment. */
+export async function cityTarget(ctx) {
+  const demo = process.env.BENCH_CITY_DEMO_URL ?? `http://127.0.0.1:${BENCH_PORTS.demo}`;
+  const app = process.env.BENCH_CITY_APP_URL ?? (await ctx.subjects()).app.url;
+  return { demo: demo.replace(/\/$/, ''), app: app.replace(/\/$/, '') };
+}
+
+/** Rebuilds the demo server's content: `size` generated documents, or the fixture when absent. */
+export async function resetDemo(demo, size) {
+  const body = size ? { size, now: Date.now() } : { now: Date.now() };
+  const answer = await fetch(`${demo}/__demo/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`demo server reset answered ${answer.status}`);
+}
+
+/** The `category` parameter of the "Visit the city" box, as the home page sends it. */
+export function sightsPath() {
+  const file = path.join(ROOT, 'src/assets/configuration/default-profiles-module.json');
+  const box = JSON.parse(readFileSync(file, 'utf8')).turist.find((b) => b.url === '/list-poi');
+  const record = { id: box.id, name: box.name, icon: box.icon, url: box.url, params: box.params, query: box.params };
+  return `/list-poi?category=${encodeURIComponent(JSON.stringify(record))}`;
+}
+
+/** A phone-sized context whose storage says "returning visitor"; the replica starts empty. */
+export async function visitorPage(browser, app, cpuSlowdown) {
+  const context = await browser.newContext({ ...PHONE, locale: 'it-IT' });
+  const page = await context.newPage();
+  // A missing asset answers on the app's origin without starting the app: a place to write storage.
+  await page.goto(`${app}/assets/bench-storage-preset`);
+  const profiles = JSON.parse(readFileSync(path.join(ROOT, 'src/assets/configuration/default-profiles-module.json'), 'utf8'));
+  await page.evaluate((boxes) => {
+    localStorage.clear();
+    localStorage.setItem('choosen', 'turist');
+    localStorage.setItem('moduleEntries', JSON.stringify(boxes));
+  }, profiles.turist);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function firstReplication(browser, target, cpuSlowdown) {
+  const { context, page } = await visitorPage(browser, target.app, cpuSlowdown);
+  try {
+    await page.goto(`${target.app}${sightsPath()}`);
+    const handle = await page.waitForFunction(
+      () => {
+        const m = performance.getEntriesByName('comune-replication')[0];
+        return m ? { ms: m.duration, docs: m.detail?.docs ?? 0 } : undefined;
+      },
+      null,
+      { timeout: 300_000, polling: 200 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(ctx) {
+  const target = await cityTarget(ctx);
+  const browser = await ctx.browser();
+  const { cpuSlowdown } = ctx.settings;
+  await resetDemo(target.demo, LARGE_SET);
+  try {
+    const samples = [];
+    for (let i = 0; i < RUNS; i++) samples.push(await firstReplication(browser, target, cpuSlowdown));
+    const rates = samples.map((s) => (s.docs / s.ms) * 1000);
+    return [
+      {
+        metric: `first replication, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
+        unit: 'docs/s',
+        values: { app: median(rates) },
+        samples: { app: rates.map((r) => Math.round(r)) },
+        note: samples.map((s) => `${s.docs} docs in ${Math.round(s.ms)} ms`).join('; '),
+      },
+      {
+        metric: `first replication time, median of ${RUNS}`,
+        unit: 'ms',
+        values: { app: median(samples.map((s) => s.ms)) },
+      },
+    ];
+  } finally {
+    await resetDemo(target.demo);
+  }
+}

@@ -1,0 +1,31 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+
+export interface AxeOptions {
+  /** CSS selectors to limit the check to. */
+  include?: string[];
+  exclude?: string[];
+  /** Rule ids to skip, each with a reason in the caller. */
+  disableRules?: string[];
+}
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** Runs axe (WCAG 2.x A and AA) on the page and fails on serious or critical violations. */
+export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
+  // axe-core/playwright types its page with its own copy of Playwright's types; the object is the same.
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  let builder = new AxeBuilder({ page: axePage }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of options.include ?? []) builder = builder.include(selector);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+  const results = await builder.analyze();
+  await test.info().attach('axe-violations', {
+    body: JSON.stringify(results.violations, null, 2),
+    contentType: 'application/json',
+  });
+  const failing = results.violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(failing, 'serious or critical accessibility violations').toEqual([]);
+}

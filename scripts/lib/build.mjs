@@ -1,0 +1,92 @@
+// Building the app and the demo server, shared by `npm start`, the browser tests and the benchmarks.
+import { spawn } from 'node:child_process';
+import { existsSync, promises as fs } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export function bin(name) {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+/** Runs a command in the repo with the terminal attached; resolves with its exit code. */
+export function exec(cmd, args, { env } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: env ?? process.env });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
+  });
+}
+
+/** Like exec, but a non-zero exit is an error. */
+export async function run(cmd, args, options) {
+  const code = await exec(cmd, args, options);
+  if (code !== 0) throw new Error(`${path.basename(cmd)} ${args.join(' ')} exited with code ${code}`);
+}
+
+export async function compileDemoServer() {
+  await run(bin('tsc'), ['-p', 'demo-server']);
+}
+
+const STAMP = 'build-info.json';
+
+/**
+ * Builds an Angular project into `outputPath` (relative to the repo); the browser files land in
+ * `<outputPath>/browser`. `demoOrigin` is baked in as CIVIMO_DEMO_ORIGIN. A small stamp records
+ * what was built, so a later run can tell whether the files fit.
+ */
+export async function buildApp({ project = 'civimo', configuration, demoOrigin, outputPath }) {
+  const args = ['build', project, '--configuration', configuration, '--output-path', outputPath];
+  if (demoOrigin) args.push('--define', `CIVIMO_DEMO_ORIGIN='${demoOrigin}'`);
+  console.log(`Building ${project} (${configuration}${demoOrigin ? `, demo server ${demoOrigin}` : ''}) into ${outputPath}/browser`);
+  await run(bin('ng'), args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const stamp = { project, configuration, demoOrigin: demoOrigin ?? null };
+  await fs.writeFile(path.join(ROOT, outputPath, STAMP), JSON.stringify(stamp, null, 2) + '\n');
+  return browserDir(outputPath);
+}
+
+export function browserDir(outputPath) {
+  return path.join(ROOT, outputPath, 'browser');
+}
+
+/** True when `outputPath` holds a build of exactly this project, configuration and demo origin. */
+export async function hasBuild({ project = 'civimo', configuration, demoOrigin, outputPath }) {
+  try {
+    const stamp = JSON.parse(await fs.readFile(path.join(ROOT, outputPath, STAMP), 'utf8'));
+    return (
+      stamp.project === project &&
+      stamp.configuration === configuration &&
+      stamp.demoOrigin === (demoOrigin ?? null) &&
+      existsSync(path.join(browserDir(outputPath), 'index.html'))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The demo server's `startDemoServer({port, now?, size?})`, from its compiled output. */
+export async function loadDemoServer() {
+  const file = path.join(ROOT, 'demo-server', 'dist', 'server.js');
+  if (!existsSync(file)) throw new Error(`${path.relative(ROOT, file)} is missing: compile the demo server first (npx tsc -p demo-server)`);
+  const mod = await import(pathToFileURL(file).href);
+  const start = mod.startDemoServer ?? mod.default?.startDemoServer;
+  if (typeof start !== 'function') throw new Error(`${file} does not export startDemoServer`);
+  return start;
+}
+
+/** Calls `stop` once on Ctrl-C or SIGTERM, then exits. */
+export function onShutdown(stop) {
+  let stopping = false;
+  const handler = async (signal) => {
+    if (stopping) return;
+    stopping = true;
+    try {
+      await stop(signal);
+    } finally {
+      process.exit(signal === 'SIGINT' ? 130 : 143);
+    }
+  };
+  process.on('SIGINT', handler);
+  process.on('SIGTERM', handler);
+}
