@@ -208,7 +208,7 @@ test.describe('home settings', () => {
     await expect
       .poll(async () => (await settingsBoxes(settings)).available)
       .toEqual(names(rest, 'it'));
-    expect((await settingsBoxes(settings)).shown).toEqual(names(TURIST, 'it'));
+    await expect.poll(async () => (await settingsBoxes(settings)).shown).toEqual(names(TURIST, 'it'));
     await expect(settings.locator('.hint-remove')).toHaveText(
       'Premi sulla x per rimuovere i moduli',
     );
@@ -218,7 +218,7 @@ test.describe('home settings', () => {
 
     // Three available: the add hint; after one is added, two: no hint. The added box goes last.
     await settings.getByRole('button', { name: `Aggiungi ${rest[1].name.it}` }).click();
-    expect(await settingsBoxes(settings)).toEqual({
+    await expect.poll(() => settingsBoxes(settings)).toEqual({
       shown: [...names(TURIST, 'it'), rest[1].name.it],
       available: names([rest[0], rest[2]], 'it'),
     });
@@ -226,7 +226,7 @@ test.describe('home settings', () => {
 
     // A removed box goes to the end of the strip.
     await settings.getByRole('button', { name: `Rimuovi ${TURIST[0].name.it}` }).click();
-    expect((await settingsBoxes(settings)).available).toEqual([
+    await expect.poll(async () => (await settingsBoxes(settings)).available).toEqual([
       rest[0].name.it,
       rest[2].name.it,
       TURIST[0].name.it,
@@ -239,9 +239,9 @@ test.describe('home settings', () => {
       await removes.first().click();
       await expect(removes).toHaveCount(left - 1);
     }
-    expect((await settingsBoxes(settings)).shown).toEqual([]);
+    await expect.poll(async () => (await settingsBoxes(settings)).shown).toEqual([]);
     await expect(settings.locator('.hint-remove')).toHaveCount(0);
-    expect((await settingsBoxes(settings)).available).toHaveLength(12);
+    await expect.poll(async () => (await settingsBoxes(settings)).available).toHaveLength(12);
   });
 
   test('save stores boxes and language together; home shows both on return', async ({ page }) => {
