@@ -38,6 +38,8 @@ import { serverPouch } from './pouch';
 import { RequestLog } from './request-log';
 import { registerEvents } from './services/events';
 import { registerFunerals } from './services/funerals';
+import { registerStreetCleaning } from './services/streetcleaning';
+import { registerTransport } from './services/transport';
 import { CONTENT_DB, serviceOf, type ServiceRoute } from './service-routes';
 
 export interface DemoServerOptions {
@@ -376,6 +378,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
   });
   registerEvents(app, () => ctx.now, () => ctx.base);
   registerFunerals(app, () => ctx.now);
+  registerStreetCleaning(app, () => ctx.now);
+  registerTransport(app, () => ctx.now);
   app.get('/', (_req, res) => {
     res.json({
       couchdb: 'Welcome',

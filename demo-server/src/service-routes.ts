@@ -4,7 +4,7 @@
  * cleaning, events, funerals), add its name to `ServiceName` and a row to `SERVICES`;
  * the fault modes then work for it with no further code.
  */
-export type ServiceName = 'highlights' | 'content' | 'tiles' | 'images' | 'events' | 'funerals';
+export type ServiceName = 'highlights' | 'content' | 'tiles' | 'images' | 'events' | 'funerals' | 'transport' | 'transport-archive' | 'streetcleaning';
 
 /** How a service answers, which decides the shape of its faulty answers. */
 export type ServiceKind = 'json' | 'couch' | 'binary';
@@ -30,6 +30,16 @@ export const SERVICES: readonly ServiceRoute[] = [
   { name: 'images', kind: 'binary', matches: (p) => p.startsWith('/img/') },
   { name: 'events', kind: 'json', matches: (p) => p.startsWith('/kelvora/api/events') },
   { name: 'funerals', kind: 'json', matches: (p) => p.startsWith('/kelvora/api/funerali') },
+  { name: 'streetcleaning', kind: 'json', matches: (p) => p.startsWith('/streetcleaning/') },
+  {
+    name: 'transport',
+    kind: 'json',
+    matches: (p) =>
+      p === '/versions' ||
+      /^\/(geostops|gettransittimes|gettransitdelays|getlimitedtimetable)\//.test(p),
+  },
+  // The routes database archive apart, so a test can break the download alone.
+  { name: 'transport-archive', kind: 'binary', matches: (p) => p.startsWith('/routesDB/') },
 ];
 
 export function serviceOf(path: string): ServiceRoute | undefined {

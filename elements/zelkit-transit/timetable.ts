@@ -38,24 +38,52 @@ export function readTimetable(data: unknown): Timetable | undefined {
 
 const TIME = /^\d{1,2}:\d{2}/;
 
-/** Next trips of a line at a stop, from whatever list the server sent: time and delay of each. */
-export function readTrips(data: unknown): Array<{ time: string; delay?: string }> {
-  const out: Array<{ time: string; delay?: string }> = [];
+export interface NextTrip {
+  time: string;
+  delay?: string;
+  /** Epoch milliseconds of the departure, when the server gave it. */
+  at?: number;
+}
+
+const hhmm = (d: Date): string =>
+  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+/** Next trips of a line at a stop, from whatever list the server sent: time, delay and instant of each. */
+export function readTrips(data: unknown): NextTrip[] {
+  const out: NextTrip[] = [];
   const visit = (v: unknown, depth: number): void => {
     if (depth > 3) return;
     if (typeof v === 'string' && TIME.test(v)) out.push({ time: v.slice(0, 5) });
-    else if (typeof v === 'number' && v > 1e11) {
-      const d = new Date(v);
-      out.push({
-        time: `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
-      });
-    } else if (Array.isArray(v)) v.forEach((x) => visit(x, depth + 1));
+    else if (typeof v === 'number' && v > 1e11) out.push({ time: hhmm(new Date(v)), at: v });
+    else if (Array.isArray(v)) v.forEach((x) => visit(x, depth + 1));
     else if (isRecord(v)) {
       const time = Object.values(v).find((x): x is string => typeof x === 'string' && TIME.test(x));
-      if (time) out.push({ time: time.slice(0, 5), delay: text(v['delay']) });
-      else Object.values(v).forEach((x) => visit(x, depth + 1));
+      const at = Object.values(v).find((x): x is number => typeof x === 'number' && x > 1e11);
+      if (time || at !== undefined) {
+        const trip: NextTrip = { time: time ? time.slice(0, 5) : hhmm(new Date(at!)) };
+        const delay = text(v['delay']);
+        if (delay !== undefined) trip.delay = delay;
+        if (at !== undefined) trip.at = at;
+        out.push(trip);
+      } else Object.values(v).forEach((x) => visit(x, depth + 1));
     }
   };
   visit(fromJson(data), 0);
   return out;
+}
+
+/** Trip ids such as "RV 2104": the category and the number of the train. */
+export function tripParts(id: string): { category?: string; number: string } {
+  const m = /^(\S+)\s+(\S+)$/.exec(id.trim());
+  return m ? { category: m[1], number: m[2] } : { number: id };
+}
+
+/** The first trip that leaves at or after `now` (minutes after midnight), or -1. */
+export function nextTripIndex(times: string[][], nowMinutes: number): number {
+  return times.findIndex((trip) => {
+    const first = trip.find((c) => /^\d{1,2}:\d{2}$/.test(c));
+    if (!first) return false;
+    const [h, m] = first.split(':').map(Number);
+    return h * 60 + m >= nowMinutes;
+  });
 }

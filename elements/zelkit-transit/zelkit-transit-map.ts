@@ -4,7 +4,7 @@ import { fire } from '../shared/events';
 import { uiLang } from '../shared/lang';
 import { addDocumentStyle, escapeMarkup, loadLeaflet, type LeafletApi } from '../shared/leaflet';
 import { safeMediaUrl } from '../shared/urls';
-import { num, text } from '../shared/values';
+import { asRecord, num, text } from '../shared/values';
 import { readCenter, readStopPoints } from './stop-points';
 import { TRANSIT_UI } from './transit-labels';
 
@@ -152,7 +152,8 @@ export class ZelkitTransitMap extends LitElement {
     const label = TRANSIT_UI[uiLang(this)].stop;
     const icon = this.icon(this.poiMarkerIcon);
     for (const { point, lat, lon } of readStopPoints(this.points)) {
-      const name = text(point.id) ? `${label} ${String(point.id)}` : label;
+      // The stop's own name when its record carries one, for the marker's text alternative.
+      const name = text(asRecord(point.object)?.['name']) ?? (text(point.id) ? `${label} ${String(point.id)}` : label);
       L.marker([lat, lon], { ...(icon ? { icon } : {}), alt: name, title: name })
         .on('click', () => fire(this, 'poiSelected', point))
         .addTo(stops);

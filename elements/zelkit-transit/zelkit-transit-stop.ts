@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { fire } from '../shared/events';
 import { icon } from '../shared/icons';
@@ -52,36 +52,45 @@ export class ZelkitTransitStop extends LitElement {
     this.accessibility = false;
   }
 
+  /** Days after `day` that the list shows; the arrows move it. */
+  private offset = 0;
+
   private step(detail: 'prevDate' | 'nextDate'): void {
+    this.offset += detail === 'nextDate' ? 1 : -1;
+    this.requestUpdate();
     fire(this, 'changeDateEvent', detail);
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('data') || changed.has('day')) this.offset = 0;
   }
 
   override render(): TemplateResult {
     const lang = uiLang(this);
     const ui = TRANSIT_UI[lang];
-    const trips = readTrips(this.data);
-    const ms = num(this.day);
-    const dayText =
-      ms === undefined
-        ? ''
-        : new Intl.DateTimeFormat(lang, {
-            weekday: 'short',
-            day: '2-digit',
-            month: '2-digit',
-            year: 'numeric',
-          }).format(ms);
-    return html`<section
-      class="card box"
-      style=${styleMap({ '--line': safeColor(this.color, '#123456') })}
-    >
+    const all = readTrips(this.data);
+    const base = num(this.day);
+    const shown = base === undefined ? undefined : new Date(base);
+    shown?.setDate(shown.getDate() + this.offset);
+    // Trips that carry their instant are listed under their own day; the others under any day.
+    const dated = all.some((t) => t.at !== undefined);
+    const trips =
+      dated && shown
+        ? all.filter((t) => t.at !== undefined && new Date(t.at).toDateString() === shown.toDateString())
+        : all;
+    const dayText = shown
+      ? new Intl.DateTimeFormat(lang, { weekday: 'short', day: '2-digit', month: '2-digit', year: 'numeric' }).format(shown)
+      : '';
+    const arrows = isOn(this.arrows);
+    return html`<section class="card box" style=${styleMap({ '--line': safeColor(this.color, '#123456') })}>
       <div class="top">
         ${this.route ? html`<span class="badge">${this.route}</span>` : nothing}
         <h2 class="name">${this.name ?? ''}</h2>
       </div>
       <div class="days">
-        ${isOn(this.arrows) ? html`<button type="button" class="round" aria-label=${ui.prev} @click=${() => this.step('prevDate')}>${icon('back', 22)}</button>` : nothing}
-        <span class="day">${dayText}</span>
-        ${isOn(this.arrows) ? html`<button type="button" class="round" aria-label=${ui.next} @click=${() => this.step('nextDate')}>${icon('chevron', 22)}</button>` : nothing}
+        ${arrows ? html`<button type="button" class="round" aria-label=${ui.prev} @click=${() => this.step('prevDate')}>${icon('back', 22)}</button>` : nothing}
+        <span class="day" aria-live="polite">${dayText}</span>
+        ${arrows ? html`<button type="button" class="round" aria-label=${ui.next} @click=${() => this.step('nextDate')}>${icon('chevron', 22)}</button>` : nothing}
       </div>
       ${
         trips.length
@@ -90,8 +99,8 @@ export class ZelkitTransitStop extends LitElement {
                 (t) =>
                   html`<li>
                     ${icon('bus', 16)}<span class="time">${t.time}</span>${
-                      t.delay
-                        ? html`<span class="delay">${this.labeldelay ?? ''} ${t.delay}</span>`
+                      t.delay && t.delay !== '0'
+                        ? html`<span class="delay">${this.labeldelay ?? ''} ${t.delay}′</span>`
                         : nothing
                     }
                   </li>`,

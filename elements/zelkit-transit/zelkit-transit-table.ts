@@ -1,12 +1,12 @@
-import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { fire } from '../shared/events';
 import { icon } from '../shared/icons';
 import { uiLang } from '../shared/lang';
 import { baseStyles } from '../shared/styles';
 import { safeColor } from '../shared/urls';
-import { flagConverter, isOn } from '../shared/values';
-import { readTimetable } from './timetable';
+import { flagConverter, isOn, num } from '../shared/values';
+import { nextTripIndex, readTimetable, tripParts, type Timetable } from './timetable';
 import { TRANSIT_UI } from './transit-labels';
 import { transitStyles } from './transit-styles';
 
@@ -118,30 +118,60 @@ export class ZelkitTransitTable extends LitElement {
     </section>`;
   }
 
-  private renderTable(
-    t: NonNullable<ReturnType<typeof readTimetable>>,
-    ui: (typeof TRANSIT_UI)['it'],
-  ): TemplateResult {
+  /** The column of the next trip when the table shows today, so it can be brought into view. */
+  private nextColumn(t: Timetable): number {
+    const ms = num(this.day);
+    if (ms === undefined) return -1;
+    const shown = new Date(ms);
+    const now = new Date();
+    if (shown.toDateString() !== now.toDateString()) return -1;
+    return nextTripIndex(t.times, now.getHours() * 60 + now.getMinutes());
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('data') && !changed.has('day')) return;
+    const scroller = this.renderRoot.querySelector<HTMLElement>('.scroll');
+    const next = this.renderRoot.querySelector<HTMLElement>('tbody tr:last-child td.next');
+    const sticky = this.renderRoot.querySelector<HTMLElement>('tbody th');
+    if (!scroller) return;
+    if (!next) {
+      scroller.scrollLeft = 0;
+      return;
+    }
+    // The trip that left last stays in view beside the next one: its delay is the one that matters.
+    const shown = next.previousElementSibling?.matches('td') ? (next.previousElementSibling as HTMLElement) : next;
+    scroller.scrollLeft = Math.max(0, shown.offsetLeft - (sticky?.offsetWidth ?? 0));
+  }
+
+  private renderTable(t: Timetable, ui: (typeof TRANSIT_UI)['it']): TemplateResult {
     const access = isOn(this.accessibility);
+    const parts = t.tripIds.map(tripParts);
+    const categories = parts.some((p) => p.category);
     const hasDelays = Object.keys(t.delays).length > 0;
-    return html`<div class="scroll" tabindex="0">
+    const next = this.nextColumn(t);
+    const cls = (i: number): string => (i === next ? 'next' : '');
+    const delayCell = (id: string, i: number) => {
+      const d = t.delays[id] ?? '';
+      return html`<td class="${cls(i)} ${/^\d+$/.test(d) ? 'min' : ''}">${d}</td>`;
+    };
+    return html`<div class="scroll" tabindex="0" role="region" aria-label=${this.title || ui.stops}>
       <table>
         ${
           isOn(this.showHeader)
             ? html`<thead>
                 <tr>
                   <th scope="col">${ui.stops}</th>
-                  ${access ? html`<th></th>` : nothing}${t.tripIds.map((_, i) => html`<th scope="col">${i + 1}</th>`)}
+                  ${parts.map((p, i) => html`<th scope="col" class=${cls(i)}>${p.number}</th>`)}
                 </tr>
               </thead>`
             : nothing
         }
         <tbody>
           ${
-            isOn(this.showtrips)
+            isOn(this.showtrips) && categories
               ? html`<tr class="extra">
                   <th scope="row">${this.labeltrips ?? ''}</th>
-                  ${access ? html`<td></td>` : nothing}${t.tripIds.map((id) => html`<td>${id.slice(0, 6)}</td>`)}
+                  ${parts.map((p, i) => html`<td class=${cls(i)}>${p.category ?? ''}</td>`)}
                 </tr>`
               : nothing
           }
@@ -149,7 +179,7 @@ export class ZelkitTransitTable extends LitElement {
             hasDelays
               ? html`<tr class="extra delay">
                   <th scope="row">${this.labeldelay ?? ''}</th>
-                  ${access ? html`<td></td>` : nothing}${t.tripIds.map((id) => html`<td>${t.delays[id] ?? ''}</td>`)}
+                  ${t.tripIds.map(delayCell)}
                 </tr>`
               : nothing
           }
@@ -157,18 +187,17 @@ export class ZelkitTransitTable extends LitElement {
             (stop, s) =>
               html`<tr>
                 <th scope="row">
-                  <button type="button" class="stop" @click=${() => this.stop(stop)}>
-                    ${stop}
-                  </button>
+                  <span class="stop-cell">
+                    <button type="button" class="stop" @click=${() => this.stop(stop)}>${stop}</button>
+                    ${
+                      // In the stop's own cell, so it stays in view however far the trips scroll.
+                      access && String(t.wheelChairBoarding[s] ?? '') === '1'
+                        ? html`<span class="acc" role="img" aria-label=${ui.access}>${icon('wheelchair', 18)}</span>`
+                        : nothing
+                    }
+                  </span>
                 </th>
-                ${
-                  access
-                    ? html`<td class="acc">
-                        ${String(t.wheelChairBoarding[s] ?? '') === '1' ? html`<span role="img" aria-label=${ui.access}>${icon('wheelchair', 16)}</span>` : nothing}
-                      </td>`
-                    : nothing
-                }
-                ${t.times.map((trip) => html`<td>${trip[s] ?? ''}</td>`)}
+                ${t.times.map((trip, i) => html`<td class=${cls(i)}>${trip[s] ?? ''}</td>`)}
               </tr>`,
           )}
         </tbody>
@@ -231,8 +260,26 @@ export class ZelkitTransitTable extends LitElement {
         color: #a3260f;
         font-weight: 700;
       }
+      .stop-cell {
+        display: flex;
+        align-items: center;
+        gap: 4px;
+      }
+      .stop-cell .stop {
+        min-width: 0;
+      }
       .acc {
+        display: inline-flex;
+        flex: none;
         color: #075e7e;
+      }
+      td.next,
+      th.next {
+        background: #eaf6fb;
+        font-weight: 700;
+      }
+      .delay td.min:not(:empty)::after {
+        content: '′';
       }
     `,
   ];

@@ -1,31 +1,35 @@
+import { DatePipe } from '@angular/common';
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { TRANSPORT_PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { TranslationLoaderService } from '../services/translation-loader.service';
-import { placeholderRoute } from '../shared/placeholder/placeholder-route';
 import { SharedModule } from '../shared/shared.module';
 import { appInitialize } from './app-initialize';
+import { ConfigService } from './services/config.service';
+import { registerTransportLocales } from './transport-locales';
+import { TRASPORTI_ROUTES } from './trasporti.routes';
 
-const routes: Routes = [
-  placeholderRoute('home-trasporti', 'home_trasporto'),
-  placeholderRoute('ttlist/:ref', 'home_trasporto'),
-  placeholderRoute('ttgroup/:ref/:agencyId/:groupId', 'home_trasporto'),
-  placeholderRoute('tt/:ref/:agencyId/:groupId/:routeId/:title/:color', 'home_trasporto'),
-  placeholderRoute('transport-tt', 'home_trasporto'),
-  placeholderRoute('map-spots', 'home_trasporto'),
-];
+export const TRASPORTI_I18N = './assets/trasporti/i18n/';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, RouterModule.forChild(TRASPORTI_ROUTES)],
 })
 export class TrasportiModule {
   constructor() {
-    inject(TranslationLoaderService).loadTranslations('./assets/trasporti/i18n/', '.json');
+    inject(TranslationLoaderService).loadTranslations(TRASPORTI_I18N, '.json');
   }
 
   static forRoot(): ModuleWithProviders<TrasportiModule> {
+    registerTransportLocales();
     return {
       ngModule: TrasportiModule,
-      providers: [provideAppInitializer(appInitialize())],
+      providers: [
+        ConfigService,
+        ...TRANSPORT_PLATFORM_PROVIDERS,
+        // The app-wide date formatter.
+        DatePipe,
+        provideAppInitializer(appInitialize()),
+      ],
     };
   }
 }

@@ -1,4 +1,10 @@
 import { Provider } from '@angular/core';
+import { FakeFilesService } from './fakes/fake-files.service';
+import { FakeSqliteService } from './fakes/fake-sqlite.service';
+import { FilesService } from './files.service';
+import { SqliteService } from './sqlite.service';
+import { FakeLocalNotificationsService } from './fakes/fake-local-notifications.service';
+import { LocalNotificationsService } from './local-notifications.service';
 import { CodePushService } from './code-push.service';
 import { FakeCodePushService } from './fakes/fake-code-push.service';
 import { FakeGeolocationService } from './fakes/fake-geolocation.service';
@@ -27,3 +33,13 @@ export const PLATFORM_PROVIDERS: Provider[] = [
 ];
 
 export const SHARE_PROVIDER: Provider = { provide: ShareService, useClass: FakeShareService };
+
+export const LOCAL_NOTIFICATIONS_PROVIDER: Provider = {
+  provide: LocalNotificationsService,
+  useClass: FakeLocalNotificationsService,
+};
+
+export const TRANSPORT_PLATFORM_PROVIDERS: Provider[] = [
+  { provide: FilesService, useClass: FakeFilesService },
+  { provide: SqliteService, useClass: FakeSqliteService },
+];

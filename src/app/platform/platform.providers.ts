@@ -1,4 +1,8 @@
 import { Provider } from '@angular/core';
+import { FilesService, WebFilesService } from './files.service';
+import { SqliteService, WebSqliteService } from './sqlite.service';
+import { CapacitorLocalNotificationsService } from './capacitor-local-notifications.service';
+import { LocalNotificationsService } from './local-notifications.service';
 import { CodePushService, LoggingCodePushService } from './code-push.service';
 import { GeolocationService, WebGeolocationService } from './geolocation.service';
 import { OpenerService, WebOpenerService } from './opener.service';
@@ -21,3 +25,15 @@ export const PLATFORM_PROVIDERS: Provider[] = [
 
 /** The share sheet, provided by the news and funerals modules. */
 export const SHARE_PROVIDER: Provider = { provide: ShareService, useClass: CapacitorShareService };
+
+/** Local notifications, provided by the street-cleaning module. */
+export const LOCAL_NOTIFICATIONS_PROVIDER: Provider = {
+  provide: LocalNotificationsService,
+  useClass: CapacitorLocalNotificationsService,
+};
+
+/** SQLite and the file system for the routes database, provided by the transport module. */
+export const TRANSPORT_PLATFORM_PROVIDERS: Provider[] = [
+  { provide: FilesService, useClass: WebFilesService },
+  { provide: SqliteService, useClass: WebSqliteService },
+];

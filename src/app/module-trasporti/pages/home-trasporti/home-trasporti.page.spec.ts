@@ -1,0 +1,147 @@
+import { DatePipe } from '@angular/common';
+import { assetUrl } from '../../models/asset-url';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import config from '../../../../assets/trasporti/configuration/config.json';
+import tt from '../../../../assets/trasporti/data/tt.json';
+import en from '../../../../assets/trasporti/i18n/en.json';
+import { PlatformService } from '../../../platform/platform.service';
+import { FlatElement } from '../../models/transport.model';
+import { Routes, serve } from '../../testing/fake-server';
+import { FakeLoading, FakeNav, TestPlatform } from '../../testing/transport-fakes';
+import { CATALOGUE_URL, CONFIG_URL, ConfigService } from '../../services/config.service';
+import { DbService } from '../../services/db.service';
+import { TransportService } from '../../services/transport.service';
+import { HomeTrasportiPage } from './home-trasporti.page';
+import { HomeTrasportiPageModule } from './home-trasporti.module';
+
+let fixture: ComponentFixture<HomeTrasportiPage>;
+let page: HomeTrasportiPage;
+let http: HttpTestingController;
+let loading: FakeLoading;
+let nav: FakeNav;
+const dbInit = vi.fn<() => Promise<boolean>>();
+
+const FILES: Routes = { [assetUrl(CONFIG_URL)]: { body: config }, [assetUrl(CATALOGUE_URL)]: { body: tt } };
+
+async function open(routes: Routes = FILES, init: () => Promise<boolean> = () => Promise.resolve(true)): Promise<void> {
+  loading = new FakeLoading();
+  nav = new FakeNav();
+  dbInit.mockImplementation(init);
+  TestBed.configureTestingModule({
+    imports: [HomeTrasportiPageModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'en' }),
+      ConfigService,
+      DatePipe,
+      { provide: PlatformService, useValue: new TestPlatform('android') },
+      { provide: DbService, useValue: { Init: dbInit } },
+      { provide: LoadingController, useValue: loading },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  http = TestBed.inject(HttpTestingController);
+  localStorage.setItem('app-module', '{"language":"en"}');
+  TestBed.inject(TranslateService).setTranslation('en', en);
+  fixture = TestBed.createComponent(HomeTrasportiPage);
+  page = fixture.componentInstance;
+  fixture.autoDetectChanges();
+  await serve(http, routes);
+  await fixture.whenStable();
+}
+
+const el = () => fixture.nativeElement as HTMLElement;
+const rows = () =>
+  Array.from(el().querySelectorAll<HTMLElement>('.row')).map((r) => ({
+    ref: r.dataset['ref'],
+    header: r.querySelector('.section-header')?.textContent?.trim(),
+    box: r.querySelector('.box-text')?.textContent?.trim() ?? (r.querySelector('ion-icon') ? 'icon' : ''),
+    name: r.querySelector('.name')?.textContent?.trim(),
+    direction: r.querySelector('.direction')?.textContent?.trim(),
+  }));
+const element = (title: string): FlatElement => page.elements.find((e) => e.title === title)!;
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fixture?.destroy();
+  TestBed.resetTestingModule();
+  vi.restoreAllMocks();
+});
+
+describe('transport home page', () => {
+  it('lists every line, one section per transport type, with the first section selected', async () => {
+    await open();
+    const shown = rows();
+    expect(shown.map((r) => r.header).filter(Boolean)).toEqual(['Bus', 'Trains']);
+    expect(shown.map((r) => r.ref)).toEqual([...Array(11).fill('urbano'), ...Array(4).fill('trains')]);
+    expect(shown[0]).toEqual({ ref: 'urbano', header: 'Bus', box: 'A', name: undefined, direction: 'Stazione Centrale - Piazza Duomo - Porta Aquila - Stazione Centrale' });
+    expect(shown[3]).toMatchObject({ box: 'NP', name: undefined, direction: 'Piazza Duomo - Borgo Nuovo' });
+    expect(shown[10]).toMatchObject({ box: 'F', name: undefined, direction: 'Stazione Funivia - Monte Sorno' });
+    expect(shown[11]).toEqual({ ref: 'trains', header: 'Trains', box: 'icon', name: 'Valdoria - Borgo Alto', direction: undefined });
+    expect(Array.from(el().querySelectorAll('.chip')).map((c) => [c.textContent?.trim(), c.classList.contains('categorySelected')])).toEqual([
+      ['Bus', true],
+      ['Trains', false],
+    ]);
+    expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements);
+  });
+
+  it('runs the database set-up behind an overlay that closes when it settles, either way', async () => {
+    let finish!: (ok: boolean) => void;
+    await open(FILES, () => new Promise((resolve) => (finish = resolve)));
+    expect(loading.created).toEqual([expect.objectContaining({ message: en.initdb_label })]);
+    expect(loading.open).toBe(1);
+    // The list fills in behind the overlay.
+    expect(rows()).toHaveLength(15);
+    finish(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.whenStable();
+    expect(loading.open).toBe(0);
+
+    TestBed.resetTestingModule();
+    await open(FILES, () => Promise.reject(new Error('no SQLite')));
+    expect(loading.open).toBe(0);
+    expect(rows()).toHaveLength(15);
+  });
+
+  it('shows the chips but no line when the catalogue cannot be read, and nothing without links', async () => {
+    await open({ [assetUrl(CONFIG_URL)]: { body: config }, [assetUrl(CATALOGUE_URL)]: { status: 404 } });
+    expect(el().querySelectorAll('.chip')).toHaveLength(2);
+    expect(rows()).toEqual([]);
+    TestBed.resetTestingModule();
+    await open({ [assetUrl(CONFIG_URL)]: { status: 404 }, [assetUrl(CATALOGUE_URL)]: { body: tt } });
+    expect(el().querySelectorAll('.chip')).toHaveLength(0);
+    expect(loading.open).toBe(0);
+  });
+
+  it.each([
+    ['a train route: its title as group and as title', 'Valdoria - Borgo Alto', ['/tt', 'trains', '5', 'Valdoria - Borgo Alto', '556', 'Valdoria - Borgo Alto', '#cd251c']],
+    ['a group with one route: that route', 'A', ['/tt', 'urbano', '12', 'A', '%20AC', 'Stazione Centrale - Piazza Duomo - Porta Aquila - Stazione Centrale', '#b8b8b4']],
+    ['a group with two routes: its directions', '1', ['/ttgroup', 'urbano', '12', '1']],
+  ])('opens %s', async (_name, title, commands) => {
+    await open();
+    page.selectElement(element(title));
+    expect(nav.forward).toEqual([commands]);
+  });
+
+  it.each([
+    ['NP', 'NP', false],
+    ['17', '17', false],
+    ['Lungotevere', 'L', true],
+    ['Funivia', 'F', false],
+  ])('a line titled %s shows %s in its box, its name beside it: %s', async (title, box, named) => {
+    await open();
+    const e = { ref: 'urbano', title, group: { label: title, routes: [] } } as FlatElement;
+    expect([page.getHtml(e), page.showTitle(e)]).toEqual([box, named]);
+  });
+});

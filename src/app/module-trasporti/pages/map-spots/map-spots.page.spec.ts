@@ -1,0 +1,272 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import de from '../../../../assets/trasporti/i18n/de.json';
+import en from '../../../../assets/trasporti/i18n/en.json';
+import { FlatElement, NextTripsReply, StopPoint, StopRecord } from '../../models/transport.model';
+import { FakeModal, FakeToast } from '../../testing/transport-fakes';
+import { ConfigService } from '../../services/config.service';
+import { DbService } from '../../services/db.service';
+import { TransportService } from '../../services/transport.service';
+import { MapSpotsPage, VisibleArea } from './map-spots.page';
+import { MapSpotsPageModule } from './map-spots.module';
+import { StopDetailComponent, orderLines } from './stop-detail/stop-detail.component';
+import { StopSingleLineComponent } from './stop-single-line/stop-single-line.component';
+
+/** Stops 0 … n-1 of agency 12, stop i at latitude i. */
+const stopsUpTo = (n: number): StopRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i), latitude: i, longitude: 11, wheelChairBoarding: 1, agencyId: '12' }));
+
+/** The visible area from latitude `from` to `to`, edges included. */
+const area = (from: number, to: number): VisibleArea => ({ contains: ([lat]) => lat >= from && lat <= to });
+
+const CATALOGUE_LIST = [
+  { ref: 'urbano', agencyId: '12' },
+  { ref: 'urbano', agencyId: '12' },
+  { ref: 'trains', agencyId: '5' },
+  { ref: 'trains', agencyId: '6' },
+  { ref: 'trains', agencyId: '10' },
+  { ref: 'trains' },
+] as FlatElement[];
+
+let fixture: ComponentFixture<MapSpotsPage>;
+let page: MapSpotsPage;
+let toast: FakeToast;
+let modal: FakeModal;
+let stored: StopRecord[];
+const getStopsData = vi.fn((agencies: readonly string[]) => stored.filter((s) => agencies.includes(String(s.agencyId))));
+const getNextTrips = vi.fn<(a: string, s: string, n: number) => Promise<NextTripsReply>>();
+
+function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
+  toast = new FakeToast();
+  modal = new FakeModal();
+  TestBed.configureTestingModule({
+    imports: [MapSpotsPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService({ fallbackLang: 'en' }),
+      {
+        provide: ConfigService,
+        useValue: { getLanguage: () => lang, getMaxMarkers: () => 30, getAppId: () => 'valdoria', getHomeButtons: () => Promise.reject(new Error('none')) },
+      },
+      { provide: DbService, useValue: { getStopsData } },
+      { provide: TransportService, useValue: { getElements: () => elements, getNextTrips, getTTData: vi.fn(), flattenData: vi.fn() } },
+      { provide: ToastController, useValue: toast },
+      { provide: ModalController, useValue: modal },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', en);
+  translate.setTranslation('de', de);
+}
+
+function openMap(elements?: FlatElement[]): void {
+  setup(elements);
+  fixture = TestBed.createComponent(MapSpotsPage);
+  page = fixture.componentInstance;
+  fixture.detectChanges();
+}
+
+const shown = () => (JSON.parse(page.markers) as StopPoint[]).map((p) => p.id);
+const move = async (bounds: unknown, event = 'mapMoved') => {
+  window.dispatchEvent(new CustomEvent(event, { detail: bounds }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  stored = stopsUpTo(200);
+  getStopsData.mockClear();
+  getNextTrips.mockReset();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  fixture?.destroy();
+  TestBed.resetTestingModule();
+  vi.restoreAllMocks();
+});
+
+describe('stops map', () => {
+  it('asks for the stops of the catalogue companies, in order, once', async () => {
+    openMap();
+    expect(page.getAgencies()).toEqual(['12', '5', '6', '10']);
+    await move(area(0, 10), 'mapInitiated');
+    await move(area(5, 20));
+    expect(getStopsData.mock.calls).toEqual([[['12', '5', '6', '10']]]);
+    expect(shown()).toEqual(stopsUpTo(21).slice(5).map((s) => s.id));
+  });
+
+  it('shows every stop whatever the area when there are no more than the cap', async () => {
+    stored = stopsUpTo(30);
+    openMap();
+    await move(area(100, 101), 'mapInitiated');
+    expect(shown()).toHaveLength(30);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('raises the toast once per streak of too many stops in view and keeps the points shown before', async () => {
+    openMap();
+    await move(area(0, 9), 'mapInitiated');
+    const before = page.markers;
+    await move(area(0, 30)); // 31 in view
+    expect(toast.shown).toEqual([{ message: 'Troppi marker', duration: 2000 }]);
+    expect(page.markers).toBe(before);
+    await move(area(0, 39)); // 40: same streak
+    expect(toast.shown).toHaveLength(1);
+    await move(area(0, 28)); // 29: the streak ends
+    expect(shown()).toHaveLength(29);
+    await move(area(0, 30)); // 31 again
+    expect(toast.shown).toHaveLength(2);
+    await move(area(0, 29)); // exactly 30: shown, the streak goes on
+    expect(shown()).toHaveLength(30);
+    await move(area(0, 30));
+    expect(toast.shown).toHaveLength(2);
+  });
+
+  it('shows no stop when the event carries no area and the list is over the cap', async () => {
+    openMap();
+    await move(undefined, 'mapInitiated');
+    expect(shown()).toEqual([]);
+  });
+
+  it('reads the stored stops again on every map event while the accessibility flag is on', async () => {
+    localStorage.setItem('valdoria_accesibility', 'true');
+    openMap();
+    await move(area(0, 5), 'mapInitiated');
+    await move(area(0, 6));
+    expect(getStopsData).toHaveBeenCalledTimes(2);
+  });
+
+  it('never shows the stops of a company the catalogue does not list', async () => {
+    stored = [...stopsUpTo(3), { id: '17001', latitude: 1, longitude: 11, agencyId: '17' }];
+    openMap();
+    await move(area(0, 9), 'mapInitiated');
+    expect(shown()).toEqual(['0', '1', '2']);
+  });
+
+  it('hands the element each stop with its stored values and its record as text', () => {
+    openMap();
+    const stop = { id: 1001, latitude: '46.0779', longitude: 11.123, wheelChairBoarding: 1, agencyId: '12', name: 'Stazione' };
+    expect(JSON.parse(page.convertForWC([stop]))).toEqual([{ id: 1001, lat: '46.0779', long: 11.123, object: JSON.stringify(stop) }]);
+  });
+
+  it('opens one stop modal for a chosen point, and none once the page has gone', async () => {
+    openMap();
+    await move({ id: '1002', object: '{"id":"1002","agencyId":"12"}' }, 'poiSelected');
+    expect(modal.created).toEqual([{ component: StopDetailComponent, componentProps: { id: '1002', object: '{"id":"1002","agencyId":"12"}' } }]);
+    fixture.destroy();
+    await move(area(0, 5));
+    await move({ id: '1002' }, 'poiSelected');
+    expect(modal.created).toHaveLength(1);
+    expect(getStopsData).not.toHaveBeenCalled();
+  });
+});
+
+describe('stop modal', () => {
+  function openDetail(object?: string): ComponentFixture<StopDetailComponent> {
+    setup();
+    const f = TestBed.createComponent(StopDetailComponent);
+    f.componentRef.setInput('id', '1002');
+    if (object !== undefined) f.componentRef.setInput('object', object);
+    f.autoDetectChanges();
+    return f;
+  }
+
+  it('lists the lines with whole-number keys first, rising, then the others as they came', () => {
+    const line = (route: string) => ({ route, name: `to ${route}`, times: [] });
+    // Built key by key so the order of the non-number keys is the one written here.
+    const reply = Object.fromEntries([['7', line('7')], ['A', line('A')], ['12', line('12')], ['05', line('05')]]);
+    expect(orderLines(reply).map((l) => l.route)).toEqual(['7', '12', 'A', '05']);
+  });
+
+  it('asks for 100 next trips of the chosen stop and shows a row per line; a tap shows that line', async () => {
+    getNextTrips.mockResolvedValue({
+      '401': { route: '1', name: 'Ospedale San Rocco - Stadio Comunale', times: [{ time: '10:10' }] },
+      BA: { route: 'B', name: 'Stazione Centrale - Università', times: [] },
+    });
+    const f = openDetail(JSON.stringify({ id: '1002', agencyId: '12', latitude: 46, longitude: 11 }));
+    await f.whenStable();
+    expect(getNextTrips.mock.calls).toEqual([['12', '1002', 100]]);
+    const rows = Array.from((f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.line'));
+    expect(rows.map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['1 Ospedale San Rocco - Stadio Comunale', 'B Stazione Centrale - Università']);
+    rows[0].click();
+    await f.whenStable();
+    expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(0);
+    const single = f.debugElement.query((d) => d.componentInstance instanceof StopSingleLineComponent).componentInstance as StopSingleLineComponent;
+    expect(single.data).toBe('[{"time":"10:10"}]');
+  });
+
+  it.each([
+    ['without a stop (the placeholder point)', undefined],
+    ['with a stop that is not JSON', '{id'],
+  ])('opened %s asks nothing and lists nothing', async (_name, object) => {
+    const f = openDetail(object);
+    await f.whenStable();
+    expect(getNextTrips).not.toHaveBeenCalled();
+    expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(0);
+  });
+
+  it('a failed request leaves the list empty and the modal closable', async () => {
+    getNextTrips.mockRejectedValue(new Error('offline'));
+    const f = openDetail('{"id":"1002","agencyId":"12"}');
+    await f.whenStable();
+    expect(f.componentInstance.lines).toEqual([]);
+    (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.close')!.click();
+    expect(modal.dismissed).toEqual([{ dismissed: true }]);
+  });
+});
+
+describe('single line of the stop modal', () => {
+  async function openLine(times: unknown, lang = 'de') {
+    setup(CATALOGUE_LIST, lang);
+    TestBed.inject(TranslateService).use(lang);
+    const f = TestBed.createComponent(StopSingleLineComponent);
+    f.componentRef.setInput('stop', { route: '1', name: 'Ospedale San Rocco - Stadio Comunale', ...(times === undefined ? {} : { times }) });
+    f.autoDetectChanges();
+    await f.whenStable();
+    return f;
+  }
+
+  it('hands the stop element its fixed values, the translated labels and the time it was opened', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 11, 10, 7));
+    try {
+      const f = await openLine([{ time: '10:10' }]);
+      const stop = (f.nativeElement as HTMLElement).querySelector('zelkit-transit-stop') as HTMLElement & Record<string, unknown>;
+      expect({
+        color: stop['color'],
+        data: stop['data'],
+        route: stop['route'],
+        name: stop['name'],
+        day: stop['day'],
+        arrows: stop['arrows'],
+        littletable: stop['littletable'],
+        showtrips: stop['showtrips'],
+        accessibility: stop['accessibility'],
+        labeldelay: stop['labeldelay'],
+        labeltrips: stop['labeltrips'],
+      }).toEqual({
+        color: '#123456',
+        data: '[{"time":"10:10"}]',
+        route: '1',
+        name: 'Ospedale San Rocco - Stadio Comunale',
+        day: String(new Date(2026, 2, 11, 10, 7).getTime()),
+        arrows: true,
+        littletable: true,
+        showtrips: true,
+        accessibility: false,
+        labeldelay: 'VERSPÄTUNG',
+        labeltrips: 'TYP',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows nothing for a line without times', async () => {
+    const f = await openLine(undefined);
+    expect((f.nativeElement as HTMLElement).querySelector('zelkit-transit-stop')).toBeNull();
+  });
+});

@@ -1,0 +1,167 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../../environments/environment';
+import { transportA11y } from '../../models/a11y-labels';
+import { FlatElement, PrimaryLink, RefNode, StopPoint, StopRecord } from '../../models/transport.model';
+import { ConfigService } from '../../services/config.service';
+import { DbService } from '../../services/db.service';
+import { ProfileService } from '../../services/profile.service';
+import { TransportService } from '../../services/transport.service';
+import { StopDetailComponent } from './stop-detail/stop-detail.component';
+
+/** The part of the map's visible area the page uses: whether a point lies in it (edges count). */
+export interface VisibleArea {
+  contains(point: [number, number]): boolean;
+}
+
+interface MapElement extends HTMLElement {
+  showPoints(): void;
+}
+
+const DEFAULT_MAX_MARKERS = 30;
+/** Where the map opens: Piazza Duomo. */
+const CENTRE = { latitude: '46.0748', longitude: '11.1217' };
+/** Shown until the first stops arrive: the Stazione Centrale. */
+const PLACEHOLDER: StopPoint = { id: 'point2', lat: '46.077948', long: '11.123001' };
+
+function isArea(value: unknown): value is VisibleArea {
+  return !!value && typeof (value as VisibleArea).contains === 'function';
+}
+
+/** The stops of the catalogue's companies on a map, never more than the marker cap at once. */
+@Component({
+  selector: 'app-map-spots',
+  templateUrl: './map-spots.page.html',
+  styleUrls: ['./map-spots.page.scss'],
+  standalone: false,
+})
+export class MapSpotsPage implements OnInit, OnDestroy {
+  private readonly config = inject(ConfigService);
+  private readonly transport = inject(TransportService);
+  private readonly dbService = inject(DbService);
+  private readonly profile = inject(ProfileService);
+  private readonly translate = inject(TranslateService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  markers = JSON.stringify([PLACEHOLDER]);
+  readonly center = JSON.stringify(CENTRE);
+  readonly tileTemplate = environment.tileTemplate;
+  MAX_MARKERS = DEFAULT_MAX_MARKERS;
+  allMarkers?: StopRecord[];
+  tooManyMarkers = false;
+  flagAccessibility?: boolean;
+  elements: FlatElement[] = [];
+  readonly a11y = transportA11y(this.config.getLanguage());
+
+  private lastArea?: unknown;
+  private areaSeen = false;
+  private destroyed = false;
+  private readonly onBounds = (e: Event): void => this.filterMarkers(!!this.flagAccessibility, (e as CustomEvent<unknown>).detail);
+  private readonly onPoi = (e: Event): void => void this.showStopDetail((e as CustomEvent<StopPoint>).detail);
+
+  constructor() {
+    this.translate.use(this.config.getLanguage());
+  }
+
+  ngOnInit(): void {
+    this.flagAccessibility = this.profile.getAccessibility();
+    this.MAX_MARKERS = this.config.getMaxMarkers() ?? DEFAULT_MAX_MARKERS;
+    this.elements = this.transport.getElements();
+    if (!this.elements.length) void this.loadCatalogue();
+    window.addEventListener('mapInitiated', this.onBounds);
+    window.addEventListener('mapMoved', this.onBounds);
+    window.addEventListener('poiSelected', this.onPoi);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    window.removeEventListener('mapInitiated', this.onBounds);
+    window.removeEventListener('mapMoved', this.onBounds);
+    window.removeEventListener('poiSelected', this.onPoi);
+  }
+
+  /** The distinct companies of the catalogue list, in order of first appearance. */
+  getAgencies(): string[] {
+    const out: string[] = [];
+    for (const e of this.elements) if (e.agencyId && !out.includes(e.agencyId)) out.push(e.agencyId);
+    return out;
+  }
+
+  filterMarkers(accessibility: boolean, bounds: unknown): void {
+    this.lastArea = bounds;
+    this.areaSeen = true;
+    if (!this.allMarkers || accessibility) this.allMarkers = this.dbService.getStopsData(this.getAgencies());
+    let shown: StopRecord[];
+    if (this.allMarkers.length > this.MAX_MARKERS) {
+      const area = isArea(bounds) ? bounds : undefined;
+      const inView = area
+        ? this.allMarkers.filter((s) => area.contains([Number(s.latitude), Number(s.longitude)]))
+        : [];
+      if (inView.length > this.MAX_MARKERS) {
+        if (!this.tooManyMarkers) {
+          void this.toastCtrl
+            .create({ message: this.translate.instant('err_too_many_markers'), duration: 2000 })
+            .then((t) => t.present());
+          this.tooManyMarkers = true;
+        }
+        this.showPoints();
+        return;
+      }
+      if (inView.length < this.MAX_MARKERS) this.tooManyMarkers = false;
+      shown = inView;
+    } else {
+      this.tooManyMarkers = false;
+      shown = this.allMarkers;
+    }
+    this.markers = this.convertForWC(shown);
+    this.showPoints();
+  }
+
+  convertForWC(stops: StopRecord[]): string {
+    return JSON.stringify(
+      stops.map((s): StopPoint => ({ id: s.id, lat: s.latitude, long: s.longitude, object: JSON.stringify(s) })),
+    );
+  }
+
+  async showStopDetail(point: StopPoint | undefined): Promise<void> {
+    if (this.destroyed) return;
+    const modal = await this.modalCtrl.create({
+      component: StopDetailComponent,
+      componentProps: { id: point?.id, object: point?.object },
+    });
+    await modal.present();
+  }
+
+  /** Hands the current points to the map element and has it draw them. */
+  private showPoints(): void {
+    this.cdr.detectChanges();
+    const map = this.host.nativeElement.querySelector<MapElement>('zelkit-transit-map');
+    if (map && typeof map.showPoints === 'function') map.showPoints();
+  }
+
+  /**
+   * Opened straight from its address, the page finds no line list yet: it reads the catalogue
+   * the way the transport home page does, and filters the map again with the last area.
+   */
+  private async loadCatalogue(): Promise<void> {
+    let links: PrimaryLink[];
+    let nodes: Array<RefNode | undefined>;
+    try {
+      links = await this.config.getHomeButtons();
+      nodes = (await Promise.all(links.map((l) => this.transport.getTTData(l.state)))) as Array<RefNode | undefined>;
+    } catch (e) {
+      console.error('line catalogue unavailable', e);
+      return;
+    }
+    if (this.destroyed || this.elements.length) return;
+    this.elements = nodes.flatMap((node, i) => (node ? this.transport.flattenData(node, links[i].state) : []));
+    if (this.areaSeen) {
+      this.allMarkers = undefined;
+      this.filterMarkers(!!this.flagAccessibility, this.lastArea);
+    }
+  }
+}

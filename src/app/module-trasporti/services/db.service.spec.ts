@@ -1,0 +1,330 @@
+import { provideHttpClient } from '@angular/common/http';
+import { assetUrl } from '../models/asset-url';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../../../environments/environment';
+import { FilesService, WebFilesService, databaseFolder } from '../../platform/files.service';
+import { PlatformName, PlatformService } from '../../platform/platform.service';
+import { SqliteService } from '../../platform/sqlite.service';
+import { Routes, serve } from '../testing/fake-server';
+import { TablesSqlite, Tables, TestPlatform, dbFile } from '../testing/transport-fakes';
+import { CONFIG_URL, ConfigService } from './config.service';
+import { DbService } from './db.service';
+
+const SERVER = environment.transportServer!;
+const CONFIG = {
+  serverURL: 'https://unused.example',
+  agencies: [5, 10, 12, 17],
+  maxMarkers: 30,
+  center_map: [46.0748, 11.12],
+  zoom_map: 15,
+  visualization: { primaryLinks: [] },
+};
+const LOCAL_ZIP = assetUrl('assets/trasporti/data/routesdb.zip');
+const DB_NAME = 'routesdb_valdoria.db';
+
+function tables(versions: Record<string, number>, note = ''): Tables {
+  return {
+    version: Object.entries(versions).map(([agencyID, version]) => ({ agencyID, version })),
+    calendar: [{ agencyID: '12', route: '401', calendar: JSON.stringify({ entries: {}, mapping: {}, note }) }],
+    route: [],
+  };
+}
+
+const zip = (entries: Record<string, Uint8Array>): ArrayBuffer => zipSync(entries).slice().buffer;
+const archive = (t: Tables): ArrayBuffer => zip({ 'routes.db': dbFile(t) });
+
+let http: HttpTestingController;
+let files: FilesService;
+let sqlite: TablesSqlite;
+let db: DbService;
+let platform: TestPlatform;
+
+async function setup(name: PlatformName = 'android'): Promise<void> {
+  platform = new TestPlatform(name);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ConfigService,
+      { provide: PlatformService, useValue: platform },
+      { provide: FilesService, useClass: WebFilesService },
+      {
+        provide: SqliteService,
+        useFactory: () => {
+          const f = TestBed.inject(FilesService);
+          return new TablesSqlite(f, () => databaseFolder(name === 'ios' ? 'ios' : name === 'android' ? 'android' : 'other', f));
+        },
+      },
+    ],
+  });
+  http = TestBed.inject(HttpTestingController);
+  files = TestBed.inject(FilesService);
+  sqlite = TestBed.inject(SqliteService) as TablesSqlite;
+  db = TestBed.inject(DbService);
+  http.expectOne(assetUrl(CONFIG_URL)).flush(CONFIG);
+  await TestBed.inject(ConfigService).whenConfigured();
+}
+
+const folder = () => db.getDBPath();
+
+async function installed(): Promise<Tables | undefined> {
+  if (!(await files.exists(folder(), DB_NAME))) return undefined;
+  const text = new TextDecoder().decode(await files.readFile(folder(), DB_NAME));
+  return JSON.parse(text.slice('SQLite format 3\0'.length)) as Tables;
+}
+
+async function preinstall(t: Tables): Promise<void> {
+  await files.createFile(folder(), DB_NAME);
+  await files.writeFile(folder(), DB_NAME, dbFile(t));
+}
+
+/** Runs Init against the given server, and gives its outcome and the addresses asked. */
+async function init(routes: Routes): Promise<{ result: unknown; asked: string[] }> {
+  let result: unknown;
+  const run = db.Init().then(
+    (v) => (result = v),
+    (e: unknown) => (result = e instanceof Error ? 'failed' : e),
+  );
+  const asked = await serve(http, routes);
+  await run;
+  return { result, asked };
+}
+
+const stopsOf = (agency: string) => [{ id: `${agency}01`, latitude: 46.07, longitude: 11.12, wheelChairBoarding: 1 }];
+const geostops = (req: { request: { url: string } }) => ({ body: stopsOf(/geostops\/(\d+)/.exec(req.request.url)![1]) });
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  TestBed.resetTestingModule();
+  vi.restoreAllMocks();
+});
+
+describe('set-up', () => {
+  it('on a new device installs the shipped database, updates it from the server and fetches every stop list', async () => {
+    await setup('android');
+    const { result, asked } = await init({
+      [LOCAL_ZIP]: { body: archive(tables({ '12': 40, '5': 40 }, 'shipped')) },
+      [`${SERVER}/versions`]: { body: { '12': 41, '5': 40, '99': 1 } },
+      [`${SERVER}/routesDB/valdoria`]: { body: archive(tables({ '12': 41, '5': 40 }, 'server')) },
+      ...Object.fromEntries(['5', '10', '12', '17'].map((a) => [`${SERVER}/geostops/${a}`, geostops])),
+    });
+    expect(result).toBe(true);
+    expect(folder()).toBe('file:///civimo/databases/');
+    expect((await installed())?.version).toEqual([
+      { agencyID: '5', version: 40 },
+      { agencyID: '12', version: 41 },
+    ]);
+    expect(asked.filter((a) => a.includes('/geostops/'))).toEqual(
+      ['5', '10', '12', '17'].map((a) => `${SERVER}/geostops/${a}?lat=46.0748&lng=11.12&radius=5`),
+    );
+    for (const a of ['5', '10', '12', '17']) expect(JSON.parse(localStorage.getItem(`valdoria_stops_${a}`)!)).toEqual(stopsOf(a));
+    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({ '5': 40, '10': -1, '12': 41, '17': -1 });
+    // Queries after the replacement read the new file, not the one opened before it.
+    expect(await db.doQuery('SELECT agencyID, version FROM version', [])).toEqual([
+      { agencyID: '5', version: 40 },
+      { agencyID: '12', version: 41 },
+    ]);
+    expect(db.generation).toBe(2);
+  });
+
+  it.each([
+    ['older on the server side', { '12': 40 }, { '12': 41, '99': 1 }, true],
+    ['equal, a company only the server knows', { '12': 41 }, { '12': 41, '99': 5 }, false],
+    ['a company only the device knows', { '5': 3, '12': 41 }, { '12': 41 }, false],
+    ['newer on the device', { '12': 42 }, { '12': 41 }, false],
+  ])('versions %s: replaced %s', async (_name, local, server, replaced) => {
+    await setup('android');
+    await preinstall(tables(local, 'device'));
+    const { result, asked } = await init({
+      [`${SERVER}/versions`]: { body: server },
+      [`${SERVER}/routesDB/valdoria`]: { body: archive(tables(server, 'server')) },
+      [`${SERVER}/geostops/5`]: geostops,
+      [`${SERVER}/geostops/10`]: geostops,
+      [`${SERVER}/geostops/12`]: geostops,
+      [`${SERVER}/geostops/17`]: geostops,
+    });
+    expect(result).toBe(true);
+    expect(asked).not.toContain(LOCAL_ZIP);
+    expect(asked.includes(`${SERVER}/routesDB/valdoria`)).toBe(replaced);
+    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe(replaced ? 'server' : 'device');
+  });
+
+  it('installs the shipped archive again over a database whose version table is empty', async () => {
+    await setup('android');
+    await preinstall({ version: [], calendar: [], route: [] });
+    const { asked } = await init({
+      [LOCAL_ZIP]: { body: archive(tables({ '12': 40 }, 'shipped')) },
+      [`${SERVER}/versions`]: { body: { '12': 40 } },
+    });
+    expect(asked[0]).toBe(LOCAL_ZIP);
+    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('shipped');
+  });
+
+  it.each([
+    ['is not a zip', Uint8Array.from(new TextEncoder().encode('<!doctype html><p>maintenance')).buffer],
+    ['holds no SQLite file', zip({ 'readme.txt': new TextEncoder().encode('hello') })],
+    ['holds a database without versions', archive({ version: [], calendar: [], route: [] })],
+    ['holds a database without its tables', archive({ version: [{ agencyID: '12', version: 41 }] })],
+  ])('a server archive that %s leaves the database as it was', async (_name, body) => {
+    await setup('android');
+    await preinstall(tables({ '12': 40 }, 'device'));
+    const { result, asked } = await init({
+      [`${SERVER}/versions`]: { body: { '12': 41 } },
+      [`${SERVER}/routesDB/valdoria`]: { body },
+      [`${SERVER}/geostops/12`]: geostops,
+    });
+    expect(result).toBe('failed');
+    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('device');
+    expect(await files.exists(folder(), `${DB_NAME}.download`)).toBe(false);
+    // The stop lists were synchronised all the same.
+    expect(asked).toContain(`${SERVER}/geostops/12?lat=46.0748&lng=11.12&radius=5`);
+    expect(await db.doQuery('SELECT agencyID, version FROM version', [])).toEqual([{ agencyID: '12', version: 40 }]);
+  });
+
+  it('a write that fails leaves the database file as it was', async () => {
+    await setup('android');
+    await preinstall(tables({ '12': 40 }, 'device'));
+    vi.spyOn(files, 'writeFile').mockRejectedValue(new Error('disk full'));
+    const { result } = await init({
+      [`${SERVER}/versions`]: { body: { '12': 41 } },
+      [`${SERVER}/routesDB/valdoria`]: { body: archive(tables({ '12': 41 }, 'server')) },
+    });
+    expect(result).toBe('failed');
+    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('device');
+  });
+
+  it.each([
+    ['no connection', 'offline' as const],
+    ['a server error', { status: 500 }],
+    ['a null answer', { body: null }],
+  ])('versions unavailable (%s): fails, no stop list is fetched, the database stays', async (_name, answer) => {
+    await setup('android');
+    await preinstall(tables({ '12': 40 }, 'device'));
+    const { result, asked } = await init({ [`${SERVER}/versions`]: answer });
+    expect(result).toBe('failed');
+    expect(asked.some((a) => a.includes('/geostops/'))).toBe(false);
+    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('device');
+  });
+
+  it('the shipped archive missing: fails with no version check', async () => {
+    await setup('android');
+    const { result, asked } = await init({ [LOCAL_ZIP]: { status: 404 } });
+    expect(result).toBe('failed');
+    expect(asked).toEqual([LOCAL_ZIP]);
+    expect(await installed()).toBeUndefined();
+  });
+
+  it.each(['mobileweb', 'desktop'] as const)('on %s fails at once and touches nothing', async (name) => {
+    await setup(name);
+    const { result, asked } = await init({});
+    expect(result).toBe('failed');
+    expect(asked).toEqual([]);
+    expect(sqlite.opened).toEqual([]);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it.each([
+    ['ios', 'file:///civimo/Documents/'],
+    ['android', 'file:///civimo/databases/'],
+    ['desktop', 'file:///civimo/files/'],
+  ] as const)('keeps the file on %s in %s', async (name, path) => {
+    await setup(name);
+    expect(db.getDBPath()).toBe(path);
+    expect(db.getDBFileShortName()).toBe(DB_NAME);
+  });
+
+  it('names the server archive by the city id', async () => {
+    await setup();
+    expect(db.getDataURL(true)).toBe(`${SERVER}/routesDB/valdoria`);
+    expect(db.getDataURL(false)).toBe(LOCAL_ZIP);
+  });
+});
+
+describe('stop lists', () => {
+  const sync = async (server: Record<string, number>, routes: Routes) => {
+    await setup();
+    const asked = serve(http, routes);
+    await db.syncStopsForVersions(server);
+    return asked;
+  };
+
+  it('a company whose server version is 0 counts as -1: a list stored under -1 is kept', async () => {
+    localStorage.setItem('valdoria_stops_12', JSON.stringify(stopsOf('12')));
+    localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': -1 }));
+    const asked = await sync({ '12': 0 }, { [`${SERVER}/geostops/5`]: geostops, [`${SERVER}/geostops/10`]: geostops, [`${SERVER}/geostops/17`]: geostops });
+    expect((await asked).some((a) => a.includes('/geostops/12'))).toBe(false);
+  });
+
+  it('a newer server version fetches the list again and records the version', async () => {
+    localStorage.setItem('valdoria_stops_12', '[]');
+    localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': 7, '5': 3 }));
+    await sync({ '12': 8, '5': 3, '10': 1, '17': 1 }, {
+      [`${SERVER}/geostops/12`]: { body: stopsOf('12') },
+      [`${SERVER}/geostops/10`]: { body: [] },
+      [`${SERVER}/geostops/17`]: 'offline',
+    });
+    expect(JSON.parse(localStorage.getItem('valdoria_stops_12')!)).toEqual(stopsOf('12'));
+    // 5 was up to date and not asked; 17 failed and keeps no version.
+    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({ '12': 8, '5': 3, '10': 1 });
+  });
+
+  it('an answer that is not a list keeps the old list and version', async () => {
+    localStorage.setItem('valdoria_stops_12', JSON.stringify(stopsOf('12')));
+    localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': 7 }));
+    await sync({ '12': 8 }, { [`${SERVER}/geostops/12`]: { body: { error: 'busy' } } });
+    expect(JSON.parse(localStorage.getItem('valdoria_stops_12')!)).toEqual(stopsOf('12'));
+    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({ '12': 7 });
+  });
+
+  it('hands out the stored lists in the order asked, each stop with its company', async () => {
+    await setup();
+    localStorage.setItem('valdoria_stops_12', JSON.stringify([{ id: 1001 }, { id: 1002 }]));
+    localStorage.setItem('valdoria_stops_10', 'not json');
+    expect(db.getStopsData(['5', '12', '10'])).toEqual([
+      { id: 1001, agencyId: '12' },
+      { id: 1002, agencyId: '12' },
+    ]);
+    expect(localStorage.getItem('valdoria_stops_12')).not.toContain('agencyId');
+  });
+});
+
+describe('queries', () => {
+  it.each([
+    ['no rows', [], []],
+    ['one row, one column', [{ calendar: 'x' }], 'x'],
+    ['three rows, one column', [{ a: 1 }, { a: 2 }, { a: 3 }], [1, 2, 3]],
+    ['one row, two columns', [{ a: 1, b: 2 }], [{ a: 1, b: 2 }]],
+  ])('convertData: %s', async (_name, rows, expected) => {
+    await setup();
+    expect(db.convertData(rows)).toEqual(expected);
+  });
+
+  it('binds the values as parameters and fails with the SQL error', async () => {
+    await setup('android');
+    await preinstall(tables({ '12': 40 }));
+    expect(await db.doQuery('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', ['12', "401' OR '1'='1"])).toEqual([]);
+    expect(sqlite.statements.at(-1)).toEqual({
+      file: DB_NAME,
+      sql: 'SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?',
+      params: ['12', "401' OR '1'='1"],
+    });
+    await expect(db.doQuery('SELECT * FROM nothing', [])).rejects.toThrow('no such table');
+  });
+
+  it('opens the database once for the run and probes it only then', async () => {
+    await setup('android');
+    await preinstall(tables({ '12': 40 }));
+    await Promise.all([db.doQuery('SELECT * FROM version', []), db.doQuery('SELECT * FROM version', [])]);
+    await db.doQuery('SELECT * FROM version', []);
+    expect(sqlite.opened).toEqual([DB_NAME]);
+    expect(sqlite.statements).toHaveLength(4);
+  });
+});

@@ -1,0 +1,324 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { SqlValue } from 'sql.js';
+import { FilesService, databaseFolder } from '../../platform/files.service';
+import { PlatformService } from '../../platform/platform.service';
+import { SqlRow, SqliteConnection, SqliteOpenOptions, SqliteService } from '../../platform/sqlite.service';
+import { StorageService } from '../../services/storage.service';
+import { assetUrl } from '../models/asset-url';
+import { StopRecord } from '../models/transport.model';
+import { ConfigService } from './config.service';
+
+/** Rows as the timetable queries read them (see `convertData`). */
+export type QueryRows = SqlValue | SqlValue[] | SqlRow[];
+
+export type VersionMap = Record<string, number>;
+
+const SQLITE_HEADER = 'SQLite format 3\0';
+/** No routes database comes near this; a bigger entry is not one. */
+const MAX_DATABASE_BYTES = 256 * 1024 * 1024;
+const PROBE = 'SELECT * FROM version';
+
+/**
+ * The routes database of the city (routes, calendars, compressed trip times) and the stop
+ * lists of the transport companies. Installs the database from the app's archive when the
+ * device has none, replaces it with the server's when that is newer, and keeps the stop lists.
+ */
+@Injectable({ providedIn: 'root' })
+export class DbService {
+  private readonly sqlite = inject(SqliteService);
+  private readonly files = inject(FilesService);
+  private readonly platform = inject(PlatformService);
+  private readonly config = inject(ConfigService);
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+
+  readonly LOCAL_DATA_URL = 'assets/trasporti/data/routesdb.zip';
+  /** The open connection, kept for the app's run (reopened only after the file is replaced). */
+  db?: SqliteConnection;
+  /** Counts the databases installed during this run: what was read from an older one is stale. */
+  generation = 0;
+  private opening?: Promise<SqliteConnection>;
+
+  /** Brings the routes database up to date: true once it is there and the version check is done. */
+  async Init(): Promise<boolean> {
+    try {
+      if (!this.hasSqlite()) throw new Error('no SQLite database on this platform');
+      await this.platform.ready();
+      return await this.dbSetup();
+    } catch (e) {
+      console.error('Error on open or create database: ', e);
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  async dbSetup(): Promise<boolean> {
+    if (!(await this.localDBisPresent())) await this.installDB(false);
+    return this.synchDB();
+  }
+
+  async localDBisPresent(): Promise<boolean> {
+    try {
+      return (await this.openDB()).length > 0;
+    } catch (e) {
+      console.log('DB file does not exist!', e);
+      return false;
+    }
+  }
+
+  /** Runs one statement, values bound, and gives its rows shaped by `convertData`. */
+  async doQuery(query: string, params: SqlValue[]): Promise<QueryRows> {
+    let db: SqliteConnection;
+    try {
+      db = await this.doWithDB();
+    } catch (e) {
+      console.error('!DB ERROR: ', e);
+      throw new Error('routes database unavailable');
+    }
+    try {
+      return this.convertData((await db.executeSql(query, params)).rows);
+    } catch (e) {
+      console.error(JSON.stringify(e instanceof Error ? { message: e.message } : e));
+      throw e;
+    }
+  }
+
+  /**
+   * No rows: an empty list. One column: its values, or the value alone when there is one row.
+   * Several columns: the row records, also for a single row.
+   */
+  convertData(rows: SqlRow[]): QueryRows {
+    if (!rows.length) return [];
+    if (Object.keys(rows[0]).length === 1) {
+      const values = rows.map((r) => Object.values(r)[0]);
+      return values.length === 1 ? values[0] : values;
+    }
+    return rows;
+  }
+
+  /** The stored stop lists of the given companies, joined in that order, each stop with its company. */
+  getStopsData(agencies: readonly string[]): StopRecord[] {
+    const out: StopRecord[] = [];
+    for (const agencyId of agencies) {
+      const list = this.storage.getJSON<unknown>(this.stopsKey(agencyId));
+      if (!Array.isArray(list)) continue;
+      for (const stop of list)
+        if (stop && typeof stop === 'object') out.push({ ...(stop as StopRecord), agencyId });
+    }
+    return out;
+  }
+
+  getDBFileShortName(): string {
+    return `routesdb_${this.config.getAppId()}.db`;
+  }
+
+  getDBPath(): string {
+    return databaseFolder(this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : 'other', this.files);
+  }
+
+  getDataURL(remote: boolean): string {
+    if (!remote) return assetUrl(this.LOCAL_DATA_URL);
+    const server = this.config.getServerURL();
+    if (!server) throw new Error('no transport server address');
+    return `${server}/routesDB/${encodeURIComponent(this.config.getAppId())}`;
+  }
+
+  installDB(remote: boolean): Promise<boolean> {
+    return this.process(this.getDataURL(remote));
+  }
+
+  /** Fetches an archive and installs the database in it; the current file stays unless all went well. */
+  async process(url: string): Promise<boolean> {
+    let database: Uint8Array;
+    try {
+      const zip = new Uint8Array(await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' })));
+      database = await this.databaseIn(zip);
+    } catch (e) {
+      console.error('Error reading ZIP file: ', e);
+      throw e;
+    }
+    await this.replaceDatabase(database);
+    return true;
+  }
+
+  async synchDB(): Promise<boolean> {
+    let local: VersionMap;
+    let server: VersionMap;
+    try {
+      local = await this.getLocalVersion();
+      server = await this.getServerVersions();
+    } catch (e) {
+      console.error('DB SYNC ERROR: ', e);
+      throw e;
+    }
+    const done = this.compareversions(local, server) < 0 ? this.installDB(true) : Promise.resolve(true);
+    void this.syncStops();
+    return done;
+  }
+
+  async getLocalVersion(): Promise<VersionMap> {
+    return this.mapVersions(await this.openDB());
+  }
+
+  mapVersions(rows: SqlRow[]): VersionMap {
+    const out: VersionMap = {};
+    for (const r of rows) out[String(r['agencyID'])] = Number(r['version']);
+    return out;
+  }
+
+  /** -1 when a company that both sides hold is older here than on the server, else 0. */
+  compareversions(local: VersionMap, server: VersionMap): number {
+    for (const agency of Object.keys(local))
+      if (Object.hasOwn(server, agency) && Number(local[agency]) < Number(server[agency])) return -1;
+    return 0;
+  }
+
+  async syncStops(): Promise<void> {
+    let versions: VersionMap;
+    try {
+      versions = await this.getServerVersions();
+    } catch (e) {
+      console.warn('stop lists not synchronised: no versions', e);
+      return;
+    }
+    await this.syncStopsForVersions(versions);
+  }
+
+  async syncStopsForVersions(server: VersionMap): Promise<void> {
+    const agencies = this.config.getAppAgencies() ?? [];
+    const stored = this.readLocalStopVersions();
+    const base = this.config.getServerURL();
+    await Promise.all(
+      agencies.map(async (agency) => {
+        const id = String(agency);
+        const storedVersion = Number(stored[id]) || -1;
+        const serverVersion = Number(server[id]) || -1;
+        const list = this.storage.getItem(this.stopsKey(id));
+        if (list !== null && list !== '' && storedVersion >= serverVersion) return;
+        try {
+          const { lat, long } = this.config.getMapPosition();
+          const url = `${base}/geostops/${encodeURIComponent(id)}?lat=${lat}&lng=${long}&radius=5`;
+          const answer = await firstValueFrom(this.http.get<unknown>(url));
+          if (!Array.isArray(answer)) return;
+          // The version is written only once the list is stored, so a failed write is fetched again.
+          this.storage.setItem(this.stopsKey(id), JSON.stringify(answer));
+          this.writeLocalStopVersion(id, serverVersion);
+        } catch (e) {
+          console.error('ERROR SYNC STOP DATA: ', e);
+        }
+      }),
+    );
+  }
+
+  readLocalStopVersions(): VersionMap {
+    const stored = this.storage.getJSON<unknown>(this.stopVersionsKey());
+    return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as VersionMap) : {};
+  }
+
+  writeLocalStopVersion(agencyId: string, version: number): void {
+    const stored = this.readLocalStopVersions();
+    stored[agencyId] = version;
+    this.storage.setItem(this.stopVersionsKey(), JSON.stringify(stored));
+  }
+
+  private hasSqlite(): boolean {
+    return this.platform.is('android') || this.platform.is('ios');
+  }
+
+  private openOptions(name: string): SqliteOpenOptions {
+    return { name, location: 'default', iosDatabaseLocation: 'Documents', backgroundProcessing: true, excludeFromBackup: true };
+  }
+
+  /** The connection, opened (and probed) at the first statement of the run. */
+  private doWithDB(): Promise<SqliteConnection> {
+    if (this.db) return Promise.resolve(this.db);
+    this.opening ??= (async () => {
+      try {
+        const db = await this.sqlite.open(this.openOptions(this.getDBFileShortName()));
+        // Kept even when the probe fails: the next statement uses it without a probe.
+        this.db = db;
+        await db.executeSql(PROBE, []);
+        return db;
+      } finally {
+        this.opening = undefined;
+      }
+    })();
+    return this.opening;
+  }
+
+  private async openDB(): Promise<SqlRow[]> {
+    const db = await this.doWithDB();
+    return (await db.executeSql(PROBE, [])).rows;
+  }
+
+  private async getServerVersions(): Promise<VersionMap> {
+    await this.config.whenConfigured();
+    const base = this.config.getServerURL();
+    if (!base) throw new Error('no transport server address');
+    const answer = await firstValueFrom(this.http.get<unknown>(`${base}/versions`));
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('the server gave no version map');
+    return answer as VersionMap;
+  }
+
+  /** The SQLite file inside an archive: the first entry that is one. */
+  private async databaseIn(zip: Uint8Array): Promise<Uint8Array> {
+    const { unzipSync } = await import('fflate');
+    const entries = unzipSync(zip, { filter: (f) => f.originalSize <= MAX_DATABASE_BYTES });
+    const header = new TextEncoder().encode(SQLITE_HEADER);
+    const db = Object.values(entries).find(
+      (bytes) => bytes.length > header.length && header.every((b, i) => bytes[i] === b),
+    );
+    if (!db) throw new Error('the archive holds no SQLite database');
+    return db;
+  }
+
+  /**
+   * Writes the new database beside the current one, checks that it opens and has its tables,
+   * and only then moves it into place, so a failed download or write never damages the file.
+   */
+  private async replaceDatabase(bytes: Uint8Array): Promise<void> {
+    const folder = this.getDBPath();
+    const name = this.getDBFileShortName();
+    const next = `${name}.download`;
+    try {
+      await this.files.createFile(folder, next);
+    } catch (e) {
+      console.error('error creation', e);
+      throw e;
+    }
+    try {
+      await this.files.writeFile(folder, next, bytes);
+      await this.checkDatabase(next);
+    } catch (e) {
+      console.error('error write', e);
+      await this.files.removeFile(folder, next).catch(() => undefined);
+      throw e;
+    }
+    const old = this.db;
+    this.db = undefined;
+    await old?.close().catch((e: unknown) => console.warn('closing the routes database', e));
+    await this.files.moveFile(folder, next, folder, name);
+    this.generation++;
+  }
+
+  private async checkDatabase(name: string): Promise<void> {
+    const db = await this.sqlite.open(this.openOptions(name));
+    try {
+      const versions = await db.executeSql('SELECT agencyID, version FROM version', []);
+      if (!versions.rows.length) throw new Error('the new database has no versions');
+      await db.executeSql('SELECT agencyID, route, calendar FROM calendar LIMIT 1', []);
+      await db.executeSql('SELECT agencyID, linehash, stopsNames, stopsIDs, tripIds, times FROM route LIMIT 1', []);
+    } finally {
+      await db.close();
+    }
+  }
+
+  private stopsKey(agencyId: string): string {
+    return `${this.config.getAppId()}_stops_${agencyId}`;
+  }
+
+  private stopVersionsKey(): string {
+    return `${this.config.getAppId()}_localStopVersions`;
+  }
+}

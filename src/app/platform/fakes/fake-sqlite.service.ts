@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import type { SqlValue } from 'sql.js';
+import { SqliteConnection, SqliteOpenOptions, SqlResult, WebSqliteService } from '../sqlite.service';
+import { recordCall } from '../recorder';
+
+/** SQLite on sql.js, recording every opening and statement. */
+@Injectable()
+export class FakeSqliteService extends WebSqliteService {
+  override async open(options: SqliteOpenOptions): Promise<SqliteConnection> {
+    recordCall('sqlite', 'open', [options]);
+    const connection = await super.open(options);
+    return {
+      executeSql(statement: string, params: SqlValue[] = []): Promise<SqlResult> {
+        recordCall('sqlite', 'executeSql', [options.name, statement, params]);
+        return connection.executeSql(statement, params);
+      },
+      close(): Promise<void> {
+        recordCall('sqlite', 'close', [options.name]);
+        return connection.close();
+      },
+    };
+  }
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IN_PAGE_NOTIFICATIONS_KEY, InPageNotificationScheduler } from './in-page-notification-scheduler';
+import { LocalNotificationRequest } from './local-notifications.service';
+
+/** Stands for the browser's Notification API; keeps what was shown. */
+class ShownNotification {
+  static permission: NotificationPermission = 'granted';
+  static readonly shown: ShownNotification[] = [];
+  static requestPermission = vi.fn(async () => ShownNotification.permission);
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    ShownNotification.shown.push(this);
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+const HOUR = 3_600_000;
+const start = new Date(2026, 0, 29, 23, 0).getTime();
+const request = (id: number, at: number, text = `reminder ${id}`): LocalNotificationRequest => ({ id, text, data: 'VIA ROMA', vibrate: true, at });
+
+const vibrate = vi.fn();
+
+function browser(notifications: unknown = ShownNotification): Window {
+  return { localStorage: window.localStorage, navigator: { vibrate }, Notification: notifications } as unknown as Window;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(start);
+  ShownNotification.shown.length = 0;
+  ShownNotification.permission = 'granted';
+  vibrate.mockClear();
+  localStorage.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('in-page notification scheduler', () => {
+  it('shows a notification at its instant, then forgets it', () => {
+    const s = new InPageNotificationScheduler(browser());
+    s.schedule(request(30008, start + HOUR));
+    vi.advanceTimersByTime(HOUR - 1);
+    expect(ShownNotification.shown).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ShownNotification.shown.map((n) => [n.options.body, n.options.tag, n.options.data])).toEqual([['reminder 30008', '30008', 'VIA ROMA']]);
+    expect(s.scheduledIds()).toEqual([]);
+    expect(vibrate).toHaveBeenCalledOnce();
+  });
+
+  it('keeps one notification per id: a new one under the same id replaces it', () => {
+    const s = new InPageNotificationScheduler(browser());
+    s.schedule(request(1, start + HOUR, 'old'));
+    s.schedule(request(1, start + 2 * HOUR, 'new'));
+    expect(s.scheduledIds()).toEqual([1]);
+    expect(s.get(1)?.text).toBe('new');
+    vi.advanceTimersByTime(2 * HOUR);
+    expect(ShownNotification.shown.map((n) => n.options.body)).toEqual(['new']);
+  });
+
+  it('outlasts a restart: what was pending is armed again from storage', () => {
+    new InPageNotificationScheduler(browser()).schedule(request(7, start + HOUR));
+    // The page goes away with its timers (clearing them also resets the fake clock).
+    vi.clearAllTimers();
+    vi.setSystemTime(start);
+    const again = new InPageNotificationScheduler(browser());
+    expect(again.scheduledIds()).toEqual([7]);
+    vi.advanceTimersByTime(HOUR);
+    expect(ShownNotification.shown).toHaveLength(1);
+  });
+
+  it('waits longer than one timer can, in steps', () => {
+    const s = new InPageNotificationScheduler(browser());
+    s.schedule(request(2, start + 40 * 24 * HOUR));
+    vi.advanceTimersByTime(30 * 24 * HOUR);
+    expect(ShownNotification.shown).toEqual([]);
+    vi.advanceTimersByTime(10 * 24 * HOUR);
+    expect(ShownNotification.shown).toHaveLength(1);
+  });
+
+  it('withdraws a pending notification and removes a shown one', () => {
+    const s = new InPageNotificationScheduler(browser());
+    s.schedule(request(1, start + HOUR));
+    s.schedule(request(2, start + 2 * HOUR));
+    vi.advanceTimersByTime(HOUR);
+    s.clear(1);
+    s.clear(2);
+    vi.advanceTimersByTime(5 * HOUR);
+    expect(ShownNotification.shown).toHaveLength(1);
+    expect(ShownNotification.shown[0].closed).toBe(true);
+    expect(JSON.parse(localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY)!)).toEqual([]);
+  });
+
+  it('keeps the notifications without showing them where the browser has none or the user said no', () => {
+    ShownNotification.permission = 'denied';
+    const denied = new InPageNotificationScheduler(browser());
+    denied.schedule(request(1, start + HOUR));
+    const none = new InPageNotificationScheduler(browser(undefined));
+    none.schedule(request(2, start + HOUR));
+    vi.advanceTimersByTime(HOUR);
+    expect(ShownNotification.shown).toEqual([]);
+  });
+
+  it('starts empty over stored text that is not its own', () => {
+    localStorage.setItem(IN_PAGE_NOTIFICATIONS_KEY, '{"broken"');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(new InPageNotificationScheduler(browser()).scheduledIds()).toEqual([]);
+    localStorage.setItem(IN_PAGE_NOTIFICATIONS_KEY, JSON.stringify([{ id: 'x' }, request(3, start + HOUR)]));
+    expect(new InPageNotificationScheduler(browser()).scheduledIds()).toEqual([3]);
+  });
+});

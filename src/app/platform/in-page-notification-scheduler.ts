@@ -1,0 +1,112 @@
+import { LocalNotificationRequest } from './local-notifications.service';
+
+export const IN_PAGE_NOTIFICATIONS_KEY = 'civimo-local-notifications';
+
+// setTimeout takes at most 2^31-1 ms (about 24.8 days): longer waits are re-armed in steps.
+const MAX_TIMER_MS = 2_147_483_647;
+
+/**
+ * Browsers have no notification scheduler that survives a reload: this one keeps the pending
+ * notifications in local storage, re-arms them whenever the app starts, and shows each one
+ * through the browser's Notification API when its instant comes (if the user allows it;
+ * otherwise nothing is shown, which is what a browser without notifications does anyway).
+ */
+export class InPageNotificationScheduler {
+  private pending: LocalNotificationRequest[] = [];
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly shown = new Map<number, Notification>();
+
+  constructor(private readonly win: Window = window) {
+    this.pending = this.read();
+    for (const n of this.pending) this.arm(n);
+  }
+
+  schedule(request: LocalNotificationRequest): void {
+    this.clear(request.id);
+    this.pending.push({ ...request });
+    this.write();
+    this.askPermission();
+    this.arm(request);
+  }
+
+  scheduledIds(): number[] {
+    return this.pending.map((n) => n.id);
+  }
+
+  get(id: number): LocalNotificationRequest | undefined {
+    const found = this.pending.find((n) => n.id === id);
+    return found && { ...found };
+  }
+
+  clear(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
+    this.shown.get(id)?.close();
+    this.shown.delete(id);
+    const before = this.pending.length;
+    this.pending = this.pending.filter((n) => n.id !== id);
+    if (this.pending.length !== before) this.write();
+  }
+
+  private arm(n: LocalNotificationRequest): void {
+    const wait = n.at - Date.now();
+    if (wait <= 0) {
+      this.deliver(n);
+      return;
+    }
+    this.timers.set(
+      n.id,
+      setTimeout(() => this.arm(n), Math.min(wait, MAX_TIMER_MS)),
+    );
+  }
+
+  private deliver(n: LocalNotificationRequest): void {
+    this.timers.delete(n.id);
+    this.pending = this.pending.filter((p) => p.id !== n.id);
+    this.write();
+    const api = this.notificationApi();
+    if (!api || api.permission !== 'granted') return;
+    try {
+      const shown = new api('', { body: n.text, tag: String(n.id), data: n.data });
+      this.shown.set(n.id, shown);
+      if (n.vibrate) this.win.navigator.vibrate?.(300);
+    } catch (e) {
+      // Some browsers only show notifications from a service worker.
+      console.warn('notification could not be shown', e);
+    }
+  }
+
+  private askPermission(): void {
+    const api = this.notificationApi();
+    if (api?.permission !== 'default') return;
+    void Promise.resolve(api.requestPermission()).catch((e: unknown) => console.warn('notification permission', e));
+  }
+
+  private notificationApi(): typeof Notification | undefined {
+    return (this.win as Window & { Notification?: typeof Notification }).Notification;
+  }
+
+  private read(): LocalNotificationRequest[] {
+    try {
+      const parsed: unknown = JSON.parse(this.win.localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY) ?? '[]');
+      return Array.isArray(parsed) ? parsed.filter(isRequest) : [];
+    } catch (e) {
+      console.warn('stored notifications unreadable; starting empty', e);
+      return [];
+    }
+  }
+
+  private write(): void {
+    try {
+      this.win.localStorage.setItem(IN_PAGE_NOTIFICATIONS_KEY, JSON.stringify(this.pending));
+    } catch (e) {
+      console.error('notifications could not be stored', e);
+    }
+  }
+}
+
+function isRequest(value: unknown): value is LocalNotificationRequest {
+  const n = value as Partial<LocalNotificationRequest> | null;
+  return !!n && typeof n === 'object' && Number.isInteger(n.id) && typeof n.at === 'number' && typeof n.text === 'string';
+}
