@@ -10,11 +10,29 @@ const LARGE_SET = 5000; // 2 of every 5 generated documents are sights
 const RUNS = 5;
 const SEARCH_PAUSE_MS = 500;
 
-/** In the page: resolves with the frame time at which `count(n)` first holds and the frame is painted. */
-function framesUntil(check) {
+/**
+ * In the page: watches the card count frame by frame from `start` and resolves with the time of the
+ * first frame with a changed count (`first`) and of the frame that showed the final count (`all`),
+ * once it has stayed the same for half a second of frames.
+ */
+function watchCards(start, before) {
+  const count = () => document.querySelectorAll('app-list-poi wc-details').length;
   return new Promise((resolve) => {
-    const frame = (time) => {
-      if (check()) requestAnimationFrame((painted) => resolve(painted));
+    let first;
+    let last = before;
+    let lastAt;
+    let quiet = 0;
+    // performance.now(), not the frame's own time stamp: that can be older than the work just done.
+    const frame = () => {
+      const time = performance.now();
+      const n = count();
+      if (n !== last) {
+        if (first === undefined && n > 0) first = time - start;
+        last = n;
+        lastAt = time - start;
+        quiet = 0;
+      } else if (first !== undefined) quiet++;
+      if (first !== undefined && quiet >= 30 && !document.querySelector('ion-loading')) resolve({ first, all: lastAt, cards: n });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -26,41 +44,27 @@ async function measureOnce(page, target) {
   await page.waitForSelector('app-home-common');
   // In-app navigation, as a tap on the box does it.
   const opened = await page.evaluate(
-    async ({ path, frames }) => {
-      const until = new Function(`return (${frames})`)();
-      const count = () => document.querySelectorAll('app-list-poi wc-details').length;
+    async ({ path, watch }) => {
+      const watchCards = new Function(`return (${watch})`)();
       const start = performance.now();
       history.pushState({}, '', path);
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      await until(() => count() > 0 && !document.querySelector('ion-loading'));
-      // The list is drawn when the card count stops growing for two frames.
-      let last = -1;
-      let stable = 0;
-      const drawn = await until(() => {
-        const n = count();
-        stable = n === last ? stable + 1 : 0;
-        last = n;
-        return stable >= 2;
-      });
-      return { ms: drawn - start, cards: last };
+      return watchCards(start, 0);
     },
-    { path: sightsPath(), frames: framesUntil.toString() },
+    { path: sightsPath(), watch: watchCards.toString() },
   );
 
   await page.locator('app-list-poi ion-button.search').click();
-  const input = page.locator('app-list-poi ion-searchbar input');
-  await input.waitFor();
-  const searched = await page.evaluate(async (frames) => {
-    const until = new Function(`return (${frames})`)();
-    const count = () => document.querySelectorAll('app-list-poi wc-details').length;
-    const before = count();
+  await page.locator('app-list-poi ion-searchbar input').waitFor();
+  const searched = await page.evaluate(async (watch) => {
+    const watchCards = new Function(`return (${watch})`)();
+    const before = document.querySelectorAll('app-list-poi wc-details').length;
     const field = document.querySelector('app-list-poi ion-searchbar input');
     const start = performance.now();
     field.value = '7';
     field.dispatchEvent(new InputEvent('input', { bubbles: true, data: '7', inputType: 'insertText' }));
-    const drawn = await until(() => count() !== before);
-    return { ms: drawn - start, before, after: count() };
-  }, framesUntil.toString());
+    return { before, ...(await watchCards(start, before)) };
+  }, watchCards.toString());
   return { opened, searched };
 }
 
@@ -76,23 +80,24 @@ export async function run(ctx) {
     await page.waitForFunction(() => performance.getEntriesByName('comune-replication').length > 0, null, { timeout: 300_000 });
     const samples = [];
     for (let i = 0; i < RUNS; i++) samples.push(await measureOnce(page, target));
-    const open = samples.map((s) => s.opened.ms);
-    const search = samples.map((s) => s.searched.ms);
+    const pick = (f) => samples.map(f);
+    const row = (metric, values, extra) => ({
+      metric,
+      unit: 'ms',
+      values: { app: median(values) },
+      samples: { app: values.map(Math.round) },
+      note: `${values.map(Math.round).join(', ')} ms${extra ? `; ${extra}` : ''}`,
+    });
+    const s0 = samples[0];
     return [
-      {
-        metric: `open /list-poi until drawn, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
-        unit: 'ms',
-        values: { app: median(open) },
-        samples: { app: open.map(Math.round) },
-        note: `${samples[0].opened.cards} cards; ${open.map(Math.round).join(', ')} ms`,
-      },
-      {
-        metric: `search keystroke until redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,
-        unit: 'ms',
-        values: { app: median(search) },
-        samples: { app: search.map(Math.round) },
-        note: `${samples[0].searched.before} → ${samples[0].searched.after} cards; work after the pause ${Math.round(median(search) - SEARCH_PAUSE_MS)} ms`,
-      },
+      row(`open /list-poi: first cards drawn, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`, pick((s) => s.opened.first)),
+      row(`open /list-poi: all ${s0.opened.cards} cards drawn, median of ${RUNS}`, pick((s) => s.opened.all)),
+      row(
+        `search keystroke: list redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,
+        pick((s) => s.searched.first),
+        `${s0.searched.before} → ${s0.searched.cards} cards`,
+      ),
+      row(`search keystroke: all matches drawn, median of ${RUNS}`, pick((s) => s.searched.all)),
     ];
   } finally {
     await context.close();

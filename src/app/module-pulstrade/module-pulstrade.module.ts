@@ -1,25 +1,26 @@
-import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CUSTOM_ELEMENTS_SCHEMA, ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { LocalNotificationsService } from '../platform/local-notifications.service';
+import { LOCAL_NOTIFICATIONS_PROVIDER } from '../platform/platform.providers';
 import { ConfigService } from '../services/config.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
-import { placeholderRoute } from '../shared/placeholder/placeholder-route';
 import { SharedModule } from '../shared/shared.module';
 import { appInitialize } from './app-initialize';
-
-const routes: Routes = [
-  placeholderRoute('ps', 'Pulizia strade'),
-  placeholderRoute('ps-search'),
-  placeholderRoute('ps-notification'),
-  placeholderRoute('street-detail'),
-  placeholderRoute('list-streets'),
-];
+import { STRADE_I18N } from './models/strade-settings';
+import { ModulePulstradeRoutingModule } from './module-pulstrade-routing.module';
+import { MapService } from './services/map.service';
+import { NotificationService } from './services/notification.service';
+import { UtilService } from './services/util.service';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(routes)],
+  imports: [SharedModule, ModulePulstradeRoutingModule],
+  providers: [MapService, NotificationService, UtilService, LOCAL_NOTIFICATIONS_PROVIDER],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ModulePulstradeModule {
   constructor() {
-    inject(TranslationLoaderService).loadTranslations('./assets/strade/i18n/', '.json');
+    inject(TranslationLoaderService).loadTranslations(STRADE_I18N, '.json');
+    // In a browser the facility keeps reminders in storage: made at start, it re-arms them.
+    inject(LocalNotificationsService);
   }
 
   static forRoot(): ModuleWithProviders<ModulePulstradeModule> {

@@ -3,7 +3,6 @@ import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@a
 import { RouterModule } from '@angular/router';
 import { TRANSPORT_PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { TranslationLoaderService } from '../services/translation-loader.service';
-import { SharedModule } from '../shared/shared.module';
 import { appInitialize } from './app-initialize';
 import { ConfigService } from './services/config.service';
 import { registerTransportLocales } from './transport-locales';
@@ -11,8 +10,9 @@ import { TRASPORTI_ROUTES } from './trasporti.routes';
 
 export const TRASPORTI_I18N = './assets/trasporti/i18n/';
 
+// The page modules bring the shared pieces, so they stay out of the start-up bundle.
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(TRASPORTI_ROUTES)],
+  imports: [RouterModule.forChild(TRASPORTI_ROUTES)],
 })
 export class TrasportiModule {
   constructor() {
