@@ -1,0 +1,323 @@
+import { Page } from '@playwright/test';
+import { currentPage, openApp } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import {
+  CITY_DEMO_URL,
+  DemoDoc,
+  HERE,
+  PWNED,
+  byDistance,
+  cardStates,
+  cards,
+  demoDocs,
+  distanceFromHere,
+  expect,
+  groupsOnScreen,
+  openList,
+  replications,
+  test,
+  visitor,
+} from './helpers/comune';
+import { screenshot } from './helpers/screens';
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+const SIGHT_GROUPS = ['Musei', 'Edifici storici', 'Chiese', 'Altri siti di interesse storico artistico', 'Natura', 'Aree archeologiche'];
+const INIT_DB = 'Inizializzazione dati in corso...attendere prego';
+const DAY = 86_400_000;
+
+/** The sights of the "Visit the city" box, in the order the list must show them: groups by name, nearest first. */
+function expectedSights(docs: DemoDoc[]): DemoDoc[] {
+  const sights = docs.filter((d) => d.category === 'cultura' && SIGHT_GROUPS.includes(d.cat?.it?.[0] ?? ''));
+  const groups = [...new Set(sights.map((d) => d.cat!.it![0]))].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return groups.flatMap((g) => byDistance(sights.filter((d) => d.cat!.it![0] === g)));
+}
+
+async function waitForCards(page: Page, count?: number): Promise<void> {
+  if (count === undefined) await expect(cards(page).first()).toBeVisible();
+  else await expect(cards(page)).toHaveCount(count);
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await currentPage(page).locator('ion-button.search').click();
+  const input = currentPage(page).locator('ion-searchbar input');
+  await expect(input).toBeFocused();
+  await input.pressSequentially(text, { delay: 30 });
+}
+
+/** In the filter dialog, leaves only `keep` checked and confirms. */
+async function filterOnly(page: Page, keep: string, shot?: string): Promise<void> {
+  await currentPage(page).locator('ion-button.filter').click();
+  const dialog = page.locator('app-filter-page');
+  await expect(dialog).toBeVisible();
+  if (shot) {
+    await expect(dialog.locator('ion-checkbox').first()).toBeVisible();
+    await screenshot(page, shot);
+    await expectAccessible(page, { include: ['ion-modal'] });
+  }
+  const boxes = dialog.locator('ion-checkbox');
+  for (let i = 0; i < (await boxes.count()); i++) {
+    const box = boxes.nth(i);
+    const checked = (await box.getAttribute('aria-checked')) === 'true' || (await box.evaluate((el) => (el as HTMLInputElement).checked));
+    const isKeep = (await box.textContent())?.trim() === keep;
+    if (checked !== isKeep) await box.click();
+  }
+  await dialog.locator('ion-button.ok').click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('the road: from the "Visit the city" box to one place', () => {
+  test('first start: replica filled behind the overlay, grouped sights nearest first, chips that follow the scroll', async ({ page, demo }) => {
+    // A slow server keeps the first download on screen long enough to see it.
+    await demo.setFaults({ content: { mode: 'slow', delayMs: 400 } });
+    await openApp(page, { storage: visitor(), path: '/home-common' });
+    await page.locator('app-home-common .box', { hasText: 'Visita la città' }).click();
+    await expect(page).toHaveURL(/\/list-poi\?category=/);
+
+    const overlay = page.locator('ion-loading.init-db');
+    await expect(overlay).toContainText(INIT_DB);
+    await expect(overlay).toBeHidden({ timeout: 30_000 });
+    expect(await replications(demo)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toMatch(/^\d+$/);
+
+    const expected = expectedSights(await demoDocs());
+    await waitForCards(page, expected.length);
+    const shown = await cardStates(page);
+    expect(shown.map((c) => c.id)).toEqual(expected.map((d) => d._id));
+    expect(shown.map((c) => c.distance)).toEqual(expected.map((d) => `Distanza:  ${distanceFromHere(d).toFixed(2)} Km`));
+    expect(shown.every((c) => c.expandable)).toBe(true);
+
+    const groups = [...new Set(expected.map((d) => d.cat!.it![0]))];
+    await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(groups[0]);
+    expect(await groupsOnScreen(page)).toEqual({ headers: groups, chips: groups, selected: groups[0] });
+    await screenshot(page, 'comune-list-poi');
+    await expectAccessible(page);
+
+    // Scrolling to the end selects the last group's chip; tapping a chip scrolls its group up.
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1200);
+    await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(groups.at(-1));
+    await currentPage(page).locator('.chip-bar .chip', { hasText: groups[1] }).click();
+    await expect(currentPage(page).locator('.group-header', { hasText: groups[1] })).toBeInViewport();
+    expect((await groupsOnScreen(page)).selected).toBe(groups[1]);
+  });
+
+  test('search runs over all records and ignores the tag filter; the tag dialog and a card tag filter', async ({ page }) => {
+    await openList(page, '/list-poi');
+    const docs = expectedSights(await demoDocs());
+    await waitForCards(page, docs.length);
+
+    await filterOnly(page, 'Chiese', 'comune-filter-dialog');
+    const churches = docs.filter((d) => d.cat!.it!.includes('Chiese'));
+    await waitForCards(page, churches.length);
+    expect((await groupsOnScreen(page)).headers).toEqual([]);
+    await expect(currentPage(page).locator('.tag-bar .tag')).toHaveText(['Chiese']);
+
+    // A title outside the filter is found: the search ignores it.
+    const other = docs.find((d) => !d.cat!.it!.includes('Chiese'))!;
+    const word = other.title!.it!.split(' ').sort((a, b) => b.length - a.length)[0].toUpperCase();
+    await searchFor(page, word);
+    const matching = docs.filter((d) => d.title!.it!.toLowerCase().includes(word.toLowerCase()));
+    await expect.poll(async () => (await cardStates(page)).map((c) => c.id)).toEqual(matching.map((d) => d._id));
+    await expect(currentPage(page).locator('.tag-bar')).toHaveCount(0);
+    await screenshot(page, 'comune-search');
+
+    // Closing the search shows every record again, whatever the tags say.
+    await currentPage(page).locator('ion-searchbar .searchbar-cancel-button').click();
+    await waitForCards(page, docs.length);
+    await expect(currentPage(page).locator('.chip-bar')).toBeVisible();
+  });
+
+  test('the expand control opens the full detail, whose buttons hand exact addresses to the phone', async ({ page, fakes }) => {
+    await openList(page, '/list-poi');
+    const museum = (await demoDocs()).find((d) => d._id === 'poi-museo-civico')!;
+    const card = cards(page).and(page.locator('#poi-museo-civico'));
+    await card.locator('button.expand').click();
+    await expect(page).toHaveURL(/\/detail-comune\?id=poi-museo-civico$/);
+
+    const detail = page.locator('app-detail-comune wc-details');
+    await expect(detail.locator('h1.title')).toHaveText(museum.title!.it!);
+    await expect(detail.locator('img.media')).toHaveAttribute('src', museum.image!);
+    await screenshot(page, 'comune-detail');
+    await expectAccessible(page);
+
+    await detail.locator('button.pill[data-type="phone"]').click();
+    await detail.locator('button.pill[data-type="address"]').click();
+    await detail.locator('button.pill[data-type="url"]').click();
+    const opened = (await fakes.waitFor('opener', 'open', 3)).map((c) => c.args);
+    expect(opened).toEqual([
+      [`tel:${museum.contacts!.phone}`, '_system'],
+      [`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(museum.address!.it!)}`, '_system'],
+      [museum.url, '_system'],
+    ]);
+
+    await detail.locator('button.pill[data-type="share"]').click();
+    await page.locator('app-detail-comune ion-fab-button.share').click();
+    const shared = (await fakes.waitFor('share', 'share', 2)).map((c) => c.args[0]);
+    const title = museum.title!.it!;
+    expect(shared).toEqual([
+      { message: title, subject: title, file: museum.image!.replace('.jpg', '_medium.jpg'), url: museum.url },
+      { message: title, subject: title, file: museum.image, url: museum.url },
+    ]);
+
+    await page.locator('app-detail-comune ion-fab-button.back').click();
+    await expect(page).toHaveURL(/\/list-poi\?/);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a highlight replicates again before its lookup and shows the detail', async ({ page, demo }) => {
+    // A recent replication time over an empty replica: only a forced pull can find the document.
+    await openApp(page, { storage: visitor({ UPDATE_SYNCH: String(Date.now() - 60_000) }), path: '/home-common' });
+    const highlights = (await (await fetch(`${CITY_DEMO_URL}/borvane-multi/highlights/ValdoriaBorvane?profile=turist`)).json()) as {
+      name: { it: string };
+      objectIds?: string[];
+    }[];
+    const single = highlights.find((h) => h.objectIds?.length === 1)!;
+    const target = (await demoDocs()).find((d) => d.id === single.objectIds![0])!;
+    const slide = page.locator('app-home-common .carousel-slide', { hasText: single.name.it }).first();
+    await expect(slide).toBeVisible();
+    await demo.clearLog();
+    await slide.click();
+    await expect(page).toHaveURL(/\/detail-comune\?objectIds=[^&]+&forced=true$/);
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(target.title!.it!);
+    expect(await replications(demo)).toBeGreaterThan(0);
+    await expect(page.locator('ion-loading.init-db')).toHaveCount(0);
+  });
+});
+
+test.describe('the 24-hour rule', () => {
+  test('a second start within 24 hours sends no replication request', async ({ page, demo }) => {
+    await openList(page, '/list-poi');
+    await waitForCards(page);
+    await demo.clearLog();
+    await page.reload();
+    await waitForCards(page);
+    expect(await demo.requests('content')).toEqual([]);
+  });
+
+  test('a start with the server down, a day later, shows the local content', async ({ page, demo }) => {
+    await openList(page, '/list-poi');
+    await waitForCards(page);
+    const count = await cards(page).count();
+    const dayOld = String(Date.now() - 2 * DAY);
+    await page.evaluate((t) => localStorage.setItem('UPDATE_SYNCH', t), dayOld);
+    await demo.setFaults({ content: { mode: 'down' } });
+    await page.reload();
+    await waitForCards(page, count);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The failed pull leaves the time as it was, so the next query tries again.
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBe(dayOld);
+  });
+
+  test('a first start with the server down closes the overlay, shows the empty text and says why', async ({ page, demo }) => {
+    await demo.setFaults({ content: { mode: 'down' } });
+    await openList(page, '/list-poi');
+    await expect(currentPage(page).locator('.empty-list')).toHaveText('Nessun elemento presente');
+    await expect(page.locator('ion-toast')).toContainText('Errore di connessione.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBeNull();
+  });
+});
+
+test.describe('category lists', () => {
+  for (const { url, kind, title, shot } of [
+    { url: '/list-food', kind: 'restaurant-item', title: 'Ristoranti', shot: 'comune-list-food' },
+    { url: '/list-rh', kind: 'hotel-item', title: 'Alberghi', shot: 'comune-list-rh' },
+  ]) {
+    test(`${url}: every ${kind} nearest first, one group without chips, tags that filter`, async ({ page }) => {
+      await openList(page, url);
+      const docs = byDistance((await demoDocs()).filter((d) => d.elementType === kind));
+      await waitForCards(page, docs.length);
+      await expect(currentPage(page).locator('ion-title')).toHaveText(title);
+      const shown = await cardStates(page);
+      expect(shown.map((c) => c.id)).toEqual(docs.map((d) => d._id));
+      expect(shown.every((c) => !c.expandable && c.distance?.startsWith('Distanza: '))).toBe(true);
+      expect(await groupsOnScreen(page)).toEqual({ headers: [], chips: [], selected: null });
+      await expect(cards(page).first().locator('button.expand')).toHaveCount(0);
+      await screenshot(page, shot);
+
+      const tag = docs[0].cat!.it![0];
+      await cards(page).first().locator('ul.tags button.tag', { hasText: tag }).click();
+      const tagged = docs.filter((d) => d.cat?.it?.includes(tag));
+      await expect.poll(async () => (await cardStates(page)).map((c) => c.id)).toEqual(tagged.map((d) => d._id));
+      await expect(currentPage(page).locator('.tag-bar .tag')).toHaveText([tag]);
+      await currentPage(page).locator('.tag-bar .remove').click();
+      await waitForCards(page, docs.length);
+    });
+  }
+
+  test('/tourist-services: every "Servizi" document in database order, by category, no distance, opens the detail', async ({ page }) => {
+    await openList(page, '/tourist-services');
+    const docs = (await demoDocs()).filter((d) => d.classification?.it === 'Servizi');
+    const groups = [...new Set(docs.map((d) => d.cat?.it?.[0] ?? ''))].sort();
+    const expected = groups.flatMap((g) => docs.filter((d) => (d.cat?.it?.[0] ?? '') === g));
+    await waitForCards(page, expected.length);
+    await expect(currentPage(page).locator('ion-title')).toHaveText('Servizi per il turista');
+    const shown = await cardStates(page);
+    expect(shown.map((c) => c.id)).toEqual(expected.map((d) => d._id));
+    expect(shown.every((c) => c.expandable && c.distance === undefined)).toBe(true);
+    await screenshot(page, 'comune-tourist-services');
+    await expectAccessible(page);
+
+    await cards(page).first().locator('button.expand').click();
+    await expect(page).toHaveURL(new RegExp(`/detail-comune\\?id=${expected[0]._id}$`));
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(expected[0].title!.it!);
+  });
+});
+
+test.describe('hostile content', () => {
+  const payload = (n: number) =>
+    `<p>Testo</p><script>window.${PWNED}=${n}</script><img src="x" onerror="window.${PWNED}=${n + 1}">` +
+    `<a href="javascript:window.${PWNED}=${n + 2}">apri</a><svg onload="window.${PWNED}=${n + 3}"></svg>`;
+  const text = (s: string) => ({ it: s, en: s, de: s });
+
+  test('script tags, onerror images and javascript: links in remote fields run nothing', async ({ page, demo }) => {
+    await demo.setDocs([
+      {
+        _id: 'poi-hostile',
+        id: 'bvn.poi-hostile',
+        elementType: 'poi-item',
+        category: 'cultura',
+        cat: { it: ['Musei'], en: ['Museums'], de: ['Museen'] },
+        title: text(`<img src=x onerror="window.${PWNED}=100">Museo ostile`),
+        subtitle: text(`<b onmouseover="window.${PWNED}=101">sub</b>`),
+        description: text(payload(10)),
+        info: text(payload(20)),
+        url: `javascript:window.${PWNED}=102`,
+        location: [46.075, 11.122],
+      },
+      {
+        _id: 'service-hostile',
+        elementType: 'poi-item',
+        classification: { it: 'Servizi', en: 'Services', de: 'Dienste' },
+        title: text('Servizio ostile'),
+        description: text(payload(30)),
+        contacts: { email: `"><img src=x onerror="window.${PWNED}=103">` },
+      },
+      {
+        _id: 'restaurant-hostile',
+        elementType: 'restaurant-item',
+        title: text('Ristorante ostile'),
+        classification: text(`<img src=x onerror="window.${PWNED}=104">`),
+        closing: text(payload(40)),
+        description: text(payload(50)),
+      },
+    ]);
+
+    await openList(page, '/tourist-services');
+    await expect(cards(page).and(page.locator('#service-hostile')).locator('.rich.text')).toContainText('Testo');
+    await page.goto(`/list-food?category=${encodeURIComponent(JSON.stringify({ id: 'x', url: '/list-food' }))}`);
+    await expect(cards(page).and(page.locator('#restaurant-hostile')).locator('.rich.text')).toContainText('Testo');
+
+    await page.goto('/detail-comune?id=poi-hostile');
+    const detail = page.locator('app-detail-comune wc-details');
+    await expect(detail.locator('.rich.text')).toContainText('Testo');
+    const link = detail.locator('.rich.text a', { hasText: 'apri' });
+    await link.click();
+    await detail.locator('h1.title').hover();
+    expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], PWNED)).toBeUndefined();
+    expect(await detail.locator('.rich script, .rich [onerror], .rich [onload]').count()).toBe(0);
+    expect(await detail.locator('.rich a[href^="javascript"]').count()).toBe(0);
+    await expect(detail.locator('button.pill[data-type="url"]')).toHaveCount(0);
+  });
+});

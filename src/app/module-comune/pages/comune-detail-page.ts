@@ -1,0 +1,141 @@
+import { ChangeDetectorRef, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Params, Router } from '@angular/router';
+import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ConfigService } from '../../services/config.service';
+import { GeoService } from '../../services/geo.service';
+import { UtilsService } from '../../services/utils.service';
+import { goBackOrHome } from '../../shared/navigation';
+import { ComuneDetail } from '../model/comune-detail';
+import { ComuneDocument, ContentResult } from '../model/comune-document';
+import { fullImage } from '../model/convert';
+import { DbService } from '../services/db.service';
+import { parseContact } from './comune-list-page';
+
+/** `objectIds` as the router gives it: one id as a text, several as a list (or a JSON list from older links). */
+export function objectIdList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
+  if (typeof value !== 'string' || value === '') return [];
+  if (value.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (Array.isArray(parsed)) return parsed.map((v) => String(v));
+    } catch {
+      // not a JSON list: a single id that happens to start with a bracket
+    }
+  }
+  return [value];
+}
+
+/**
+ * The base of the city guide's detail page: loads one document by its id (from a list) or by its data id
+ * (from a highlight, optionally forcing a replication first) and offers sharing and the contact actions.
+ */
+@Directive()
+export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements OnInit, OnDestroy {
+  readonly navCtrl = inject(NavController);
+  readonly dbService = inject(DbService);
+  readonly geoService = inject(GeoService);
+  readonly configService = inject(ConfigService);
+  readonly modalCtrl = inject(ModalController);
+  readonly router = inject(Router);
+  readonly route = inject(ActivatedRoute);
+  readonly utils = inject(UtilsService);
+  readonly translate = inject(TranslateService);
+  readonly zone = inject(NgZone);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  item?: T;
+  paramsSubscription?: Subscription;
+  // Lookups are not cancelled; only the answer to the latest navigation may set the record.
+  private lookup = 0;
+
+  ngOnInit(): void {
+    this.paramsSubscription = this.route.queryParams.subscribe((params) => this.load(params));
+  }
+
+  ngOnDestroy(): void {
+    this.paramsSubscription?.unsubscribe();
+  }
+
+  private load(params: Params): void {
+    const ticket = ++this.lookup;
+    let answer: Promise<ContentResult> | undefined;
+    if (params['objectIds'] !== undefined) {
+      answer = this.manageoLocalId(objectIdList(params['objectIds']), params['forced'] === 'true');
+    } else {
+      const id: unknown = params['id'];
+      const text = Array.isArray(id) ? id[0] : id;
+      if (typeof text === 'string' && text !== '') answer = this.dbService.getObjectById(text);
+    }
+    if (!answer) {
+      this.item = undefined;
+      return;
+    }
+    // Database answers arrive outside Angular's zone (native promises); the record is set inside it.
+    answer.then(
+      (result) =>
+        this.update(() => {
+          if (ticket !== this.lookup) return;
+          this.item = this.firstRecord(result);
+          this.itemLoaded();
+        }),
+      (e: unknown) =>
+        this.update(() => {
+          if (ticket !== this.lookup) return;
+          console.error('detail lookup failed', e);
+          this.item = undefined;
+        }),
+    );
+  }
+
+  /**
+   * Applies a change that arrives from outside Angular's own listeners (a database answer, a native
+   * promise) and asks for a redraw, whether or not the app runs with zone.js.
+   */
+  protected update(change: () => void): void {
+    this.zone.run(change);
+    this.cdr.markForCheck();
+  }
+
+  /** Hook for pages that do more once a record is shown. */
+  protected itemLoaded(): void {}
+
+  private firstRecord(result: ContentResult): T | undefined {
+    const doc = result?.docs?.[0];
+    if (!doc) return undefined;
+    try {
+      const record = this.convertObject(doc);
+      if (record.image) record.image = fullImage(record.image);
+      return record;
+    } catch (e) {
+      console.warn('document cannot be shown', doc._id, e);
+      return undefined;
+    }
+  }
+
+  /** Loads by data id when the highlight names exactly one. */
+  manageoLocalId(objectIds: string[], forced: boolean): Promise<ContentResult> | undefined {
+    if (objectIds.length !== 1) return undefined;
+    return this.dbService.getObjectByDataId(objectIds[0], forced);
+  }
+
+  convertObject(doc: ComuneDocument): T {
+    return new ComuneDetail(doc, this.translate) as T;
+  }
+
+  goBack(): void {
+    goBackOrHome(this.navCtrl, this.outlet);
+  }
+
+  onShare(): void {
+    if (this.item) this.utils.openShare(JSON.stringify(this.item));
+  }
+
+  onContact(event: Event | CustomEvent<unknown>): void {
+    const action = parseContact(event);
+    if (action) this.utils.openContact(action);
+  }
+}

@@ -1,0 +1,232 @@
+import { ChangeDetectorRef, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { GeoPosition, ModuleEntry } from '../../models/shell.model';
+import { ContactAction } from '../../services/contact.model';
+import { AppStateService } from '../../services/app-state.service';
+import { ConfigService } from '../../services/config.service';
+import { GeoService } from '../../services/geo.service';
+import { UtilsService } from '../../services/utils.service';
+import { ListPage } from '../../shared/list-page';
+import { ComuneDocument, ContentQuery } from '../model/comune-document';
+import { ConfigService as ComuneConfigService } from '../services/config.service';
+import { DbService } from '../services/db.service';
+
+/** The home box a list was opened from, with its `params` as `query`. */
+export type CategoryParam = Partial<ModuleEntry> & { query?: ContentQuery };
+
+/** What the list base reads and writes on every record. */
+export interface ListedRecord {
+  id?: string;
+  title?: string;
+  cat?: string[];
+  location?: number[];
+  distanceVal?: number;
+  distance?: string;
+}
+
+/** A record of a page's own class, with the fields the list base adds. */
+export type Listed<R> = R & ListedRecord;
+
+/** The text of a `contactClick` detail as a contact action, or nothing when it is not one. */
+export function parseContact(event: Event | CustomEvent<unknown>): ContactAction | undefined {
+  const detail = (event as CustomEvent<unknown>).detail;
+  try {
+    const action: unknown = typeof detail === 'string' ? JSON.parse(detail) : detail;
+    if (typeof action === 'object' && action !== null && typeof (action as ContactAction).type === 'string') {
+      const value = (action as ContactAction).value;
+      if (typeof value === 'string') return action as ContactAction;
+    }
+  } catch (e) {
+    console.warn('contact action is not JSON', e);
+  }
+  return undefined;
+}
+
+/**
+ * The base of the city guide's lists: reads the `category` parameter once, runs the page's query on the
+ * local replica behind the loading overlay, turns documents into records with their distance from the
+ * user and hands them to the shared list page.
+ */
+@Directive()
+export class ComuneListPage<T extends ListedRecord = ListedRecord> extends ListPage<T> implements OnInit, OnDestroy {
+  readonly navCtrl = inject(NavController);
+  readonly dbService = inject(DbService);
+  readonly geoService = inject(GeoService);
+  readonly configService = inject(ConfigService);
+  readonly modalCtrl = inject(ModalController);
+  readonly router = inject(Router);
+  readonly route = inject(ActivatedRoute);
+  readonly utils = inject(UtilsService);
+  readonly translate = inject(TranslateService);
+  readonly zone = inject(NgZone);
+  protected readonly appState = inject(AppStateService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly comuneConfig = inject(ComuneConfigService);
+
+  category?: CategoryParam;
+  mypos?: GeoPosition;
+  /** Card texts, set when their translations arrive. */
+  altImage?: string;
+  stringsContact?: string;
+
+  private paramsSubscription?: Subscription;
+
+  ngOnInit(): void {
+    this.loadCardTexts();
+    this.paramsSubscription = this.route.queryParams.subscribe((params) => {
+      if (this.category) return;
+      const text: unknown = params['category'];
+      if (typeof text !== 'string') return;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (typeof parsed !== 'object' || parsed === null) return;
+        this.category = parsed as CategoryParam;
+      } catch (e) {
+        console.warn('category parameter is not JSON', e);
+        return;
+      }
+      this.init();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.paramsSubscription?.unsubscribe();
+    this.listSubscription?.unsubscribe();
+  }
+
+  /** The two texts of the cards, in the current language. */
+  protected loadCardTexts(): void {
+    void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) => this.update(() => (this.altImage = String(t))));
+    void this.comuneConfig.getStringContacts(this.translate).then((t) => this.update(() => (this.stringsContact = t)));
+  }
+
+  protected override changed(): void {
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * Applies a change that arrives from outside Angular's own listeners (a database answer, a native
+   * promise) and asks for a redraw, whether or not the app runs with zone.js.
+   */
+  protected update(change: () => void): void {
+    this.zone.run(change);
+    this.cdr.markForCheck();
+  }
+
+  override getList(): Observable<T[]> {
+    return new Observable<T[]>((subscriber) => {
+      void this.utils.presentLoading();
+      const query = this.getQuery();
+      this.setMyPosition();
+      if (!query) {
+        // Nothing to ask: say so at once instead of leaving the overlay to time out over a blank page.
+        console.warn('list without a query');
+        this.utils.hideLoading();
+        subscriber.next([]);
+        subscriber.complete();
+        return;
+      }
+      const failed = (e: unknown) => {
+        this.utils.hideLoading();
+        console.error('list query failed', e);
+        this.update(() => subscriber.error(e));
+      };
+      // Database answers arrive outside Angular's zone (native promises); the list is delivered inside it.
+      this.dbService.getObjectByQuery(query).then(async (result) => {
+        let list: T[];
+        try {
+          const docs = Array.isArray(result?.docs) ? result.docs : [];
+          list = docs.length ? this.processList(docs) : [];
+        } catch (e) {
+          failed(e);
+          return;
+        }
+        this.utils.hideLoading();
+        if (!list.length) await this.tellWhenOffline();
+        this.update(() => {
+          subscriber.next(list);
+          subscriber.complete();
+        });
+      }, failed);
+    });
+  }
+
+  /** An empty answer because the first download failed is a connection problem, not an empty city. */
+  private async tellWhenOffline(): Promise<void> {
+    if (this.dbService.lastSynchFailed && !(await this.dbService.hasContent())) {
+      void this.utils.showToast(String(this.translate.instant('connection_error')));
+    }
+  }
+
+  setMyPosition(): void {
+    const fix = this.appState.get()?.geolocation;
+    this.mypos = fix && usable(fix.lat) && usable(fix.long) ? { lat: fix.lat, long: fix.long } : this.configService.getDefaultPosition();
+  }
+
+  /** Converts (skipping documents that cannot be read), measures distances, orders. */
+  processList(docs: ComuneDocument[]): T[] {
+    const list: T[] = [];
+    for (const doc of docs) {
+      try {
+        list.push(this.convertObject(doc));
+      } catch (e) {
+        console.warn('skipping a document that cannot be shown', doc?._id, e);
+      }
+    }
+    for (const record of list) this.updateDistance(record);
+    this.sort(list);
+    return list;
+  }
+
+  sort(_list: T[]): void {}
+
+  /** Nearest first; records without a position (distance 0) lead, equal distances keep their order. */
+  protected sortByDistance(list: T[]): void {
+    list.sort((a, b) => (a.distanceVal ?? 0) - (b.distanceVal ?? 0));
+  }
+
+  convertObject(doc: ComuneDocument): T {
+    return doc as unknown as T;
+  }
+
+  getQuery(): ContentQuery | undefined {
+    return this.category?.query;
+  }
+
+  onExpand(_id: string): void {}
+
+  /** Opens the detail page of a record. */
+  protected openDetail(id: unknown): void {
+    if (typeof id !== 'string' || id === '') return;
+    void this.navCtrl.navigateForward(['/detail-comune'], { queryParams: { id } });
+  }
+
+  onContact(event: Event | CustomEvent<unknown>): void {
+    const action = parseContact(event);
+    if (action) this.utils.openContact(action);
+  }
+
+  updateDistance(record: T): void {
+    const loc = record.location;
+    if (Array.isArray(loc) && usable(loc[0]) && usable(loc[1]) && this.mypos) {
+      record.distanceVal = this.geoService.getDistanceKM({ lat: this.mypos.lat, lon: this.mypos.long }, { lat: loc[0], lon: loc[1] });
+      record.distance = `${this.translate.instant('distance_label')} ${record.distanceVal.toFixed(2)} Km`;
+    } else {
+      record.distanceVal = 0;
+      record.distance = String(this.translate.instant('no_distance_label'));
+    }
+  }
+
+  /** `expandeClick` detail: the card's id. */
+  expandedId(event: Event | CustomEvent<unknown>): string {
+    const detail = (event as CustomEvent<unknown>).detail;
+    return typeof detail === 'string' ? detail : '';
+  }
+}
+
+function usable(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0;
+}

@@ -1,0 +1,308 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GeolocationService } from '../../platform/geolocation.service';
+import { PlatformService } from '../../platform/platform.service';
+import { AppStateService } from '../../services/app-state.service';
+import { UtilsService } from '../../services/utils.service';
+import { ComuneDocument, ContentQuery, ContentResult } from '../model/comune-document';
+import { DbService } from '../services/db.service';
+import { DetailComunePageModule } from './detail-comune/detail-comune.module';
+import { DetailPage } from './detail-comune/detail-comune.page';
+import { ListFoodPageModule } from './list-food/list-food.module';
+import { ListFoodPage } from './list-food/list-food.page';
+import { ListPoiPageModule } from './list-poi/list-poi.module';
+import { ListPoiPage } from './list-poi/list-poi.page';
+import { TouristServicesPageModule } from './tourist-services/tourist-services.module';
+import { TouristServicesPage } from './tourist-services/tourist-services.page';
+
+const SIGHTS_QUERY: ContentQuery = { selector: { category: 'cultura' } };
+
+class FakeDb {
+  lastSynchFailed = false;
+  content = true;
+  readonly queries: ContentQuery[] = [];
+  answer: (q: ContentQuery) => Promise<ContentResult> = () => Promise.resolve({ docs: [] });
+  getObjectByQuery(q: ContentQuery) {
+    this.queries.push(q);
+    return this.answer(q);
+  }
+  hasContent() {
+    return Promise.resolve(this.content);
+  }
+  readonly byId = vi.fn((_id: string) => Promise.resolve<ContentResult>({ docs: [] }));
+  readonly byDataId = vi.fn((_id: string, _forced?: boolean) => Promise.resolve<ContentResult>({ docs: [] }));
+  getObjectById(id: string) {
+    return this.byId(id);
+  }
+  getObjectByDataId(id: string, forced?: boolean) {
+    return this.byDataId(id, forced);
+  }
+}
+
+class FakeUtils {
+  readonly calls: string[] = [];
+  readonly toasts: string[] = [];
+  readonly shared: string[] = [];
+  presentLoading() {
+    this.calls.push('present');
+    return Promise.resolve();
+  }
+  hideLoading() {
+    this.calls.push('hide');
+  }
+  showToast(message: string) {
+    this.toasts.push(message);
+    return Promise.resolve();
+  }
+  openContact = vi.fn();
+  openShare(value: string) {
+    this.shared.push(value);
+  }
+}
+
+let params: BehaviorSubject<Params>;
+let db: FakeDb;
+let utils: FakeUtils;
+
+function setup(pageModule: unknown) {
+  TestBed.configureTestingModule({
+    imports: [pageModule as never],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular(),
+      provideTranslateService({ fallbackLang: 'it', lang: 'it' }),
+      { provide: ActivatedRoute, useValue: { queryParams: params } },
+      { provide: DbService, useValue: db },
+      { provide: UtilsService, useValue: utils },
+      // The distance function is used for real; the position watch is not.
+      { provide: PlatformService, useValue: {} },
+      { provide: GeolocationService, useValue: {} },
+    ],
+  });
+  const t = TestBed.inject(TranslateService);
+  t.setTranslation('it', { distance_label: 'Distanza: ', no_distance_label: 'Distanza non specificata', connection_error: 'Errore di connessione.' });
+  t.use('it');
+}
+
+const sight = (id: string, location?: number[], cat = ['Musei']): ComuneDocument =>
+  ({ _id: id, title: { it: id }, cat: { it: cat }, location }) as ComuneDocument;
+
+const category = (query?: ContentQuery) => JSON.stringify({ id: 'box', url: '/list-poi', query });
+
+beforeEach(() => {
+  params = new BehaviorSubject<Params>({});
+  db = new FakeDb();
+  utils = new FakeUtils();
+  delete (window as unknown as Record<string, unknown>)['app-module'];
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  TestBed.resetTestingModule();
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('city-guide lists', () => {
+  it('sights: the box query, distances from the user, nearest first with unplaced records ahead', async () => {
+    setup(ListPoiPageModule);
+    TestBed.inject(AppStateService).ensure().geolocation = { lat: 46.0748, long: 11.1217 };
+    db.answer = () =>
+      Promise.resolve({
+        docs: [sight('far', [46.0748 + 0.0193, 11.1217]), sight('near', [46.0748 + 0.0036, 11.1217]), sight('none'), sight('zero', [0, 11.12])],
+      });
+    const page = TestBed.createComponent(ListPoiPage).componentInstance;
+    page.ngOnInit();
+    params.next({ category: category(SIGHTS_QUERY) });
+    params.next({ category: category({ selector: { other: 1 } }) });
+    await settle();
+    expect(db.queries).toEqual([SIGHTS_QUERY]);
+    expect(page.objects!.map((r) => [r.id, r.distanceVal, r.distance])).toEqual([
+      ['none', 0, 'Distanza non specificata'],
+      ['zero', 0, 'Distanza non specificata'],
+      ['near', 0.4, 'Distanza:  0.40 Km'],
+      ['far', 2.146, 'Distanza:  2.15 Km'],
+    ]);
+    expect(utils.calls).toEqual(['present', 'hide']);
+  });
+
+  it.each([
+    ['a fix at latitude 0', { lat: 0, long: 11.1217 }],
+    ['no fix', undefined],
+  ])('with %s distances are measured from the default position', async (_, fix) => {
+    setup(ListPoiPageModule);
+    if (fix) TestBed.inject(AppStateService).ensure().geolocation = fix;
+    db.answer = () => Promise.resolve({ docs: [sight('a', [46.0748, 11.1217])] });
+    const page = TestBed.createComponent(ListPoiPage).componentInstance;
+    page.ngOnInit();
+    params.next({ category: category(SIGHTS_QUERY) });
+    await settle();
+    expect(page.mypos).toEqual({ lat: 46.0748, long: 11.1217 });
+    expect(page.objects![0].distanceVal).toBe(0);
+  });
+
+  it.each([
+    ['replication failed over an empty replica', true, false, ['Errore di connessione.']],
+    ['replication failed but the replica has content', true, true, []],
+    ['nothing matched', false, false, []],
+  ])('no document (%s): overlay closed, empty text shown, toast %j', async (_, failed, content, toasts) => {
+    setup(ListPoiPageModule);
+    db.lastSynchFailed = failed;
+    db.content = content;
+    const fixture = TestBed.createComponent(ListPoiPage);
+    fixture.componentInstance.ngOnInit();
+    params.next({ category: category(SIGHTS_QUERY) });
+    await settle();
+    fixture.detectChanges();
+    expect(utils.calls).toEqual(['present', 'hide']);
+    expect(utils.toasts).toEqual(toasts);
+    expect(fixture.componentInstance.filtered?.size).toBe(0);
+    const empty = fixture.nativeElement.querySelector('.empty-list') as HTMLElement;
+    expect(empty.hidden).toBe(false);
+    expect(empty.textContent).toContain('empty_list');
+  });
+
+  it('a failed query closes the overlay, logs, and leaves the list absent', async () => {
+    setup(ListPoiPageModule);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.answer = () => Promise.reject(new Error('refused'));
+    const page = TestBed.createComponent(ListPoiPage).componentInstance;
+    page.ngOnInit();
+    params.next({ category: category(SIGHTS_QUERY) });
+    await settle();
+    expect(utils.calls).toEqual(['present', 'hide']);
+    expect(page.objects).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without category', {}],
+    ['with a category that is not JSON', { category: '{nope' }],
+  ])('opened %s it loads nothing', async (_, p) => {
+    setup(ListPoiPageModule);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = TestBed.createComponent(ListPoiPage).componentInstance;
+    page.ngOnInit();
+    params.next(p);
+    await settle();
+    expect(db.queries).toEqual([]);
+    expect(utils.calls).toEqual([]);
+  });
+
+  it('documents that cannot be converted are skipped and logged; the rest shows', async () => {
+    setup(ListPoiPageModule);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    db.answer = () => Promise.resolve({ docs: [sight('ok'), 'not a document' as unknown as ComuneDocument, sight('also')] });
+    const page = TestBed.createComponent(ListPoiPage).componentInstance;
+    page.ngOnInit();
+    params.next({ category: category(SIGHTS_QUERY) });
+    await settle();
+    expect(page.objects!.map((r) => r.id)).toEqual(['ok', 'also']);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('restaurants run their own query, ignore the box query and put every record in one unnamed group', async () => {
+    setup(ListFoodPageModule);
+    db.answer = () => Promise.resolve({ docs: [sight('r1', undefined, ['Pizzeria']), sight('r2', undefined, ['Enoteca'])] });
+    const page = TestBed.createComponent(ListFoodPage).componentInstance;
+    page.ngOnInit();
+    params.next({ category: category(SIGHTS_QUERY) });
+    await settle();
+    expect(db.queries).toEqual([{ selector: { elementType: 'restaurant-item' } }]);
+    expect(page.categories).toEqual([undefined]);
+    expect(page.tags.map((t) => t.value)).toEqual(['Enoteca', 'Pizzeria']);
+  });
+
+  it('tourist services keep the database order and open the detail of an expanded card', async () => {
+    setup(TouristServicesPageModule);
+    db.answer = () => Promise.resolve({ docs: [sight('b', [46.2, 11.2]), sight('a', [46.0748, 11.1217])] });
+    const page = TestBed.createComponent(TouristServicesPage).componentInstance;
+    const nav = vi.spyOn(page.navCtrl, 'navigateForward').mockResolvedValue(true);
+    page.ngOnInit();
+    params.next({ category: category() });
+    await settle();
+    expect(db.queries).toEqual([{ selector: { 'classification.it': 'Servizi' } }]);
+    expect(page.objects!.map((r) => r.id)).toEqual(['b', 'a']);
+    page.onExpand('b');
+    expect(nav).toHaveBeenCalledWith(['/detail-comune'], { queryParams: { id: 'b' } });
+  });
+
+  it('hands a card contact to the shell and ignores one that is not JSON', () => {
+    setup(ListPoiPageModule);
+    const page = TestBed.createComponent(ListPoiPage).componentInstance;
+    page.onContact(new CustomEvent('contactClick', { detail: JSON.stringify({ type: 'phone', value: '0461 1' }) }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.onContact(new CustomEvent('contactClick', { detail: '{broken' }));
+    expect(utils.openContact.mock.calls).toEqual([[{ type: 'phone', value: '0461 1' }]]);
+  });
+});
+
+describe('detail page', () => {
+  function deferred() {
+    let resolve!: (r: ContentResult) => void;
+    const promise = new Promise<ContentResult>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  function detail(): DetailPage {
+    setup(DetailComunePageModule);
+    const page = TestBed.createComponent(DetailPage).componentInstance;
+    page.ngOnInit();
+    return page;
+  }
+
+  it('shows the record of the latest navigation even when an older lookup answers last', async () => {
+    const slow = deferred();
+    const fast = deferred();
+    db.byId.mockImplementation((id: string) => (id === 'old' ? slow.promise : fast.promise));
+    const page = detail();
+    params.next({ id: 'old' });
+    params.next({ id: 'new' });
+    fast.resolve({ docs: [{ _id: 'new', title: { it: 'Nuovo' } }] });
+    await settle();
+    slow.resolve({ docs: [{ _id: 'old', title: { it: 'Vecchio' } }] });
+    await settle();
+    expect(page.item?.title).toBe('Nuovo');
+  });
+
+  it.each([
+    ['one data id, forced', { objectIds: 'bvn.1', forced: 'true', id: 'ignored' }, [['bvn.1', true]], []],
+    ['one data id, not forced', { objectIds: ['bvn.1'], forced: 'yes' }, [['bvn.1', false]], []],
+    ['two data ids', { objectIds: ['a', 'b'], forced: 'true' }, [], []],
+    ['a document id', { id: 'doc-1', type: 'poi' }, [], [['doc-1']]],
+  ])('%s', async (_, p, byData, byId) => {
+    const page = detail();
+    params.next(p);
+    await settle();
+    expect(db.byDataId.mock.calls).toEqual(byData);
+    expect(db.byId.mock.calls).toEqual(byId);
+    expect(page.item).toBeUndefined();
+  });
+
+  it('shows the full-size picture, keeps the medium one in the contacts, shares the record', async () => {
+    db.byId.mockResolvedValue({ docs: [{ _id: 'd', title: { it: 'Torre' }, image: 'https://x/t.jpg', url: 'https://v.example' }] });
+    const page = detail();
+    page.onShare();
+    expect(utils.shared).toEqual([]);
+    params.next({ id: 'd' });
+    await settle();
+    expect(page.item!.image).toBe('https://x/t.jpg');
+    expect(JSON.parse(page.item!.infos!).image).toBe('https://x/t_medium.jpg');
+    page.onShare();
+    expect(JSON.parse(utils.shared[0])).toMatchObject({ title: 'Torre', image: 'https://x/t.jpg', url: 'https://v.example' });
+  });
+
+  it('a document that cannot be converted shows nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    db.byId.mockResolvedValue({ docs: [{ _id: 'e', parentEventId: '{not json' }] });
+    const page = detail();
+    params.next({ id: 'e' });
+    await settle();
+    expect(page.item).toBeUndefined();
+  });
+});

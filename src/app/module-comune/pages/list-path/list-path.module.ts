@@ -1,0 +1,11 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { ListPathPageRoutingModule } from './list-path-routing.module';
+import { ListPathPage } from './list-path.page';
+
+@NgModule({
+  declarations: [ListPathPage],
+  imports: [SharedModule, ListPathPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ListPathPageModule {}

@@ -1,0 +1,11 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { MapPathPageRoutingModule } from './map-path-routing.module';
+import { MapPathPage } from './map-path.page';
+
+@NgModule({
+  declarations: [MapPathPage],
+  imports: [SharedModule, MapPathPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class MapPathPageModule {}

@@ -1,0 +1,296 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import PouchDB from 'pouchdb-core';
+import memory from 'pouchdb-adapter-memory';
+import find from 'pouchdb-find';
+import mapreduce from 'pouchdb-mapreduce';
+import replication from 'pouchdb-replication';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentDatabaseFactory, ContentDatabases } from './content-database';
+import { DbService, UPDATE_SYNCH } from './db.service';
+
+const Pouch = PouchDB.plugin(memory).plugin(find).plugin(mapreduce).plugin(replication);
+const DAY = 86_400_000;
+let dbCount = 0;
+
+class FakeLoading {
+  readonly shown: string[] = [];
+  open = 0;
+  async create(opts: { message?: string }) {
+    return {
+      present: async () => {
+        this.shown.push(opts.message ?? '');
+        this.open++;
+      },
+      dismiss: async () => {
+        this.open--;
+        return true;
+      },
+    };
+  }
+}
+
+interface Setup {
+  db: DbService;
+  local: ContentPouch.Database;
+  remote: ContentPouch.Database;
+  loading: FakeLoading;
+}
+
+function setup(options: { remote?: ContentPouch.Database; local?: ContentPouch.Database } = {}): Setup {
+  const n = ++dbCount;
+  const local = options.local ?? new Pouch(`local-${n}`, { adapter: 'memory' });
+  const remote = options.remote ?? new Pouch(`remote-${n}`, { adapter: 'memory' });
+  const loading = new FakeLoading();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      { provide: LoadingController, useValue: loading },
+      { provide: ContentDatabaseFactory, useValue: { open: (): Promise<ContentDatabases> => Promise.resolve({ local, remote }) } },
+    ],
+  });
+  return { db: TestBed.inject(DbService), local, remote, loading };
+}
+
+async function has(db: ContentPouch.Database, id: string): Promise<boolean> {
+  return db.get(id).then(
+    () => true,
+    () => false,
+  );
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  TestBed.resetTestingModule();
+});
+
+describe('DbService replication rule', () => {
+  const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
+
+  it.each([
+    ['never replicated', undefined, true, true],
+    ['exactly 24 h ago', String(NOW - DAY), false, false],
+    ['24 h and 1 ms ago', String(NOW - DAY - 1), true, false],
+    ['one minute ago', String(NOW - 60_000), false, false],
+    ['not a number', 'yesterday', true, false],
+    ['digits then text', '1700000000000x', true, false],
+    ['in the future', String(NOW + 3_600_000), true, false],
+  ])('%s: pulls = %s, overlay = %s', async (_, stored, pulls, overlay) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    if (stored !== undefined) localStorage.setItem(UPDATE_SYNCH, stored);
+    const { db, local, remote, loading } = setup();
+    await remote.put({ _id: 'poi-1', elementType: 'poi-item' });
+    await db.getObjectByQuery({ selector: { elementType: 'poi-item' } });
+    expect(await has(local, 'poi-1')).toBe(pulls);
+    expect(loading.shown.length > 0).toBe(overlay);
+    expect(loading.open).toBe(0);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toBe(pulls ? String(NOW) : stored);
+  });
+
+  it('a forced call replicates whatever the age, without overlay, and records the time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    localStorage.setItem(UPDATE_SYNCH, String(NOW - 60_000));
+    const { db, local, remote, loading } = setup();
+    await remote.put({ _id: 'ev', id: 'data-7', elementType: 'event-item' });
+    const { docs } = await db.getObjectByDataId('data-7', true);
+    expect(docs.map((d) => d._id)).toEqual(['ev']);
+    expect(await has(local, 'ev')).toBe(true);
+    expect(loading.shown).toEqual([]);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toBe(String(NOW));
+  });
+
+  it('brings deletions and changes made on the server since the last pull', async () => {
+    const { db, local, remote } = setup();
+    const a = await remote.put({ _id: 'a', title: { it: 'uno' } });
+    await remote.put({ _id: 'b' });
+    await db.synch(true);
+    await remote.remove({ _id: 'b', _rev: (await remote.get('b'))._rev });
+    await remote.put({ _id: 'a', _rev: a.rev, title: { it: 'due' } });
+    await db.synch(true);
+    expect(await has(local, 'b')).toBe(false);
+    expect((await local.get('a'))['title']).toEqual({ it: 'due' });
+  });
+
+  it('a failed first pull closes the overlay, keeps UPDATE_SYNCH absent and answers from the replica', async () => {
+    const remote = new Pouch(`gone-${++dbCount}`, { adapter: 'memory' });
+    await remote.destroy();
+    const { db, loading } = setup({ remote });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { docs } = await db.getObjectByQuery({ selector: { elementType: 'poi-item' } });
+    expect(docs).toEqual([]);
+    expect(loading.shown).toHaveLength(1);
+    expect(loading.open).toBe(0);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toBeNull();
+    expect(error.mock.calls.some((c) => c[0] === 'error in sync')).toBe(true);
+    expect(db.lastSynchFailed).toBe(true);
+    expect(await db.hasContent()).toBe(false);
+  });
+
+  it('calls made while a pull runs wait for it instead of starting another', async () => {
+    const { db, local, remote, loading } = setup();
+    await remote.bulkDocs(Array.from({ length: 50 }, (_, i) => ({ _id: `p${i}`, elementType: 'poi-item' })));
+    const pull = vi.spyOn(local.replicate, 'from');
+    const answers = await Promise.all([
+      db.getObjectByQuery({ selector: { elementType: 'poi-item' } }),
+      db.getObjectById('p3'),
+      db.getObjectByDataId('x', true),
+    ]);
+    expect(pull).toHaveBeenCalledTimes(1);
+    expect(loading.shown).toHaveLength(1);
+    expect(answers[0].docs).toHaveLength(50);
+    expect(answers[1].docs.map((d) => d._id)).toEqual(['p3']);
+  });
+
+  it('writes nothing to the server: checkpoints stay on the device', async () => {
+    const { db, remote } = setup();
+    await remote.put({ _id: 'a' });
+    await db.synch(true);
+    const seqBefore = (await remote.info()).update_seq;
+    await db.synch(true);
+    expect((await remote.info()).update_seq).toBe(seqBefore);
+  });
+});
+
+describe('DbService queries', () => {
+  const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
+  const WEEK = 7 * DAY;
+
+  async function seeded(): Promise<DbService> {
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
+    const { db, local } = setup();
+    await local.bulkDocs([
+      { _id: 'pharm', elementType: 'poi-item', classification: { it: 'Farmacia' } },
+      { _id: 'sight', elementType: 'poi-item', classification: { it: 'Musei' } },
+      { _id: 'serv', elementType: 'content-item', classification: { it: 'Servizi' } },
+      { _id: 'ev-cult', elementType: 'event-item', category: 'cultura', fromTime: NOW + DAY },
+      { _id: 'ev-sport', elementType: 'event-item', category: 'sport', fromTime: NOW + DAY, toTime: NOW + 2 * DAY },
+      { _id: 'ev-edge', elementType: 'event-item', fromTime: NOW + WEEK },
+      { _id: 'ev-late', elementType: 'event-item', fromTime: NOW + WEEK + 1 },
+      { _id: 'ev-running', elementType: 'event-item', fromTime: NOW - 60_000, toTime: NOW + DAY },
+      { _id: 'ev-ended', elementType: 'event-item', fromTime: NOW + DAY, toTime: NOW - 1 },
+      { _id: 'ev-undated', elementType: 'event-item' },
+      { _id: 'poi-dated', elementType: 'poi-item', fromTime: NOW + DAY },
+      { _id: 'it-1', elementType: 'itinerary-item' },
+      { _id: 'it-2', elementType: 'itinerary-item' },
+    ]);
+    return db;
+  }
+
+  const ids = (r: { docs: { _id: string }[] }) => r.docs.map((d) => d._id).sort();
+
+  it.each([
+    ['event by category', { type: 'event', classification: 'cultura' }, ['ev-cult']],
+    ['poi by Italian classification', { type: 'poi', classification: 'Farmacia' }, ['pharm']],
+    ['itineraries ignore the selector', { type: 'itineraries', selector: { _id: 'nothing' } }, ['it-1', 'it-2']],
+    [
+      'a selector on event-item means the coming week, whatever else it says',
+      { selector: { elementType: 'event-item', category: 'sport' } },
+      ['ev-cult', 'ev-edge', 'ev-sport'],
+    ],
+    ['any other selector runs as it is', { selector: { 'classification.it': 'Servizi' } }, ['serv']],
+    ['a type the table lacks falls through to the selector', { type: 'toString', selector: { _id: 'sight' } }, ['sight']],
+  ])('%s', async (_, query, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const db = await seeded();
+    expect(ids(await db.getObjectByQuery(query))).toEqual(expected);
+  });
+
+  it('returns every match, not the first 25', async () => {
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
+    const { db, local } = setup();
+    await local.bulkDocs(Array.from({ length: 60 }, (_, i) => ({ _id: `p${i}`, elementType: 'poi-item' })));
+    expect((await db.getObjectByQuery({ type: 'poi' })).docs).toHaveLength(60);
+  });
+
+  it('a query the database refuses rejects with its error', async () => {
+    const db = await seeded();
+    await expect(db.getObjectByQuery({})).rejects.toBeTruthy();
+  });
+
+  it('looks ids up as values, never as selectors', async () => {
+    const db = await seeded();
+    expect(ids(await db.getObjectById('sight'))).toEqual(['sight']);
+    expect(ids(await db.getObjectById('{"$gt":null}'))).toEqual([]);
+    expect(db.requestFor({ type: 'poi', classification: '{"$ne":""}' }).selector).toEqual({
+      elementType: { $eq: 'poi-item' },
+      'classification.it': { $eq: '{"$ne":""}' },
+    });
+  });
+});
+
+describe('DbService views', () => {
+  const CATEGORY = { it: 'Categoria' };
+  const flag = '__viewPayloadRan';
+
+  async function withCategories() {
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
+    const s = setup();
+    await s.local.bulkDocs([
+      { _id: 'c1', id: 'cat-1', elementType: 'content-item', classification: CATEGORY, title: { it: 'Musei' }, image: 'm.png', order: 2 },
+      { _id: 'c2', id: 'cat-2', elementType: 'content-item', classification: CATEGORY, title: { it: 'Chiese' }, order: 1 },
+      { _id: 'p1', elementType: 'poi-item', title: { it: 'Torre' } },
+      // Downloaded code: a replicated design document must never run inside the app.
+      {
+        _id: '_design/category-item',
+        views: { 'category-item': { map: `function (doc) { window['${flag}'] = true; emit(doc._id, 1); }` } },
+      },
+    ]);
+    return s;
+  }
+
+  it('answers from the app’s own view, rows with id, key and value, and caches them', async () => {
+    const { db, local } = await withCategories();
+    const rows = await db.getCategories();
+    expect(rows).toEqual([
+      { id: 'c2', key: { name: { it: 'Chiese' }, id: 'cat-2' }, value: 1 },
+      { id: 'c1', key: { name: { it: 'Musei' }, id: 'cat-1', image: 'm.png' }, value: 2 },
+    ]);
+    expect((window as unknown as Record<string, unknown>)[flag]).toBeUndefined();
+    const query = vi.spyOn(local, 'query');
+    expect(await db.getCategories()).toBe(rows);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('a failed view query settles empty, caches nothing, and is asked again next time', async () => {
+    const { db, local } = await withCategories();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(local, 'query').mockRejectedValueOnce(new Error('broken index'));
+    await expect(db.getCategories()).resolves.toEqual([]);
+    expect(error).toHaveBeenCalled();
+    expect(db.categories).toBeUndefined();
+    expect(await db.getCategories()).toHaveLength(2);
+  });
+
+  it('the live feed keeps the cache current: changes keep the row shape, deletions leave', async () => {
+    const { db, local } = await withCategories();
+    const rows = await db.getCategories();
+    const c1 = await local.get('c1');
+    await local.put({ ...c1, title: { it: 'Musei civici' } });
+    await local.put({ _id: 'c3', id: 'cat-3', elementType: 'content-item', classification: CATEGORY, title: { it: 'Natura' }, order: 3 });
+    await local.remove(await local.get('c2'));
+    await local.put({ _id: 'p2', elementType: 'poi-item' });
+    await vi.waitFor(() => expect(rows.map((r) => r.id)).toEqual(['c1', 'c3']));
+    expect(rows[0]).toEqual({ id: 'c1', key: { name: { it: 'Musei civici' }, id: 'cat-1', image: 'm.png' }, value: 2 });
+  });
+
+  it.each([
+    ['a deleted document not in the cache', { id: 'zz', deleted: true }, ['a', 'b']],
+    ['a deleted document in the cache', { id: 'a', deleted: true }, ['b']],
+    ['a document that left the view', { id: 'a', doc: { _id: 'a', elementType: 'poi-item' } }, ['b']],
+    ['a new document of the view', { id: 'c', doc: { _id: 'c', elementType: 'content-item', classification: { it: 'Categoria' } } }, ['a', 'b', 'c']],
+  ])('handleChange: %s', (_, change, expected) => {
+    const { db } = setup();
+    db.categories = [
+      { id: 'a', key: {}, value: null },
+      { id: 'b', key: {}, value: null },
+    ];
+    db.handleChange(change, 'categories');
+    expect(db.categories.map((r) => r.id)).toEqual(expected);
+  });
+});

@@ -1,0 +1,289 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
+import { StorageService } from '../../services/storage.service';
+import { ContentDatabaseFactory, ContentDatabases } from './content-database';
+import { CONTENT_VIEWS, ContentViewName, rowsOf } from './content-views';
+
+export const UPDATE_SYNCH = 'UPDATE_SYNCH';
+export const REPLICATION_MEASURE = 'comune-replication';
+export const QUERY_MEASURE = 'comune-query';
+
+export type ViewCacheName = 'pois' | 'menu' | 'gallery' | 'categories';
+
+/** A notice of the live change feed. */
+export interface ContentChange {
+  id: string;
+  deleted?: boolean;
+  doc?: ContentPouch.Doc;
+}
+
+const VIEW_OF: Record<ViewCacheName, ContentViewName> = {
+  pois: 'poi-item',
+  menu: 'menu-item',
+  gallery: 'gallery-item',
+  categories: 'category-item',
+};
+
+const WEEK_MS = 604_800_000;
+
+// Every matching document: without a limit PouchDB, like CouchDB, stops at 25. IndexedDB takes
+// counts up to 2^32 - 1, so a larger number makes the lookup fail.
+const ALL = 2_147_483_647;
+
+/**
+ * The city guide's access to its content: a local replica of the server's content database,
+ * pulled at most once a day (or when forced), and every query answered from the replica.
+ */
+@Injectable({ providedIn: 'root' })
+export class DbService {
+  private readonly storage = inject(StorageService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  readonly MIN_SYNCH_TIME = 86_400_000;
+  readonly contentTypes: Readonly<Record<string, string>> = {
+    content: 'content-item',
+    poi: 'poi-item',
+    event: 'event-item',
+    restaurant: 'restaurant-item',
+    hotel: 'hotel-item',
+    itinerary: 'itinerary-item',
+    itineraries: 'itinerary-item',
+    mainevent: 'main-event-item',
+  };
+
+  pois?: ViewRow[];
+  menu?: ViewRow[];
+  gallery?: ViewRow[];
+  categories?: ViewRow[];
+
+  /** The replica `borvane` and the server's `borvane2`, set once PouchDB has loaded and opened them. */
+  db?: ContentPouch.Database;
+  remoteDb?: ContentPouch.Database;
+
+  /** True when the latest replication failed; the lists then tell the user when they find nothing. */
+  lastSynchFailed = false;
+
+  private readonly databases: Promise<ContentDatabases>;
+  private replication?: Promise<void>;
+  private readonly viewLoads = new Map<ViewCacheName, Promise<ViewRow[]>>();
+  private feed?: ContentPouch.ChangesFeed;
+  private menuIndexed = false;
+
+  constructor() {
+    this.databases = inject(ContentDatabaseFactory).open();
+    this.databases.then(
+      ({ local, remote }) => {
+        this.db = local;
+        this.remoteDb = remote;
+      },
+      (e: unknown) => console.error('content database unavailable', e),
+    );
+  }
+
+  /** Milliseconds since the last completed replication; a stored time that is not a plain number gives NaN. */
+  lastTimeSynch(): number {
+    const text = this.storage.getItem(UPDATE_SYNCH);
+    if (text === null || text === '') return Date.now();
+    return /^\d+$/.test(text) ? Date.now() - Number(text) : NaN;
+  }
+
+  updateLastTimeSynch(): void {
+    this.storage.setItem(UPDATE_SYNCH, String(Date.now()));
+  }
+
+  /** Due after more than 24 hours, and also when the stored time is unreadable or lies in the future. */
+  private isDue(): boolean {
+    const elapsed = this.lastTimeSynch();
+    return !(elapsed >= 0 && elapsed <= this.MIN_SYNCH_TIME);
+  }
+
+  /** Pulls the server's changes into the replica when due or forced; always resolves. */
+  synch(forced?: boolean): Promise<void> {
+    if (!forced && !this.isDue()) return Promise.resolve();
+    // A caller arriving while a pull runs waits for that pull rather than starting a second one on the same replica.
+    this.replication ??= this.replicate().finally(() => (this.replication = undefined));
+    return this.replication;
+  }
+
+  private async replicate(): Promise<void> {
+    const stored = this.storage.getItem(UPDATE_SYNCH);
+    const overlay = stored === null || stored === '' ? await this.showInitOverlay() : undefined;
+    try {
+      const { local, remote } = await this.databases;
+      const started = performance.now();
+      // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
+      const result = await local.replicate.from(remote, { checkpoint: 'target', batch_size: 1000, retry: false });
+      // For the benchmarks: how long the pull took and how much it brought.
+      performance.measure?.(REPLICATION_MEASURE, { start: started, detail: { docs: result.docs_written } });
+      this.lastSynchFailed = false;
+      this.updateLastTimeSynch();
+    } catch (e) {
+      this.lastSynchFailed = true;
+      console.error('error in sync', e);
+    } finally {
+      if (overlay) void overlay.dismiss().catch(() => undefined);
+    }
+  }
+
+  private async showInitOverlay(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const overlay = await this.loadingCtrl.create({ message: String(this.translate.instant('init_db')), cssClass: 'init-db' });
+      await overlay.present();
+      return overlay;
+    } catch (e) {
+      console.warn('init overlay', e);
+      return undefined;
+    }
+  }
+
+  /** True when the replica holds at least one content document (design documents do not count). */
+  async hasContent(): Promise<boolean> {
+    try {
+      const { local } = await this.databases;
+      const [info, designs] = await Promise.all([
+        local.info(),
+        local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
+      ]);
+      return info.doc_count > designs.rows.length;
+    } catch {
+      return false;
+    }
+  }
+
+  async getObjectByQuery(query: ContentQuery): Promise<ContentResult> {
+    await this.synch();
+    return this.find(this.requestFor(query));
+  }
+
+  async getObjectById(id: string): Promise<ContentResult> {
+    await this.synch();
+    return this.find({ selector: { _id: { $eq: String(id) } } });
+  }
+
+  async getObjectByDataId(id: string, forced?: boolean): Promise<ContentResult> {
+    await this.synch(forced);
+    return this.find({ selector: { id: { $eq: String(id) } } });
+  }
+
+  getMenuById(identificator: string): Promise<ContentResult> {
+    return this.getObjectByDataId(identificator);
+  }
+
+  getObjectByType(_type: unknown, id: string): Promise<ContentResult> {
+    return this.getObjectById(id);
+  }
+
+  /** The database request for a page's query: a content kind, the week of events, or the query as it is. */
+  requestFor(query: ContentQuery): ContentPouch.FindRequest {
+    const type = query.type;
+    if (typeof type === 'string' && Object.prototype.hasOwnProperty.call(this.contentTypes, type)) {
+      const elementType = { $eq: this.contentTypes[type] };
+      const classification = query.classification;
+      if (classification === undefined || classification === null || classification === '') return { selector: { elementType } };
+      const value = { $eq: String(classification) };
+      return { selector: type === 'event' ? { elementType, category: value } : { elementType, 'classification.it': value } };
+    }
+    if (query.selector && query.selector['elementType'] === 'event-item') return { selector: this.weekOfEvents(Date.now()) };
+    return query as ContentPouch.FindRequest;
+  }
+
+  /**
+   * Events that start after `now` and at most seven days later, and whose end, if any, lies after `now`.
+   * One flat selector: PouchDB drops the other conditions of an `$or` alternative that holds an `$and`.
+   */
+  weekOfEvents(now: number): Record<string, unknown> {
+    return {
+      elementType: { $eq: 'event-item' },
+      fromTime: { $gte: now, $lte: now + WEEK_MS },
+      $nor: [{ fromTime: { $lte: now } }, { toTime: { $lte: now } }],
+    };
+  }
+
+  private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
+    const { local } = await this.databases;
+    const started = performance.now();
+    const answer = await local.find('limit' in request ? request : { ...request, limit: ALL });
+    performance.measure?.(QUERY_MEASURE, { start: started, detail: { docs: answer.docs.length } });
+    return { docs: answer.docs as ComuneDocument[] };
+  }
+
+  getPois(): Promise<ViewRow[]> {
+    return this.view('pois');
+  }
+
+  getMenu(): Promise<ViewRow[]> {
+    return this.view('menu');
+  }
+
+  getElementsGallery(): Promise<ViewRow[]> {
+    return this.view('gallery');
+  }
+
+  getCategories(): Promise<ViewRow[]> {
+    return this.view('categories');
+  }
+
+  /** Cached rows of a view, kept current by the change feed; a failed query resolves empty and is asked again next time. */
+  private view(name: ViewCacheName): Promise<ViewRow[]> {
+    const cached = this[name];
+    if (cached) return Promise.resolve(cached);
+    let load = this.viewLoads.get(name);
+    if (!load) {
+      load = this.queryView(name).finally(() => this.viewLoads.delete(name));
+      this.viewLoads.set(name, load);
+    }
+    return load;
+  }
+
+  private async queryView(name: ViewCacheName): Promise<ViewRow[]> {
+    try {
+      const { local } = await this.databases;
+      const answer = await local.query(CONTENT_VIEWS[VIEW_OF[name]]);
+      const rows = answer.rows.map((r) => ({ id: r.id, key: r.key, value: r.value }));
+      this[name] = rows;
+      this.listen(local);
+      if (name === 'menu' && !this.menuIndexed) {
+        this.menuIndexed = true;
+        local.createIndex({ index: { fields: ['id'] } }).catch((e) => console.warn('index on id', e));
+      }
+      return rows;
+    } catch (e) {
+      console.error(`view ${VIEW_OF[name]} failed`, e);
+      return [];
+    }
+  }
+
+  /** One live feed from now on serves every loaded cache. */
+  private listen(local: ContentPouch.Database): void {
+    if (this.feed) return;
+    this.feed = local
+      .changes({ since: 'now', live: true, include_docs: true })
+      .on('change', (change) => {
+        for (const name of Object.keys(VIEW_OF) as ViewCacheName[]) this.handleChange(change, name);
+      })
+      .on('error', (e) => {
+        console.error('change feed stopped', e);
+        this.feed = undefined;
+      });
+  }
+
+  /**
+   * Applies one notice to a cache: a deleted document leaves it; a changed one replaces its rows in place
+   * (as rows of the view, so readers keep finding `key`) or is appended; one that left the view is removed.
+   */
+  handleChange(change: ContentChange, name: ViewCacheName): void {
+    const cache = this[name];
+    if (!cache) return;
+    const at = cache.findIndex((r) => r.id === change.id);
+    const rows = change.deleted || !change.doc ? [] : rowsOf(VIEW_OF[name], change.doc);
+    if (at < 0) {
+      cache.push(...rows);
+      return;
+    }
+    for (let i = cache.length - 1; i >= 0; i--) if (cache[i].id === change.id) cache.splice(i, 1);
+    cache.splice(at, 0, ...rows);
+  }
+}

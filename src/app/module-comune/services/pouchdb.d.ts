@@ -1,0 +1,125 @@
+// The PouchDB members the city guide uses; the packages ship no typings.
+
+declare namespace ContentPouch {
+  type Doc = Record<string, unknown> & { _id: string; _rev?: string; _deleted?: boolean };
+
+  interface FindRequest {
+    selector: Record<string, unknown>;
+    [option: string]: unknown;
+  }
+
+  interface FindResponse<D> {
+    docs: D[];
+    warning?: string;
+  }
+
+  interface QueryRow {
+    id: string;
+    key: unknown;
+    value: unknown;
+  }
+
+  interface QueryResponse {
+    total_rows: number;
+    offset: number;
+    rows: QueryRow[];
+  }
+
+  type Emit = (key: unknown, value?: unknown) => void;
+  type MapFunction = (doc: Doc, emit: Emit) => void;
+
+  interface Change {
+    id: string;
+    seq: number | string;
+    deleted?: boolean;
+    doc?: Doc;
+    changes: Array<{ rev: string }>;
+  }
+
+  interface ChangesFeed {
+    on(event: 'change', listener: (change: Change) => void): ChangesFeed;
+    on(event: 'error', listener: (error: unknown) => void): ChangesFeed;
+    cancel(): void;
+  }
+
+  interface ReplicationResult {
+    ok: boolean;
+    docs_read: number;
+    docs_written: number;
+    doc_write_failures: number;
+    errors: unknown[];
+    status?: string;
+  }
+
+  interface ReplicateOptions {
+    checkpoint?: 'target' | 'source' | false;
+    batch_size?: number;
+    batches_limit?: number;
+    retry?: boolean;
+    live?: boolean;
+  }
+
+  interface AllDocsRow {
+    id: string;
+    key: string;
+    value: { rev: string; deleted?: boolean };
+    doc?: Doc;
+  }
+
+  interface Database {
+    readonly name: string;
+    find(request: FindRequest): Promise<FindResponse<Doc>>;
+    query(view: MapFunction | string, options?: { include_docs?: boolean }): Promise<QueryResponse>;
+    changes(options: { since?: 'now' | number | string; live?: boolean; include_docs?: boolean }): ChangesFeed;
+    createIndex(index: { index: { fields: string[] } }): Promise<{ result: string }>;
+    info(): Promise<{ doc_count: number; update_seq: number | string }>;
+    allDocs(options?: { startkey?: string; endkey?: string; limit?: number; include_docs?: boolean }): Promise<{
+      total_rows: number;
+      rows: AllDocsRow[];
+    }>;
+    bulkDocs(docs: object[]): Promise<unknown[]>;
+    get(id: string): Promise<Doc>;
+    put(doc: object): Promise<{ ok: boolean; id: string; rev: string }>;
+    remove(doc: { _id: string; _rev?: string }): Promise<unknown>;
+    destroy(): Promise<unknown>;
+    close(): Promise<void>;
+    replicate: {
+      from(source: Database | string, options?: ReplicateOptions): Promise<ReplicationResult>;
+    };
+  }
+
+  interface Constructor {
+    new (name: string, options?: { adapter?: string; skip_setup?: boolean; auto_compaction?: boolean }): Database;
+    plugin(plugin: unknown): Constructor;
+  }
+}
+
+declare module 'pouchdb-browser' {
+  const PouchDB: ContentPouch.Constructor;
+  export default PouchDB;
+}
+
+declare module 'pouchdb-find' {
+  const plugin: unknown;
+  export default plugin;
+}
+
+declare module 'pouchdb-core' {
+  const PouchDB: ContentPouch.Constructor;
+  export default PouchDB;
+}
+
+declare module 'pouchdb-adapter-memory' {
+  const plugin: unknown;
+  export default plugin;
+}
+
+declare module 'pouchdb-mapreduce' {
+  const plugin: unknown;
+  export default plugin;
+}
+
+declare module 'pouchdb-replication' {
+  const plugin: unknown;
+  export default plugin;
+}
