@@ -250,7 +250,7 @@ describe('faults', () => {
   it('rejects unknown services and modes, keeping the faults it had', async () => {
     await post('/__demo/faults', { tiles: { mode: 'null' } });
     for (const bad of [
-      { transport: { mode: '500' } },
+      { weather: { mode: '500' } },
       { tiles: { mode: 'broken' } },
       { tiles: { mode: 'slow', delayMs: -5 } },
       [],

@@ -5,10 +5,22 @@ export interface FakeConfig {
   platform?: 'android' | 'ios' | 'mobileweb';
   readyDelayMs?: number;
   shareFails?: boolean;
+  notificationsFail?: boolean;
   language?: string;
 }
 
-export type Facility = 'platform' | 'statusBar' | 'splash' | 'push' | 'codePush' | 'share' | 'opener' | 'geolocation';
+export type Facility =
+  | 'platform'
+  | 'statusBar'
+  | 'splash'
+  | 'push'
+  | 'codePush'
+  | 'share'
+  | 'opener'
+  | 'geolocation'
+  | 'localNotifications'
+  | 'sqlite'
+  | 'files';
 
 export interface RecordedCall {
   facility: string;

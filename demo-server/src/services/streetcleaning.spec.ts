@@ -3,14 +3,25 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CENTRE, distanceKm } from '../data/geo';
-import { cityTime, encodePolyline, registerStreetCleaning, streetCleaningAt, type DemoStreetRecord } from './streetcleaning';
+import {
+  cityTime,
+  encodePolyline,
+  registerStreetCleaning,
+  streetCleaningAt,
+  type DemoStreetRecord,
+} from './streetcleaning';
 
 // Sunday 29 March 2026, 10:00 in Valdoria: the clocks went forward at 02:00 that night.
 const NOW = Date.parse('2026-03-29T10:00:00+02:00');
 const DAY_MS = 86_400_000;
 
 const romeClock = (ms: number): string =>
-  new Intl.DateTimeFormat('it-IT', { timeZone: 'Europe/Rome', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(ms);
+  new Intl.DateTimeFormat('it-IT', {
+    timeZone: 'Europe/Rome',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(ms);
 const romeDay = (ms: number): string =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(ms);
 
@@ -71,7 +82,9 @@ describe('street-cleaning calendar', () => {
         expect(track.length).toBeGreaterThanOrEqual(2);
         // The central point lies on its own track.
         const c = r.centralCoords[i];
-        expect(track.some(([lat, lng]) => Math.abs(lat - c.lat) < 1e-5 && Math.abs(lng - c.lng) < 1e-5)).toBe(true);
+        expect(
+          track.some(([lat, lng]) => Math.abs(lat - c.lat) < 1e-5 && Math.abs(lng - c.lng) < 1e-5),
+        ).toBe(true);
       }
     }
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
@@ -85,10 +98,15 @@ describe('street-cleaning calendar', () => {
     expect([...codes.values()].some((list) => list.length === 2)).toBe(true);
     expect(all.some((r) => r.polylines.length === 2)).toBe(true);
     expect(all.some((r) => !r.lato && !r.tratto)).toBe(true);
-    expect(all.some((r) => romeClock(r.stopStartingTime) === '19:00' && romeClock(r.stopEndingTime) === '05:00')).toBe(true);
+    expect(
+      all.some(
+        (r) => romeClock(r.stopStartingTime) === '19:00' && romeClock(r.stopEndingTime) === '05:00',
+      ),
+    ).toBe(true);
     expect(all.some((r) => romeClock(r.stopStartingTime) === '07:05')).toBe(true);
     expect(all.some((r) => r.streetName.includes("'"))).toBe(true);
-    const near = (r: DemoStreetRecord) => distanceKm([CENTRE.lat, CENTRE.lon], [r.centralCoords[0].lat, r.centralCoords[0].lng]);
+    const near = (r: DemoStreetRecord) =>
+      distanceKm([CENTRE.lat, CENTRE.lon], [r.centralCoords[0].lat, r.centralCoords[0].lng]);
     expect(all.some((r) => near(r) > 5)).toBe(true);
     expect(all.filter((r) => near(r) < 1).length).toBeGreaterThan(all.length / 2);
     // Not sorted by day: the app sorts.
@@ -96,7 +114,15 @@ describe('street-cleaning calendar', () => {
   });
 
   it.each([
-    ['the documented example', [[38.5, -120.2], [40.7, -120.95], [43.252, -126.453]], '_p~iF~ps|U_ulLnnqC_mqNvxq`@'],
+    [
+      'the documented example',
+      [
+        [38.5, -120.2],
+        [40.7, -120.95],
+        [43.252, -126.453],
+      ],
+      '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
+    ],
     ['one point at the origin', [[0, 0]], '??'],
   ] as Array<[string, Array<[number, number]>, string]>)('encodes %s', (_name, points, text) => {
     expect(encodePolyline(points)).toBe(text);
@@ -125,7 +151,11 @@ describe('GET /streetcleaning/rest/street', () => {
     expect(first.headers.get('content-type')).toMatch(/application\/json/);
     expect(await first.json()).toEqual(streetCleaningAt(NOW));
     now = NOW + 7 * DAY_MS;
-    const later = (await (await fetch(`${base}/streetcleaning/rest/street`)).json()) as DemoStreetRecord[];
-    expect(Math.min(...later.map((r) => r.cleaningDay))).toBeGreaterThan(Math.min(...streetCleaningAt(NOW).map((r) => r.cleaningDay)));
+    const later = (await (
+      await fetch(`${base}/streetcleaning/rest/street`)
+    ).json()) as DemoStreetRecord[];
+    expect(Math.min(...later.map((r) => r.cleaningDay))).toBeGreaterThan(
+      Math.min(...streetCleaningAt(NOW).map((r) => r.cleaningDay)),
+    );
   });
 });

@@ -64,7 +64,19 @@ const STREETS: readonly Street[] = [
     phase: 0,
     ban: DAY_BAN,
     sections: [
-      { tracks: [[[-420, 0], [-150, 5], [120, 12], [400, 20]]], lato: 'entrambi', tratto: 'da Piazza Duomo a Largo Carducci', notes: 'Entrambi i lati - da Piazza Duomo a Largo Carducci' },
+      {
+        tracks: [
+          [
+            [-420, 0],
+            [-150, 5],
+            [120, 12],
+            [400, 20],
+          ],
+        ],
+        lato: 'entrambi',
+        tratto: 'da Piazza Duomo a Largo Carducci',
+        notes: 'Entrambi i lati - da Piazza Duomo a Largo Carducci',
+      },
     ],
   },
   {
@@ -73,20 +85,51 @@ const STREETS: readonly Street[] = [
     phase: 0,
     ban: DAY_BAN,
     sections: [
-      { tracks: [[[160, -520], [155, -260], [150, -10]]], lato: 'nord', tratto: 'da Via Manci a Via Roma', notes: 'Lato nord' },
-      { tracks: [[[150, 30], [145, 280], [140, 520]]], lato: 'sud', tratto: 'da Via Roma a Piazza Fiera', notes: 'Lato sud - da Via Roma a Piazza Fiera' },
+      {
+        tracks: [
+          [
+            [160, -520],
+            [155, -260],
+            [150, -10],
+          ],
+        ],
+        lato: 'nord',
+        tratto: 'da Via Manci a Via Roma',
+        notes: 'Lato nord',
+      },
+      {
+        tracks: [
+          [
+            [150, 30],
+            [145, 280],
+            [140, 520],
+          ],
+        ],
+        lato: 'sud',
+        tratto: 'da Via Roma a Piazza Fiera',
+        notes: 'Lato sud - da Via Roma a Piazza Fiera',
+      },
     ],
   },
   {
     number: 7,
     name: 'PIAZZA DUOMO',
     phase: 0,
-    ban: [{ h: 7, m: 5 }, { h: 11, m: 30 }],
+    ban: [
+      { h: 7, m: 5 },
+      { h: 11, m: 30 },
+    ],
     sections: [
       {
         tracks: [
-          [[-470, -90], [-470, 90]],
-          [[-600, -90], [-600, 90]],
+          [
+            [-470, -90],
+            [-470, 90],
+          ],
+          [
+            [-600, -90],
+            [-600, 90],
+          ],
         ],
         lato: '',
         tratto: '',
@@ -100,7 +143,18 @@ const STREETS: readonly Street[] = [
     phase: 0,
     ban: NIGHT_BAN,
     sections: [
-      { tracks: [[[-250, -700], [-320, -420], [-380, -150]]], lato: 'entrambi', tratto: 'dal Ponte Vecchio a Piazza Duomo', notes: 'Entrambi i lati' },
+      {
+        tracks: [
+          [
+            [-250, -700],
+            [-320, -420],
+            [-380, -150],
+          ],
+        ],
+        lato: 'entrambi',
+        tratto: 'dal Ponte Vecchio a Piazza Duomo',
+        notes: 'Entrambi i lati',
+      },
     ],
   },
   {
@@ -109,28 +163,80 @@ const STREETS: readonly Street[] = [
     phase: 0,
     ban: DAY_BAN,
     // Up in the hamlet, far outside the first view of the map.
-    sections: [{ tracks: [[[6200, 300], [6350, 520], [6500, 700]]], lato: 'ovest', tratto: 'dal bivio al castello', notes: 'Lato ovest' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [6200, 300],
+            [6350, 520],
+            [6500, 700],
+          ],
+        ],
+        lato: 'ovest',
+        tratto: 'dal bivio al castello',
+        notes: 'Lato ovest',
+      },
+    ],
   },
   {
     number: 1,
     name: 'VIA NUOVA',
     phase: 1,
     ban: DAY_BAN,
-    sections: [{ tracks: [[[600, -300], [620, 0], [640, 300]]], lato: 'est', tratto: '', notes: 'Lato est' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [600, -300],
+            [620, 0],
+            [640, 300],
+          ],
+        ],
+        lato: 'est',
+        tratto: '',
+        notes: 'Lato est',
+      },
+    ],
   },
   {
     number: 3,
     name: 'CORSO DELLA LIBERTÀ',
     phase: 1,
     ban: NIGHT_BAN,
-    sections: [{ tracks: [[[-900, 400], [-500, 420], [-100, 440]]], lato: 'entrambi', tratto: 'da Piazza Fiera alla stazione', notes: 'Entrambi i lati - da Piazza Fiera alla stazione' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [-900, 400],
+            [-500, 420],
+            [-100, 440],
+          ],
+        ],
+        lato: 'entrambi',
+        tratto: 'da Piazza Fiera alla stazione',
+        notes: 'Entrambi i lati - da Piazza Fiera alla stazione',
+      },
+    ],
   },
   {
     number: 18,
     name: "VIA SANT'ANNA",
     phase: 2,
     ban: DAY_BAN,
-    sections: [{ tracks: [[[300, -900], [320, -700], [350, -500]]], lato: 'sud', tratto: "da Via dell'Oro a Via Garibaldi", notes: 'Lato sud' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [300, -900],
+            [320, -700],
+            [350, -500],
+          ],
+        ],
+        lato: 'sud',
+        tratto: "da Via dell'Oro a Via Garibaldi",
+        notes: 'Lato sud',
+      },
+    ],
   },
   {
     number: 9,
@@ -138,35 +244,99 @@ const STREETS: readonly Street[] = [
     phase: 2,
     ban: DAY_BAN,
     // East of the first view: it shows once the map is dragged that way.
-    sections: [{ tracks: [[[-200, 1750], [0, 1800], [200, 1850]]], lato: 'ovest', tratto: 'dal parco al cimitero', notes: 'Lato ovest - dal parco al cimitero' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [-200, 1750],
+            [0, 1800],
+            [200, 1850],
+          ],
+        ],
+        lato: 'ovest',
+        tratto: 'dal parco al cimitero',
+        notes: 'Lato ovest - dal parco al cimitero',
+      },
+    ],
   },
   {
     number: 21,
     name: 'LARGO CARDUCCI',
     phase: 3,
     ban: [{ h: 7, m: 5 }, { h: 9 }],
-    sections: [{ tracks: [[[420, -60], [440, 80]]], lato: 'nord', tratto: '', notes: 'Lato nord' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [420, -60],
+            [440, 80],
+          ],
+        ],
+        lato: 'nord',
+        tratto: '',
+        notes: 'Lato nord',
+      },
+    ],
   },
   {
     number: 27,
     name: 'PIAZZA FIERA',
     phase: 3,
     ban: DAY_BAN,
-    sections: [{ tracks: [[[100, 560], [180, 640], [100, 720]]], lato: 'entrambi', tratto: '', notes: 'Entrambi i lati' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [100, 560],
+            [180, 640],
+            [100, 720],
+          ],
+        ],
+        lato: 'entrambi',
+        tratto: '',
+        notes: 'Entrambi i lati',
+      },
+    ],
   },
   {
     number: 56,
     name: "VIA DELL'ORO",
     phase: 4,
     ban: NIGHT_BAN,
-    sections: [{ tracks: [[[700, -800], [760, -600], [820, -400]]], lato: 'est', tratto: 'dal mercato a Via Sant’Anna', notes: 'Lato est - dal mercato a Via Sant’Anna' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [700, -800],
+            [760, -600],
+            [820, -400],
+          ],
+        ],
+        lato: 'est',
+        tratto: 'dal mercato a Via Sant’Anna',
+        notes: 'Lato est - dal mercato a Via Sant’Anna',
+      },
+    ],
   },
   {
     number: 33,
     name: 'VIA MANCI',
     phase: 4,
     ban: DAY_BAN,
-    sections: [{ tracks: [[[-100, -560], [150, -540], [400, -520]]], lato: 'ovest', tratto: 'da Via dei Mulini a Via Garibaldi', notes: 'Lato ovest' }],
+    sections: [
+      {
+        tracks: [
+          [
+            [-100, -560],
+            [150, -540],
+            [400, -520],
+          ],
+        ],
+        lato: 'ovest',
+        tratto: 'da Via dei Mulini a Via Garibaldi',
+        notes: 'Lato ovest',
+      },
+    ],
   },
 ];
 
@@ -207,13 +377,25 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', {
 /** The wall clock of Valdoria at `ms`, read as if it were UTC. */
 function cityWallClock(ms: number): number {
   const p = Object.fromEntries(dayFormat.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
-  return Date.UTC(Number(p['year']), Number(p['month']) - 1, Number(p['day']), Number(p['hour']), Number(p['minute']));
+  return Date.UTC(
+    Number(p['year']),
+    Number(p['month']) - 1,
+    Number(p['day']),
+    Number(p['hour']),
+    Number(p['minute']),
+  );
 }
 
 /** The instant at which Valdoria's clocks show hh:mm, `days` calendar days after the day of `now`. */
 export function cityTime(now: number, days: number, hh: number, mm = 0): number {
   const today = new Date(cityWallClock(now));
-  const wall = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + days, hh, mm);
+  const wall = Date.UTC(
+    today.getUTCFullYear(),
+    today.getUTCMonth(),
+    today.getUTCDate() + days,
+    hh,
+    mm,
+  );
   // Two rounds settle the zone offset across a clock change.
   let t = wall - (cityWallClock(wall) - wall);
   t = wall - (cityWallClock(t) - t);
@@ -228,7 +410,8 @@ function middle(track: Point[]): { lat: number; lng: number } {
 /** The whole calendar at `now`: every street on its days from two weeks back to five weeks ahead. */
 export function streetCleaningAt(now: number): DemoStreetRecord[] {
   const days: number[] = [];
-  for (let d = FIRST_DAY; d <= LAST_DAY; d++) if (STREETS.some((s) => mod7(d - s.phase) === 0)) days.push(d);
+  for (let d = FIRST_DAY; d <= LAST_DAY; d++)
+    if (STREETS.some((s) => mod7(d - s.phase) === 0)) days.push(d);
   const turns = new Map(days.map((day, i) => [day, i + 1]));
   const records: DemoStreetRecord[] = [];
   // Street by street, as the service does: the answer is not in day order.

@@ -1,9 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ModuleWithProviders,
+  NgModule,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { LocalNotificationsService } from '../platform/local-notifications.service';
 import { LOCAL_NOTIFICATIONS_PROVIDER } from '../platform/platform.providers';
 import { ConfigService } from '../services/config.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
-import { SharedModule } from '../shared/shared.module';
 import { appInitialize } from './app-initialize';
 import { STRADE_I18N } from './models/strade-settings';
 import { ModulePulstradeRoutingModule } from './module-pulstrade-routing.module';
@@ -11,8 +16,9 @@ import { MapService } from './services/map.service';
 import { NotificationService } from './services/notification.service';
 import { UtilService } from './services/util.service';
 
+// The page modules bring the shared pieces, so they stay out of the start-up bundle.
 @NgModule({
-  imports: [SharedModule, ModulePulstradeRoutingModule],
+  imports: [ModulePulstradeRoutingModule],
   providers: [MapService, NotificationService, UtilService, LOCAL_NOTIFICATIONS_PROVIDER],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

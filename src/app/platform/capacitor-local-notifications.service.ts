@@ -71,8 +71,18 @@ export class CapacitorLocalNotificationsService extends LocalNotificationsServic
   private ensureChannels(): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return Promise.resolve();
     this.channels ??= Promise.all([
-      LocalNotifications.createChannel({ id: CHANNEL_PLAIN, name: 'Promemoria', importance: 4, vibration: false }),
-      LocalNotifications.createChannel({ id: CHANNEL_VIBRATE, name: 'Promemoria con vibrazione', importance: 4, vibration: true }),
+      LocalNotifications.createChannel({
+        id: CHANNEL_PLAIN,
+        name: 'Promemoria',
+        importance: 4,
+        vibration: false,
+      }),
+      LocalNotifications.createChannel({
+        id: CHANNEL_VIBRATE,
+        name: 'Promemoria con vibrazione',
+        importance: 4,
+        vibration: true,
+      }),
     ]).then(
       () => undefined,
       (e: unknown) => {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IN_PAGE_NOTIFICATIONS_KEY, InPageNotificationScheduler } from './in-page-notification-scheduler';
+import {
+  IN_PAGE_NOTIFICATIONS_KEY,
+  InPageNotificationScheduler,
+} from './in-page-notification-scheduler';
 import { LocalNotificationRequest } from './local-notifications.service';
 
 /** Stands for the browser's Notification API; keeps what was shown. */
@@ -21,12 +24,22 @@ class ShownNotification {
 
 const HOUR = 3_600_000;
 const start = new Date(2026, 0, 29, 23, 0).getTime();
-const request = (id: number, at: number, text = `reminder ${id}`): LocalNotificationRequest => ({ id, text, data: 'VIA ROMA', vibrate: true, at });
+const request = (id: number, at: number, text = `reminder ${id}`): LocalNotificationRequest => ({
+  id,
+  text,
+  data: 'VIA ROMA',
+  vibrate: true,
+  at,
+});
 
 const vibrate = vi.fn();
 
 function browser(notifications: unknown = ShownNotification): Window {
-  return { localStorage: window.localStorage, navigator: { vibrate }, Notification: notifications } as unknown as Window;
+  return {
+    localStorage: window.localStorage,
+    navigator: { vibrate },
+    Notification: notifications,
+  } as unknown as Window;
 }
 
 beforeEach(() => {
@@ -46,7 +59,9 @@ describe('in-page notification scheduler', () => {
     vi.advanceTimersByTime(HOUR - 1);
     expect(ShownNotification.shown).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(ShownNotification.shown.map((n) => [n.options.body, n.options.tag, n.options.data])).toEqual([['reminder 30008', '30008', 'VIA ROMA']]);
+    expect(
+      ShownNotification.shown.map((n) => [n.options.body, n.options.tag, n.options.data]),
+    ).toEqual([['reminder 30008', '30008', 'VIA ROMA']]);
     expect(s.scheduledIds()).toEqual([]);
     expect(vibrate).toHaveBeenCalledOnce();
   });
@@ -108,7 +123,10 @@ describe('in-page notification scheduler', () => {
     localStorage.setItem(IN_PAGE_NOTIFICATIONS_KEY, '{"broken"');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(new InPageNotificationScheduler(browser()).scheduledIds()).toEqual([]);
-    localStorage.setItem(IN_PAGE_NOTIFICATIONS_KEY, JSON.stringify([{ id: 'x' }, request(3, start + HOUR)]));
+    localStorage.setItem(
+      IN_PAGE_NOTIFICATIONS_KEY,
+      JSON.stringify([{ id: 'x' }, request(3, start + HOUR)]),
+    );
     expect(new InPageNotificationScheduler(browser()).scheduledIds()).toEqual([3]);
   });
 });

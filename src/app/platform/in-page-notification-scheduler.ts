@@ -80,7 +80,9 @@ export class InPageNotificationScheduler {
   private askPermission(): void {
     const api = this.notificationApi();
     if (api?.permission !== 'default') return;
-    void Promise.resolve(api.requestPermission()).catch((e: unknown) => console.warn('notification permission', e));
+    void Promise.resolve(api.requestPermission()).catch((e: unknown) =>
+      console.warn('notification permission', e),
+    );
   }
 
   private notificationApi(): typeof Notification | undefined {
@@ -89,7 +91,9 @@ export class InPageNotificationScheduler {
 
   private read(): LocalNotificationRequest[] {
     try {
-      const parsed: unknown = JSON.parse(this.win.localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY) ?? '[]');
+      const parsed: unknown = JSON.parse(
+        this.win.localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY) ?? '[]',
+      );
       return Array.isArray(parsed) ? parsed.filter(isRequest) : [];
     } catch (e) {
       console.warn('stored notifications unreadable; starting empty', e);
@@ -108,5 +112,11 @@ export class InPageNotificationScheduler {
 
 function isRequest(value: unknown): value is LocalNotificationRequest {
   const n = value as Partial<LocalNotificationRequest> | null;
-  return !!n && typeof n === 'object' && Number.isInteger(n.id) && typeof n.at === 'number' && typeof n.text === 'string';
+  return (
+    !!n &&
+    typeof n === 'object' &&
+    Number.isInteger(n.id) &&
+    typeof n.at === 'number' &&
+    typeof n.text === 'string'
+  );
 }

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { GeoPosition, HighlightItem, ModuleEntry, ProfileId, SideMenuItem } from '../models/shell.model';
-import { APP_MODULE_NAME } from './app-state.service';
 import { StorageService } from './storage.service';
 
 export const CHOOSEN_KEY = 'choosen';
@@ -16,7 +15,7 @@ export class ConfigService {
   private readonly storage = inject(StorageService);
 
   readonly numberVersion = '2.0.2';
-  readonly appModuleName = APP_MODULE_NAME;
+  readonly appModuleName = 'app-module';
   private readonly defaultPosition: GeoPosition = { lat: 46.0748, long: 11.1217 };
   readonly carouselUrl = `${environment.contentServer}/borvane-multi/highlights/ValdoriaBorvane`;
 

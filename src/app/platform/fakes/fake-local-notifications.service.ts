@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
-import { LocalNotificationRequest, LocalNotificationsService } from '../local-notifications.service';
+import {
+  LocalNotificationRequest,
+  LocalNotificationsService,
+} from '../local-notifications.service';
 import { fakeConfig, recordCall } from '../recorder';
 
 // Kept in storage like the real facility, so a reload still lists what was scheduled.

@@ -1,0 +1,457 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import {
+  streetCleaningAt,
+  type DemoStreetRecord,
+} from '../demo-server/src/services/streetcleaning';
+import { SCREENS, openAppAs, stored } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
+import { DemoClient, DemoFaults } from './helpers/demo';
+import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
+import { screenshot } from './helpers/screens';
+
+// This run's demo server: E2E_DEMO_PORT when the tests run on ports of their own.
+const demo = new DemoClient(`http://127.0.0.1:${Number(process.env['E2E_DEMO_PORT'] || 3101)}`);
+
+/** Thursday 29 January 2026, 10:00 in Valdoria. */
+const NOW = Date.parse('2026-01-29T10:00:00+01:00');
+const CENTRE = { latitude: 46.0748, longitude: 11.1217 };
+const CALENDAR = streetCleaningAt(NOW);
+const midnight = (isoDay: string) => Date.parse(`${isoDay}T00:00:00+01:00`);
+
+/** The street number the app gives a street code: street and turn kept apart. */
+const idNumber = (code: string) => {
+  const [street, turn] = code.split('_').map(Number);
+  return street * 1000 + turn;
+};
+
+function record(name: string, isoDay: string): DemoStreetRecord {
+  const r = CALENDAR.find((c) => c.streetName === name && c.cleaningDay === midnight(isoDay));
+  if (!r) throw new Error(`no cleaning of ${name} on ${isoDay} in the demo calendar`);
+  return r;
+}
+
+test.use({ geolocation: CENTRE, permissions: ['geolocation'] });
+test.beforeEach(() => demo.resetAll({ now: NOW }));
+
+interface OpenOptions {
+  fake?: FakeConfig & { notificationsFail?: boolean };
+  storage?: Record<string, unknown>;
+}
+
+/** A resident opens the box "Pulizia strade" under the fixed clock. */
+async function openMap(page: Page, options: OpenOptions = {}): Promise<Locator> {
+  await page.clock.install({ time: NOW });
+  await openAppAs(page, 'citizen', { fake: options.fake, storage: options.storage });
+  await page
+    .locator(SCREENS.home)
+    .getByRole('button', { name: /^(Pulizia strade|Street cleaning|Straßenputzdienst)$/ })
+    .click();
+  const map = shown(page, 'app-home-ps');
+  await expect(map).toBeVisible();
+  // The page slides in: taps aimed at the map must wait until it stands still.
+  await expect(page.locator(SCREENS.home)).toHaveClass(/ion-page-hidden/);
+  return map;
+}
+
+/** The page the router shows now. */
+function shown(page: Page, selector: string): Locator {
+  return page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+}
+
+const lines = (map: Locator) => map.locator('.leaflet-overlay-pane path');
+const label = (map: Locator) => map.locator('.label-row');
+const dayButton = (map: Locator) => map.locator('.date-btn');
+
+async function notificationCalls(page: Page, method: string): Promise<RecordedCall[]> {
+  return (await calls(page)).filter(
+    (c) => c.facility === 'localNotifications' && c.method === method,
+  );
+}
+
+/** Waits until the map stands and its lines are drawn, then lets the tiles settle. */
+async function mapReady(map: Locator, count: number): Promise<void> {
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await expect(lines(map)).toHaveCount(count);
+  await expect(map.page().locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('cleaning map', () => {
+  test('shows today’s cleanings in view on the map, usable and accessible', async ({ page }) => {
+    const map = await openMap(page);
+    // Today: Via Roma, both sections of Via Garibaldi, Piazza Duomo (two tracks, one line), Via dei Mulini;
+    // Via del Castello Alto is cleaned too, but far out of view.
+    await mapReady(map, 5);
+    await expect(label(map)).toHaveText(
+      /^\s*5\s+pulizie programmate su quest'area in questa data\s*$/,
+    );
+    await expect(dayButton(map)).toHaveText('29-01-26');
+    await expect(map.locator('ion-title')).toHaveText('Pulizia Strade');
+    // Cleanings on earlier and later days lie in view: both jumps show.
+    await expect(map.locator('.jump-back')).toBeVisible();
+    await expect(map.locator('.jump-forward')).toBeVisible();
+    await expect(map.locator('.leaflet-marker-icon')).toHaveAttribute(
+      'src',
+      'assets/strade/icons/myMark.png',
+    );
+    await expect(map.locator('.leaflet-control-attribution, .leaflet-control-zoom')).toHaveCount(0);
+    expect((await demo.requests('streetcleaning' as never)).length).toBe(1);
+    await screenshot(page, 'strade-map');
+    await expectAccessible(page);
+  });
+
+  test('a popup tells the ban and opens the street detail, whose ban runs through the night', async ({
+    page,
+  }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    const mulini = record('VIA DEI MULINI', '2026-01-29');
+    await lines(map).nth(4).click();
+    const popup = page.locator('.leaflet-popup.pop-VIADEIMULINI');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.ps-popup-line')).toHaveText([
+      'VIA DEI MULINI',
+      'Divieto di sosta dalle 19 alle 5 in data',
+      '29/01/2026',
+      'Lato: entrambi',
+      'Tratto: dal Ponte Vecchio a Piazza Duomo',
+    ]);
+    // The map glides to show the whole popup.
+    await expect.poll(async () => (await popup.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'strade-popup');
+    await popup.getByRole('button', { name: 'Dettagli' }).click();
+
+    const detail = shown(page, 'app-street-detail');
+    await expect(detail.locator('ion-title')).toHaveText('VIA DEI MULINI');
+    expect(new URL(page.url()).searchParams.get('street')).toBe(
+      String(idNumber(mulini.streetCode)),
+    );
+    await expect(detail.locator('.detail-box')).toHaveCount(1);
+    await expect(detail.locator('.detail-box .detail-text > div')).toHaveText([
+      '29/01/2026',
+      'Divieto di Sosta: 19:00 - 05:00',
+      'Lato: entrambi',
+      'Tratto: dal Ponte Vecchio a Piazza Duomo',
+    ]);
+    await screenshot(page, 'strade-detail');
+    await expectAccessible(page);
+
+    // Its day has begun: switched on, saved, but no reminder.
+    await detail.locator('button.bell').click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Hai attivato le notifiche per le pulizie strade in VIA DEI MULINI',
+    );
+    await expect(detail.locator('button.bell')).toHaveAttribute('aria-pressed', 'true');
+    expect(JSON.parse((await stored(page, 'ps-st-not'))!)).toHaveLength(1);
+    expect(await notificationCalls(page, 'schedule')).toEqual([]);
+  });
+
+  test('steps through the days and jumps to the cleaning days in view, never over today', async ({
+    page,
+  }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    const forward = map.locator('.day-forward');
+    const steps: Array<[string, number]> = [
+      ['30-01-26', 2],
+      ['31-01-26', 1], // Viale dei Tigli lies east, out of view
+      ['01-02-26', 2],
+      ['02-02-26', 2],
+      ['03-02-26', 0],
+    ];
+    for (const [day, count] of steps) {
+      await forward.click();
+      await expect(dayButton(map)).toHaveText(day);
+      await expect(lines(map)).toHaveCount(count);
+    }
+    await expect(label(map)).toHaveText('Nessuna pulizia programmata');
+    await screenshot(page, 'strade-no-cleaning');
+    await map.locator('.jump-forward').click();
+    await expect(dayButton(map)).toHaveText('05-02-26');
+    await expect(lines(map)).toHaveCount(5);
+    await map.locator('.jump-back').click();
+    await expect(dayButton(map)).toHaveText('02-02-26');
+    // Back from a day after today: the previous cleaning day in view is before today, so today first.
+    for (const day of ['01-02-26', '31-01-26', '30-01-26', '29-01-26']) {
+      await map.locator('.jump-back').click();
+      await expect(dayButton(map)).toHaveText(day);
+    }
+    await map.locator('.jump-back').click();
+    await expect(dayButton(map)).toHaveText('26-01-26');
+    await map.locator('.day-back').click();
+    await expect(dayButton(map)).toHaveText('25-01-26');
+  });
+
+  test('the date picker sets the shown day', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await dayButton(map).click();
+    const picker = page.locator('ion-modal.ps-date-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'strade-picker');
+    await picker.evaluate(async (el: HTMLIonDatetimeElement) => {
+      el.value = '2026-02-01';
+      await el.confirm(true);
+    });
+    await expect(dayButton(map)).toHaveText('01-02-26');
+    await expect(lines(map)).toHaveCount(2);
+    await expect(page.locator('ion-modal.ps-date-modal')).toBeHidden();
+  });
+
+  test('dragging redraws what lies in view when the drag ends', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await map.locator('.day-forward').click();
+    await map.locator('.day-forward').click();
+    await expect(lines(map)).toHaveCount(1);
+    const box = (await map.locator('#home-map').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // About 1.3 km east: Viale dei Tigli comes in, Via Sant'Anna leaves.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x - 20 * i, y, { steps: 2 });
+    await expect(label(map)).toHaveClass(/dragging/);
+    await page.mouse.up();
+    await expect(label(map)).not.toHaveClass(/dragging/);
+    await expect(lines(map)).toHaveCount(1);
+    await lines(map).first().click();
+    await expect(page.locator('.leaflet-popup.pop-VIALEDEITIGLI')).toBeVisible();
+  });
+
+  test('the count opens the day list, one card per drawn cleaning', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await label(map).getByRole('button').click();
+    const list = shown(page, 'app-list-streets');
+    await expect(list.locator('ion-title')).toHaveText('Lista pulizie 29-01-2026');
+    await expect(list.locator('.street-card .street-name')).toHaveText([
+      'VIA ROMA',
+      'VIA GARIBALDI',
+      'VIA GARIBALDI',
+      'PIAZZA DUOMO',
+      'VIA DEI MULINI',
+    ]);
+    await expect(list.locator('.street-card').nth(3).locator('p')).toHaveText([
+      'Divieto di Sosta: 07:05- 11:30',
+    ]);
+    await expect(list.locator('.street-card').nth(4).locator('.ban')).toHaveText(
+      'Divieto di Sosta: 19:00- 05:00',
+    );
+    await screenshot(page, 'strade-day-list');
+    await expectAccessible(page);
+  });
+});
+
+test.describe('loading the calendar', () => {
+  test('a failing service leaves the page without a map; the next opening tries again, then no more', async ({
+    page,
+  }) => {
+    await demo.setFaults({ streetcleaning: { mode: '500' } } as unknown as DemoFaults);
+    const map = await openMap(page);
+    await expect(page.locator('ion-toast')).toHaveText('Errore inizializzazione dati');
+    await expect(label(map)).toHaveText('Nessuna pulizia programmata');
+    await expect(map.locator('.leaflet-container')).toHaveCount(0);
+    await map.locator('.day-forward').click();
+    await expect(dayButton(map)).toHaveText('');
+    await screenshot(page, 'strade-error');
+
+    await demo.clearFaults();
+    await map.locator('ion-back-button').click();
+    await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
+    const again = shown(page, 'app-home-ps');
+    await mapReady(again, 5);
+    await again.locator('ion-back-button').click();
+    await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
+    await mapReady(shown(page, 'app-home-ps'), 5);
+    expect((await demo.requests('streetcleaning' as never)).length).toBe(2);
+  });
+
+  test('remote texts are shown as text, never as markup', async ({ page }) => {
+    const base = record('VIA ROMA', '2026-01-29');
+    const hostile = {
+      ...base,
+      streetName: 'VIA <img src=x onerror="window.__pwned=1">',
+      tratto: '<b>tutto</b>',
+    };
+    await page.route('**/streetcleaning/rest/street', (route) =>
+      route.fulfill({ json: [hostile], headers: { 'access-control-allow-origin': '*' } }),
+    );
+    const map = await openMap(page);
+    await mapReady(map, 1);
+    await lines(map).first().click();
+    const popup = page.locator('.leaflet-popup');
+    await expect(popup.locator('.ps-popup-line').first()).toHaveText(
+      'VIA <img src=x onerror="window.__pwned=1">',
+    );
+    await expect(popup.locator('.ps-popup-line').nth(4)).toHaveText('Tratto: <b>tutto</b>');
+    await expect(popup.locator('img')).toHaveCount(1);
+    await popup.getByRole('button', { name: 'Dettagli' }).click();
+    await expect(shown(page, 'app-street-detail').locator('ion-title')).toHaveText(
+      hostile.streetName,
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
+    ).toBeUndefined();
+  });
+});
+
+test.describe('reminders', () => {
+  test('search finds a street, the bell schedules its reminder at the start of its day', async ({
+    page,
+  }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-search').click();
+    const search = shown(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('gari');
+    const rows = search.locator('.street-row');
+    // One row per cleaning day (street code), in day order: two weeks back to five ahead.
+    await expect(rows).toHaveCount(8);
+    await expect(rows.locator('.street-notes').first()).toHaveText('da Via Manci a Via Roma');
+    await screenshot(page, 'strade-search');
+    await expectAccessible(page);
+
+    const next = record('VIA GARIBALDI', '2026-02-05');
+    await rows.nth(3).locator('button.bell').click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Hai attivato le notifiche per le pulizie strade in VIA GARIBALDI',
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'strade-toast-on');
+    await expect(rows.nth(3).locator('button.bell')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => notificationCalls(page, 'schedule')).toHaveLength(1);
+    expect((await notificationCalls(page, 'schedule'))[0].args).toEqual([
+      {
+        id: idNumber(next.streetCode),
+        text: 'Strada in Pulizia VIA GARIBALDI',
+        data: 'VIA GARIBALDI',
+        vibrate: true,
+        at: midnight('2026-02-05'),
+      },
+    ]);
+    const saved = JSON.parse((await stored(page, 'ps-st-not'))!) as Array<Record<string, unknown>>;
+    expect(
+      saved.map((s) => [s['idNumber'], s['cleaningDayStr'], s['stopStartingTimeStr']]),
+    ).toEqual([[idNumber(next.streetCode), '05/02/2026', '08:00']]);
+
+    // The detail lists both sections; its bell switches both off, then both on under one id.
+    await rows.nth(3).locator('.street-text').click();
+    const detail = shown(page, 'app-street-detail');
+    await expect(detail.locator('.detail-box')).toHaveCount(2);
+    await expect(detail.locator('button.bell')).toHaveAttribute('aria-pressed', 'true');
+    await detail.locator('button.bell').click();
+    await expect(page.locator('ion-toast').last()).toHaveText(
+      'Hai disattivato le notifiche pulizie strade per VIA GARIBALDI',
+    );
+    // Each shown record is switched off: the first removes both, each asks for the withdrawal.
+    await expect.poll(() => notificationCalls(page, 'clear')).toHaveLength(2);
+    expect((await notificationCalls(page, 'clear')).map((c) => c.args[0])).toEqual([
+      idNumber(next.streetCode),
+      idNumber(next.streetCode),
+    ]);
+    expect(await stored(page, 'ps-st-not')).toBe('[]');
+    await detail.locator('button.bell').click();
+    await expect.poll(() => notificationCalls(page, 'schedule')).toHaveLength(3);
+    expect(JSON.parse((await stored(page, 'ps-st-not'))!)).toHaveLength(2);
+    expect(
+      new Set(
+        (await notificationCalls(page, 'schedule')).map((c) => (c.args[0] as { id: number }).id),
+      ),
+    ).toEqual(new Set([idNumber(next.streetCode)]));
+  });
+
+  test('the saved streets list one row per street; its bell switches off until the next visit', async ({
+    page,
+  }) => {
+    const north = { ...record('VIA GARIBALDI', '2026-02-05'), idNumber: 0 };
+    north.idNumber = idNumber(north.streetCode);
+    const south = {
+      ...CALENDAR.filter((c) => c.streetCode === north.streetCode)[1],
+      idNumber: north.idNumber,
+    };
+    const roma = { ...record('VIA ROMA', '2026-02-05') };
+    const saved = [north, south, { ...roma, idNumber: idNumber(roma.streetCode) }];
+    const map = await openMap(page, { storage: { 'ps-st-not': saved } });
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-notifications').click();
+    const list = shown(page, 'app-notification');
+    await expect(list.locator('ion-title')).toHaveText('Notifiche');
+    await expect(list.locator('.street-name')).toHaveText(['VIA GARIBALDI', 'VIA ROMA']);
+    await expect(list.locator('.street-notes')).toHaveText([
+      'Lato nord',
+      'Entrambi i lati - da Piazza Duomo a Largo Carducci',
+    ]);
+    await screenshot(page, 'strade-saved');
+    await expectAccessible(page);
+
+    await list.locator('.street-row').first().locator('button.bell').click();
+    await expect(list.locator('.street-row').first().locator('button.bell')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(list.locator('.street-name')).toHaveText(['VIA GARIBALDI', 'VIA ROMA']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(
+      JSON.parse((await stored(page, 'ps-st-not'))!).map(
+        (s: { streetName: string }) => s.streetName,
+      ),
+    ).toEqual(['VIA ROMA']);
+
+    // Through the add button to the search and back: the row is gone.
+    await list.locator('ion-fab-button.add-street').click();
+    await expect(shown(page, 'app-search')).toBeVisible();
+    await shown(page, 'app-search').locator('ion-back-button').click();
+    await expect(list.locator('.street-name')).toHaveText(['VIA ROMA']);
+  });
+
+  test('with nothing saved the list says so', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-notifications').click();
+    const list = shown(page, 'app-notification');
+    await expect(list.locator('.no-notify')).toHaveText('Nessuna strada salvata');
+    await expect(list.locator('ion-fab-button.add-street')).toBeVisible();
+    await screenshot(page, 'strade-saved-empty');
+  });
+
+  test('a phone that refuses notifications: the street stays off and the user is told', async ({
+    page,
+  }) => {
+    const map = await openMap(page, { fake: { notificationsFail: true } });
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-search').click();
+    const search = shown(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('tigli');
+    const row = search.locator('.street-row').nth(3);
+    await row.locator('button.bell').click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Non è stato possibile attivare le notifiche per VIALE DEI TIGLI: controlla i permessi delle notifiche',
+    );
+    await expect(row.locator('button.bell')).toHaveAttribute('aria-pressed', 'false');
+    expect(await stored(page, 'ps-st-not')).toBe('[]');
+  });
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the map and the detail speak German', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await expect(map.locator('ion-title')).toHaveText('Straßenreinigung');
+    await expect(label(map)).toHaveText(/5\s+geplante Reinigung in diesem Bereich in den Daten,/);
+    await lines(map).first().click();
+    await expect(page.locator('.leaflet-popup .ps-popup-line').nth(1)).toHaveText(
+      'Kein Parken von 8 bis 12 am datum',
+    );
+    const top = (await map.locator('#home-map').boundingBox())!.y;
+    await expect
+      .poll(async () => (await page.locator('.leaflet-popup').boundingBox())?.y ?? 0)
+      .toBeGreaterThanOrEqual(top);
+    // The popup points at the line tapped.
+    const tip = (await page.locator('.leaflet-popup-tip').boundingBox())!;
+    const line = (await lines(map).first().boundingBox())!;
+    expect(Math.abs(tip.x + tip.width / 2 - (line.x + line.width / 2))).toBeLessThan(12);
+    await screenshot(page, 'strade-map-de');
+  });
+});

@@ -1,0 +1,298 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { GeoPosition } from '../../../models/shell.model';
+import { AppStateService } from '../../../services/app-state.service';
+import { POPUP_TEXT_KEYS, PopupTexts, popupContent } from '../../map/popup-content';
+import { MapLine, StreetMap } from '../../map/street-map';
+import { StreetMapFactory } from '../../map/street-map.factory';
+import { dayDrawing, jumpBack, jumpForward } from '../../models/cleaning-day';
+import { stradeA11y } from '../../models/strade-a11y';
+import { addDays, dayText, startOfDay } from '../../models/street-fields';
+import { CentralCoord, LatLngPair, StreetRecord } from '../../models/street-record';
+import { MapService } from '../../services/map.service';
+import { NotificationService } from '../../services/notification.service';
+import { UtilService } from '../../services/util.service';
+
+const MIN_ZOOM = 10;
+const START_ZOOM = 14;
+const LINE = { color: 'red', weight: 8 };
+// A pin whose tip marks the position.
+const MY_MARK = {
+  url: 'assets/strade/icons/myMark.png',
+  size: [40, 40] as [number, number],
+  anchor: [20, 40] as [number, number],
+};
+const PICKER_LOCALE: Record<string, string> = { it: 'it-IT', en: 'en-GB', de: 'de-DE' };
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The cleaning map: one day's cleanings in view, day by day. */
+@Component({
+  selector: 'app-home-ps',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit, OnDestroy {
+  private readonly mapService = inject(MapService);
+  private readonly util = inject(UtilService);
+  private readonly state = inject(AppStateService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly mapFactory = inject(StreetMapFactory);
+  // Reminders belong with the map: the service starts when the map is first opened.
+  readonly notificationService = inject(NotificationService);
+
+  @ViewChild('homeMap', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
+  streets?: StreetRecord[];
+  /** Local midnight of the shown day. */
+  selectedDate?: number;
+  /** The shown day as ISO 8601 text in UTC. */
+  showDate?: string;
+  /** The shown day for the picker, as a local YYYY-MM-DD. */
+  pickerValue?: string;
+  /** The shown day as DD-MM-YY. */
+  pickerText = '';
+  mapCenter?: LatLngPair;
+  myPos: GeoPosition;
+  dailyStreets: StreetRecord[] = [];
+  labelResult = 0;
+  past = true;
+  future = true;
+  dragging = false;
+
+  readonly language = this.state.language();
+  readonly labels = stradeA11y(this.language);
+  readonly pickerLocale = PICKER_LOCALE[this.language ?? ''] ?? 'it-IT';
+
+  private map?: StreetMap;
+  private building = false;
+  private destroyed = false;
+  private lines: MapLine[] = [];
+  private texts: PopupTexts = {};
+  private resizeTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.myPos = this.util.getDefaultPos();
+    if (this.language) this.translate.use(this.language);
+    this.translate
+      .stream([...POPUP_TEXT_KEYS])
+      .pipe(takeUntilDestroyed())
+      .subscribe((t: PopupTexts) => (this.texts = t));
+  }
+
+  ngOnInit(): void {
+    void this.util.presentLoading();
+    this.mapService.Init().then(
+      () => {
+        this.util.hideLoading();
+        if (this.destroyed) return;
+        this.route.queryParamMap
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((p) => this.onParams(p));
+      },
+      async () => {
+        this.util.hideLoading();
+        await this.util.showErrorConnectionMessage(
+          await firstValueFrom(this.translate.get('error_init')),
+        );
+      },
+    );
+  }
+
+  ionViewDidEnter(): void {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.map?.invalidateSize(), 500);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.resizeTimer);
+    this.map?.destroy();
+    this.map = undefined;
+  }
+
+  private onParams(params: ParamMap): void {
+    const fix = this.state.get()?.geolocation;
+    // A copy: the page never changes the app-wide position.
+    this.myPos =
+      positionFrom(params.get('coord')) ?? (fix ? { ...fix } : this.util.getDefaultPos());
+    if (this.selectedDate === undefined) this.setShownDay(startOfDay(Date.now()));
+    this.mapCenter ??= this.mapService.getDefaultCenter();
+    this.streets ??= sortByDay(this.mapService.getData() ?? []);
+    if (!this.map && !this.building) void this.buildMap();
+  }
+
+  async buildMap(): Promise<void> {
+    if (!this.mapCenter) return;
+    this.building = true;
+    let map: StreetMap;
+    try {
+      map = await this.mapFactory.create(this.mapElement.nativeElement, {
+        center: this.mapCenter,
+        zoom: START_ZOOM,
+        minZoom: MIN_ZOOM,
+        tileTemplate: environment.tileTemplate,
+        marker: {
+          position: [this.myPos.lat, this.myPos.long],
+          icon: { ...MY_MARK, alt: this.labels.myPosition },
+        },
+      });
+    } catch (e) {
+      console.error('cleaning map could not be built', e);
+      return;
+    } finally {
+      this.building = false;
+    }
+    if (this.destroyed) {
+      map.destroy();
+      return;
+    }
+    this.map = map;
+    map.onMoveStart(() => (this.dragging = true));
+    map.onMoveEnd(() => {
+      this.dragging = false;
+      this.buildPolyline();
+    });
+    this.buildPolyline();
+  }
+
+  /** Draws the shown day's cleanings that lie in view. */
+  buildPolyline(): void {
+    const map = this.map;
+    if (!map || !this.streets || this.selectedDate === undefined) return;
+    for (const line of this.lines) line.remove();
+    this.lines = [];
+    const shownDay = this.selectedDate;
+    const drawing = dayDrawing(this.streets, shownDay, startOfDay(Date.now()), map.bounds());
+    this.dailyStreets = drawing.daily;
+    this.labelResult = drawing.daily.length;
+    this.past = drawing.past;
+    this.future = drawing.future;
+    for (const record of drawing.daily) {
+      const id = record.idNumber;
+      const popup = popupContent(
+        document,
+        record,
+        this.texts,
+        shownDay,
+        this.labels.noParking,
+        () => this.goToDetail(id),
+      );
+      this.lines.push(
+        map.addLine(record.polylines, LINE, popup, 'pop-' + record.streetName.replace(/\s/g, '')),
+      );
+    }
+  }
+
+  dayBack(): void {
+    this.moveTo((day) => addDays(day, -1));
+  }
+
+  dayForward(): void {
+    this.moveTo((day) => addDays(day, 1));
+  }
+
+  firstDayFwd(): void {
+    this.moveTo((day, map) =>
+      jumpForward(this.streets ?? [], day, startOfDay(Date.now()), map.bounds()),
+    );
+  }
+
+  firstDayBck(): void {
+    this.moveTo((day, map) =>
+      jumpBack(this.streets ?? [], day, startOfDay(Date.now()), map.bounds()),
+    );
+  }
+
+  /** The picker's new value: its day becomes the shown day. */
+  setDate(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const text = Array.isArray(value) ? value[0] : value;
+    const parts = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+    if (!parts) return;
+    const day = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])).getTime();
+    this.moveTo(() => day);
+  }
+
+  locate(): void {
+    this.map?.panTo([this.myPos.lat, this.myPos.long]);
+  }
+
+  goToList(): void {
+    if (this.selectedDate === undefined) return;
+    void this.router.navigate(['list-streets'], {
+      queryParams: {
+        streets: JSON.stringify(this.dailyStreets),
+        date: dayText(this.selectedDate, '-'),
+      },
+    });
+  }
+
+  goToDetail(idNumber: number | undefined): void {
+    this.zone.run(
+      () => void this.router.navigate(['street-detail'], { queryParams: { street: idNumber } }),
+    );
+  }
+
+  openNotifications(): void {
+    void this.router.navigate(['ps-notification']);
+  }
+
+  openSearch(): void {
+    void this.router.navigate(['ps-search']);
+  }
+
+  /** Day controls do nothing until the map stands (and never when the records could not load). */
+  private moveTo(next: (day: number, map: StreetMap) => number): void {
+    if (!this.map || this.selectedDate === undefined) return;
+    this.setShownDay(next(this.selectedDate, this.map));
+    this.buildPolyline();
+  }
+
+  private setShownDay(day: number): void {
+    this.selectedDate = day;
+    const d = new Date(day);
+    this.showDate = d.toISOString();
+    this.pickerValue = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    this.pickerText = `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear() % 100)}`;
+  }
+}
+
+/** The first point of a `coord` parameter, or undefined when it is not a list of points. */
+function positionFrom(coord: string | null): GeoPosition | undefined {
+  if (!coord) return undefined;
+  try {
+    const points: unknown = JSON.parse(coord);
+    const first = Array.isArray(points)
+      ? (points[0] as Partial<CentralCoord> | undefined)
+      : undefined;
+    if (first && Number.isFinite(first.lat) && Number.isFinite(first.lng))
+      return { lat: first.lat!, long: first.lng! };
+  } catch {
+    // Not JSON: ignored.
+  }
+  return undefined;
+}
+
+/** In place, by cleaning day; records of one day keep their order (the sort is stable). */
+function sortByDay(streets: StreetRecord[]): StreetRecord[] {
+  return streets.sort((a, b) => (Number(a.cleaningDay) || 0) - (Number(b.cleaningDay) || 0));
+}

@@ -1,0 +1,56 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { stradeA11y } from '../../models/strade-a11y';
+import { setStopTimes } from '../../models/street-fields';
+import { StreetRecord } from '../../models/street-record';
+import { UtilService } from '../../services/util.service';
+
+/** The cleanings that the map drew for one day, one card each. */
+@Component({
+  selector: 'app-list-streets',
+  templateUrl: 'list-streets.page.html',
+  styleUrls: ['list-streets.page.scss'],
+  standalone: false,
+})
+export class ListStreetsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Copies of the map's records, parsed from the `streets` parameter. */
+  streets?: StreetRecord[];
+  date?: string;
+  readonly labels;
+
+  constructor() {
+    const name = inject(UtilService).getAppModuleName();
+    const lang = (window as unknown as Record<string, { language?: string } | undefined>)[name]
+      ?.language;
+    if (lang) inject(TranslateService).use(lang);
+    this.labels = stradeA11y(lang);
+  }
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const streets = params.get('streets');
+      if (streets !== null) this.streets = parseStreets(streets);
+      const date = params.get('date');
+      if (date !== null) this.date = date;
+      for (const record of this.streets ?? []) setStopTimes(record);
+    });
+  }
+}
+
+/** The records of the parameter, or undefined when it is not JSON text of a list of records. */
+function parseStreets(text: string): StreetRecord[] | undefined {
+  try {
+    const list: unknown = JSON.parse(text);
+    if (Array.isArray(list) && list.every((r) => typeof r === 'object' && r !== null))
+      return list as StreetRecord[];
+  } catch {
+    // Unreadable: no cards.
+  }
+  console.warn('list-streets: the streets parameter is not a list of records');
+  return undefined;
+}

@@ -1,0 +1,74 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { AppStateService } from '../../../services/app-state.service';
+import { stradeA11y } from '../../models/strade-a11y';
+import { byIdNumber } from '../../models/street-fields';
+import { StreetRecord } from '../../models/street-record';
+import { NotificationService } from '../../services/notification.service';
+import { undoRefused } from '../../services/reminder-switch';
+import { UtilService } from '../../services/util.service';
+
+/** The saved streets, one row per street number, each with its bell. */
+@Component({
+  selector: 'app-notification',
+  templateUrl: 'notification.page.html',
+  styleUrls: ['notification.page.scss'],
+  standalone: false,
+})
+export class NotificationPage {
+  private readonly notifications = inject(NotificationService);
+  private readonly router = inject(Router);
+  private readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
+
+  notif: StreetRecord[] | null = null;
+  notifMap = new Map<number, StreetRecord>();
+  showStreets?: StreetRecord[];
+  readonly labels;
+
+  constructor() {
+    const lang = inject(AppStateService).language();
+    if (lang) this.translate.use(lang);
+    this.labels = stradeA11y(lang);
+  }
+
+  ionViewWillEnter(): void {
+    this.notif = this.notifications.getNotStreets();
+    this.refreshBells();
+    const seen = new Set<number | undefined>();
+    this.showStreets = (this.notif ?? []).filter((s) => {
+      if (!s || typeof s !== 'object' || seen.has(s.idNumber)) return false;
+      seen.add(s.idNumber);
+      return true;
+    });
+  }
+
+  isEnabled(s?: StreetRecord | null): boolean {
+    return !!s?.idNumber && this.notifMap.has(s.idNumber);
+  }
+
+  async toggleNotification(s: StreetRecord): Promise<void> {
+    if (this.isEnabled(s)) {
+      void this.notifications.disableNotification(s);
+      this.refreshBells();
+      return;
+    }
+    const outcome = this.notifications.setNotification(s);
+    this.refreshBells();
+    if (await undoRefused([outcome], s, this.notifications, this.util, this.translate))
+      this.refreshBells();
+  }
+
+  private refreshBells(): void {
+    this.notifMap = byIdNumber(this.notifications.getNotStreets());
+  }
+
+  openStreetDetail(s: StreetRecord): void {
+    void this.router.navigate(['street-detail'], { queryParams: { street: s.idNumber } });
+  }
+
+  openSearch(): void {
+    void this.router.navigate(['/ps-search']);
+  }
+}

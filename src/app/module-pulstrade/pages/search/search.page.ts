@@ -1,0 +1,113 @@
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonSearchbar } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AppStateService } from '../../../services/app-state.service';
+import { stradeA11y } from '../../models/strade-a11y';
+import { byIdNumber, dayText, decorate, getUnique } from '../../models/street-fields';
+import { StreetRecord } from '../../models/street-record';
+import { MapService } from '../../services/map.service';
+import { NotificationService } from '../../services/notification.service';
+import { undoRefused } from '../../services/reminder-switch';
+import { UtilService } from '../../services/util.service';
+
+/** Finds cleanings by street name as the user types; one row per street code. */
+@Component({
+  selector: 'app-search',
+  templateUrl: 'search.page.html',
+  styleUrls: ['search.page.scss'],
+  standalone: false,
+})
+export class SearchPage implements OnDestroy {
+  private readonly mapService = inject(MapService);
+  private readonly notifications = inject(NotificationService);
+  private readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+
+  streets?: StreetRecord[];
+  showStreets: StreetRecord[] = [];
+  noResults = false;
+  readonly doneTypingInterval = 500;
+  typingTimer?: ReturnType<typeof setTimeout>;
+  notif = new Map<number, StreetRecord>();
+  readonly labels;
+
+  constructor() {
+    const lang = inject(AppStateService).language();
+    if (lang) this.translate.use(lang);
+    this.labels = stradeA11y(lang);
+  }
+
+  ionViewWillEnter(): void {
+    this.refreshBells();
+    this.streets = this.mapService.getData();
+    if (this.streets) decorate(this.streets, (ms) => dayText(ms, '/'));
+  }
+
+  ionViewDidEnter(): void {
+    void this.searchbar?.setFocus();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.typingTimer);
+  }
+
+  /** Every input restarts the pause; the text the bar holds when it ends is searched. */
+  search(event: Event): void {
+    const bar = event.target as HTMLIonSearchbarElement | null;
+    clearTimeout(this.typingTimer);
+    this.typingTimer = setTimeout(() => this.runSearch(bar?.value ?? ''), this.doneTypingInterval);
+  }
+
+  runSearch(query: string): void {
+    if (query === '') {
+      this.showStreets = [];
+      return;
+    }
+    if (!this.streets) return;
+    const q = query.toLowerCase();
+    const found = this.streets.filter((s) => s.streetName.toLowerCase().includes(q));
+    this.showStreets = getUnique(found, 'streetCode');
+    this.noResults = this.showStreets.length === 0;
+  }
+
+  getUnique(list: StreetRecord[], field: keyof StreetRecord): StreetRecord[] {
+    return getUnique(list, field);
+  }
+
+  isEnabled(s?: StreetRecord | null): boolean {
+    return !!s?.idNumber && this.notif.has(s.idNumber);
+  }
+
+  async toggleNotification(s: StreetRecord): Promise<void> {
+    const streetname = s.streetName;
+    if (this.isEnabled(s)) {
+      const text = await firstValueFrom(this.translate.get('remove_not', { streetname }));
+      void this.util.showGenericConnectionMessage(text, false);
+      void this.notifications.disableNotification(s);
+      this.refreshBells();
+      return;
+    }
+    const text = await firstValueFrom(this.translate.get('add_not', { streetname }));
+    const outcome = this.notifications.setNotification(s);
+    this.refreshBells();
+    // The switched-on toast waits for the phone's answer, so a refusal is never reported as done.
+    if (await undoRefused([outcome], s, this.notifications, this.util, this.translate)) {
+      this.refreshBells();
+      return;
+    }
+    void this.util.showGenericConnectionMessage(text, true);
+  }
+
+  openStreetDetail(s: StreetRecord): void {
+    void this.router.navigate(['/street-detail'], { queryParams: { street: s.idNumber } });
+  }
+
+  private refreshBells(): void {
+    this.notif = byIdNumber(this.notifications.getNotStreets());
+  }
+}

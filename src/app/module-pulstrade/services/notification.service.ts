@@ -1,0 +1,105 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LocalNotificationsService } from '../../platform/local-notifications.service';
+import { PlatformService } from '../../platform/platform.service';
+import { AppStateService } from '../../services/app-state.service';
+import { StorageService } from '../../services/storage.service';
+import { StreetRecord } from '../models/street-record';
+import { SAVED_STREETS_KEY } from '../models/strade-settings';
+
+/** What became of a reminder that was switched on. */
+export type ReminderOutcome =
+  /** A notification waits for the cleaning day. */
+  | 'scheduled'
+  /** Saved only: the cleaning day has begun already (or the street was switched off meanwhile). */
+  | 'saved'
+  /** The phone refused the notification; the street is saved all the same until the caller decides. */
+  | 'failed';
+
+/** The saved streets (stored under `ps-st-not`) and one local notification per saved cleaning. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformService);
+  private readonly notifications = inject(LocalNotificationsService);
+
+  notifiedStreets: StreetRecord[] = [];
+  // Facility calls run in the order of the taps, so a quick on-off never ends with a reminder on.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    const lang = inject(AppStateService).language();
+    if (lang) this.translate.use(lang);
+    this.notifiedStreets = this.getNotStreets() ?? [];
+  }
+
+  /**
+   * Saves the record at once; schedules its reminder for the start of its cleaning day when that
+   * still lies ahead. The promise tells what came of it; callers that do not care may drop it.
+   */
+  setNotification(street: StreetRecord): Promise<ReminderOutcome> {
+    this.notifiedStreets.push(street);
+    this.save();
+    return this.serial(async () => {
+      try {
+        await this.platform.ready();
+        const label = await firstValueFrom(this.translate.get('IN-CLEANING'));
+        const id = street.idNumber;
+        if (!id || !this.isSaved(id) || !(Date.now() < street.cleaningDay)) return 'saved';
+        await this.notifications.schedule({
+          id,
+          text: `${label} ${street.streetName}`,
+          data: street.streetName,
+          vibrate: true,
+          at: street.cleaningDay,
+        });
+        return 'scheduled';
+      } catch (e) {
+        console.error('street-cleaning reminder not scheduled', street.idNumber, e);
+        return 'failed';
+      }
+    });
+  }
+
+  /** Forgets every saved record of the street number and withdraws its notification. */
+  disableNotification(street: StreetRecord): Promise<void> {
+    const id = street.idNumber;
+    this.notifiedStreets = this.notifiedStreets.filter((s) => !s || s.idNumber !== id);
+    this.save();
+    return this.serial(async () => {
+      try {
+        await this.platform.ready();
+        if (id !== undefined) await this.notifications.clear(id);
+      } catch (e) {
+        console.error('street-cleaning reminder not withdrawn', id, e);
+      }
+    });
+  }
+
+  /** The stored list, read anew (fresh objects), or null when nothing is stored. */
+  getNotStreets(): StreetRecord[] | null {
+    const stored = this.storage.getJSON<unknown>(SAVED_STREETS_KEY);
+    // Anything but a list would break every page that draws bells; it counts as nothing saved.
+    return Array.isArray(stored) ? (stored as StreetRecord[]) : null;
+  }
+
+  private isSaved(id: number): boolean {
+    return this.notifiedStreets.some((s) => s?.idNumber === id);
+  }
+
+  private save(): void {
+    try {
+      this.storage.setJSON(SAVED_STREETS_KEY, this.notifiedStreets);
+    } catch (e) {
+      console.error('saved streets could not be stored', e);
+    }
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
