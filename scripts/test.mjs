@@ -78,6 +78,8 @@ if (mode !== 'e2e') {
 }
 if (mode !== 'unit') {
   requireChromium();
+  // Playwright runs the specs without checking their types.
+  steps.push({ name: 'browser test types', cmd: bin('tsc'), args: ['-p', 'e2e'], counts: () => ({ passed: 0, failed: 0, skipped: 0 }) });
   steps.push({ name: 'browser tests', cmd: bin('playwright'), args: ['test', ...extra], counts: playwrightCounts });
 }
 

@@ -2,8 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { SCREENS, currentPage } from './app';
-import { DEMO_URL, DemoClient } from './demo';
-import { test as base } from './test';
+import { test } from './test';
 
 /** A home box as the app's files hold it. */
 export interface BoxEntry {
@@ -44,22 +43,8 @@ export function expectedCategory(entry: BoxEntry): string {
   return JSON.stringify(box);
 }
 
-/** The demo server of this run: E2E_DEMO_PORT when set (parallel runs), else the harness's own. */
-export const SHELL_DEMO_URL = process.env['E2E_DEMO_PORT']
-  ? `http://127.0.0.1:${process.env['E2E_DEMO_PORT']}`
-  : DEMO_URL;
-
-/** The harness's test, with the demo client pointed at this run's demo server. */
-export const test = base.extend<{ demo: DemoClient }>({
-  demo: [
-    async ({}, use) => {
-      const demo = new DemoClient(SHELL_DEMO_URL);
-      await demo.resetAll();
-      await use(demo);
-    },
-    { auto: true },
-  ],
-});
+// The harness's test: its demo client already follows E2E_DEMO_PORT.
+export { test };
 
 export const SHELL_SCREENS = {
   ...SCREENS,
@@ -98,7 +83,7 @@ export async function pullToRefresh(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
