@@ -55,7 +55,7 @@ export class AppComponent {
 
   checkCodePush(): void {
     const log = (status: string) => console.log('code update:', status);
-    this.codePush.sync({}).then(log, (e) => console.warn('code update failed', e));
+    this.codePush.sync().then(log, (e) => console.warn('code update failed', e));
     this.codePush
       .sync({}, (p: SyncProgress) => console.log(`code update: ${p.receivedBytes} of ${p.totalBytes} bytes`))
       .then(log, (e) => console.warn('code update failed', e));
