@@ -419,7 +419,7 @@ test.describe('contact actions: the address handed to the opener', () => {
 
   test("every case, through the detail page's contact event", async ({ page, fakes }) => {
     await openAppAs(page, 'turist');
-    await homePage(page).locator('.carousel-slide').nth(2).click();
+    await page.goto('/detail-comune?id=poi-duomo-san-lauro');
     const details = page.locator('wc-details');
     await expect(details).toBeAttached({ timeout: 30_000 });
     for (const [name, action, expected] of cases) {
