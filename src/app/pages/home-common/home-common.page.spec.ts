@@ -179,10 +179,10 @@ describe('HomeCommonPage: highlights', () => {
       ['/luoghi', { queryParams: { objectIds: [], forced: 'true' } }],
     ],
     [
-      'no route of its own: the route that no page serves',
+      'no route of its own: the content detail page',
       ['doc-1'],
       undefined,
-      ['/detail-poi', { queryParams: { objectIds: ['doc-1'], forced: 'true' } }],
+      ['/detail-comune', { queryParams: { objectIds: ['doc-1'], forced: 'true' } }],
     ],
   ])('a slide with %s', async (_name, objectIds, uri, expected) => {
     const { page, nav } = setup();

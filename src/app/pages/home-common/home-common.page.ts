@@ -19,8 +19,10 @@ export interface Slide {
   objectIds?: string[];
 }
 
-/** Route given to a highlight without one; no page serves it, so the tap is logged and the screen stays. */
+/** Route given to a highlight without one; no page serves it. */
 export const HIGHLIGHT_FALLBACK_URL = '/detail-poi';
+/** The one page that reads the highlight hand-over: a slide without a route of its own opens it. */
+export const HIGHLIGHT_DETAIL_URL = '/detail-comune';
 
 /** The main screen: highlights carousel, the user's boxes, the way to the home settings. */
 @Component({
@@ -109,7 +111,7 @@ export class HomeCommonPage {
       void this.toast('error_data');
       return;
     }
-    const path = slide.url;
+    const path = slide.url === HIGHLIGHT_FALLBACK_URL ? HIGHLIGHT_DETAIL_URL : slide.url;
     this.navCtrl
       .navigateForward(path, {
         queryParams: { objectIds: slide.objectIds.map(String), forced: 'true' },
