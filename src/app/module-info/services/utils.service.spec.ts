@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OpenerService } from '../../platform/opener.service';
 import { UtilsService } from './utils.service';
 
 /** A loading overlay that records what happens to it. */
@@ -47,7 +48,10 @@ class SlowLoading {
 function setup() {
   const loading = new SlowLoading();
   TestBed.configureTestingModule({
-    providers: [{ provide: LoadingController, useValue: loading }],
+    providers: [
+      { provide: LoadingController, useValue: loading },
+      { provide: OpenerService, useValue: { open: () => undefined } },
+    ],
   });
   return { loading, utils: TestBed.inject(UtilsService) };
 }

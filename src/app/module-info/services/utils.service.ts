@@ -1,46 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { UtilsService as ShellUtilsService } from '../../services/utils.service';
 
-interface Slot {
-  overlay?: HTMLIonLoadingElement;
-  hidden: boolean;
-}
-
-/** The loading overlay of the news pages. */
+/**
+ * The loading overlay of the news pages. It goes through the shell's, so that "close the top
+ * overlay" means the same overlay app-wide and a hide that comes before the overlay exists still counts.
+ */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  private readonly loadingCtrl = inject(LoadingController);
-  // Overlays asked for and not closed yet, oldest first. A fast answer can ask to hide
-  // an overlay that is still being created; the slot remembers that.
-  private readonly pending: Slot[] = [];
+  private readonly shell = inject(ShellUtilsService);
 
-  async presentLoading(): Promise<void> {
-    const slot: Slot = { hidden: false };
-    this.pending.push(slot);
-    const overlay = await this.loadingCtrl.create({ duration: 10000 });
-    slot.overlay = overlay;
-    void overlay.onDidDismiss().then(() => this.forget(slot));
-    if (slot.hidden) {
-      this.forget(slot);
-      overlay.remove();
-      return;
-    }
-    await overlay.present();
+  /** A loading overlay with no message that closes itself after 10000 ms. */
+  presentLoading(): Promise<void> {
+    return this.shell.presentLoading();
   }
 
+  /** Closes the top-most loading overlay. */
   hideLoading(): void {
-    const slot = [...this.pending].reverse().find((s) => !s.hidden);
-    if (!slot) {
-      console.warn('hideLoading: no loading overlay open');
-      return;
-    }
-    slot.hidden = true;
-    if (slot.overlay)
-      void slot.overlay.dismiss().catch((e: unknown) => console.warn('hideLoading', e));
-  }
-
-  private forget(slot: Slot): void {
-    const i = this.pending.indexOf(slot);
-    if (i >= 0) this.pending.splice(i, 1);
+    this.shell.hideLoading();
   }
 }

@@ -3,14 +3,14 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TranslationLoaderService } from '../../../services/translation-loader.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { InViewportDirective } from '../../directives/in-viewport.directive';
+import { ElementInViewportDirective } from '../../../shared/element-in-viewport.directive';
 import { FUNERALI_I18N } from '../../models/funeral.model';
 import { FuneraliPageRoutingModule } from './funerali-routing.module';
 import { FuneraliPage } from './funerali.page';
 
 @NgModule({
-  imports: [SharedModule, FuneraliPageRoutingModule],
-  declarations: [FuneraliPage, InViewportDirective],
+  imports: [ElementInViewportDirective, SharedModule, FuneraliPageRoutingModule],
+  declarations: [FuneraliPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FuneraliPageModule {

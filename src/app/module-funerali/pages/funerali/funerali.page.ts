@@ -8,7 +8,7 @@ import { ShareService } from '../../../platform/share.service';
 import { AppModuleState } from '../../../models/shell.model';
 import { mapsSearchUrl } from '../../../services/safe-url';
 import { TranslationLoaderService } from '../../../services/translation-loader.service';
-import { ViewportChange } from '../../directives/in-viewport.directive';
+import { ViewportChange } from '../../../shared/element-in-viewport.directive';
 import { FUNERALI_I18N, FuneralLabels, FuneralRecord } from '../../models/funeral.model';
 import { dateKey, readShownDay, shareText, toShownDay, toShownTime, yyyymmdd } from '../../models/funeral-text';
 import { DatiService } from '../../services/dati.service';

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { IonContent, LoadingController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ViewportChange } from '../../directives/in-viewport.directive';
+import { ViewportChange } from '../../../shared/element-in-viewport.directive';
 import { transportA11y } from '../../models/a11y-labels';
 import { NO_COLOR, lineColor, segment } from '../../models/line-color';
 import { FlatElement, PrimaryLink, RefNode } from '../../models/transport.model';

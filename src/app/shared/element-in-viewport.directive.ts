@@ -5,12 +5,14 @@ export interface ViewportChange {
   visible: boolean;
 }
 
-/** Reports each time the element enters or leaves the visible area; a single visible pixel counts. */
+/**
+ * Reports each time its own element enters or leaves the visible area; a single visible pixel counts.
+ * For pages that watch rows one by one (the shared list uses one watcher for all its rows).
+ */
 @Directive({
   selector: '[appInViewport]',
-  standalone: false,
 })
-export class InViewportDirective implements OnInit, OnDestroy {
+export class ElementInViewportDirective implements OnInit, OnDestroy {
   @Output() readonly inViewport = new EventEmitter<ViewportChange>();
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
