@@ -81,6 +81,11 @@ test.describe('in a phone browser (timetables from the server)', () => {
     await expect(home.locator('.chip.categorySelected')).toHaveText('Treni');
     await expect(home.locator('.section-header').filter({ hasText: 'Treni' })).toBeInViewport();
     await screenshot(page, 'trasporti-home-trains');
+    // The jump's own scroll left the tapped chip alone; scrolling by hand moves the selection again.
+    await home.locator('ion-content').evaluate(async (c) => {
+      (await (c as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+    });
+    await expect(home.locator('.chip.categorySelected')).toHaveText('Autobus');
   });
 
   test('a line with two directions, then today’s timetable with its delays, day by day', async ({ page }) => {

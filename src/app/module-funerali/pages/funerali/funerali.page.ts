@@ -9,6 +9,7 @@ import { AppModuleState } from '../../../models/shell.model';
 import { mapsSearchUrl } from '../../../services/safe-url';
 import { TranslationLoaderService } from '../../../services/translation-loader.service';
 import { ViewportChange } from '../../../shared/element-in-viewport.directive';
+import { ScrollHold } from '../../../shared/scroll-hold';
 import { FUNERALI_I18N, FuneralLabels, FuneralRecord } from '../../models/funeral.model';
 import { dateKey, readShownDay, shareText, toShownDay, toShownTime, yyyymmdd } from '../../models/funeral-text';
 import { DatiService } from '../../services/dati.service';
@@ -68,9 +69,8 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly params = new WeakMap<FuneralRecord, string>();
   private readonly selectTimers = new Set<ReturnType<typeof setTimeout>>();
   private scrollEl?: HTMLElement;
-  // Where a chip tap (or the first selection) put the list: while it stays there, the
-  // scroll and visibility events of that jump do not move the selection elsewhere.
-  private heldAt?: number;
+  // A chip tap (or the first selection) holds the selection where its jump put the list.
+  private readonly jumpHold = new ScrollHold();
   private destroyed = false;
 
   constructor() {
@@ -251,7 +251,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   setChips(): void {
-    if (this.held()) return;
+    if (this.jumpHold.held()) return;
     for (const date of this.dates) {
       const containers = this.containersOf(date);
       if (this.isScrolledIntoView(containers) && this.actualVisualized !== date) this.actualVisualized = date;
@@ -268,7 +268,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onIntersection(change: ViewportChange): void {
-    if (this.held()) return;
+    if (this.jumpHold.held()) return;
     const date = change.target.dataset['date'] ?? '';
     if (change.visible && this.actualVisualized !== date) this.actualVisualized = date;
     if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
@@ -399,13 +399,6 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     if (!content?.scrollToPoint) return;
     await content.scrollToPoint(0, y, 0);
     this.scrollEl ??= await content.getScrollElement();
-    this.heldAt = this.scrollEl.scrollTop;
-  }
-
-  private held(): boolean {
-    if (this.heldAt === undefined || !this.scrollEl) return false;
-    if (Math.abs(this.scrollEl.scrollTop - this.heldAt) < 1) return true;
-    this.heldAt = undefined;
-    return false;
+    this.jumpHold.hold(this.scrollEl);
   }
 }

@@ -3,6 +3,7 @@ import { IonContent, LoadingController, NavController } from '@ionic/angular/sta
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ViewportChange } from '../../../shared/element-in-viewport.directive';
+import { ScrollHold } from '../../../shared/scroll-hold';
 import { transportA11y } from '../../models/a11y-labels';
 import { NO_COLOR, lineColor, segment } from '../../models/line-color';
 import { FlatElement, PrimaryLink, RefNode } from '../../models/transport.model';
@@ -37,6 +38,8 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   readonly a11y = transportA11y(this.config.getLanguage());
 
   private messageWatch?: Subscription;
+  // A chip tap holds its selection where its jump put the list.
+  private readonly jumpHold = new ScrollHold();
 
   constructor() {
     this.translate.use(this.config.getLanguage());
@@ -156,12 +159,13 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
       const scroller = await this.content.getScrollElement();
       const top = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       await this.content.scrollToPoint(0, top - JUMP_MARGIN, 0);
+      this.jumpHold.hold(scroller);
     }
     this.actualVisualized = link.state;
   }
 
   onIntersection({ target, visible }: ViewportChange): void {
-    if (!visible) return;
+    if (!visible || this.jumpHold.held()) return;
     const ref = target.dataset['ref'];
     if (ref && ref !== this.actualVisualized) this.actualVisualized = ref;
   }
@@ -176,6 +180,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
 
   /** The last section, in list order, that reaches across the bottom edge of the window. */
   setChips(): void {
+    if (this.jumpHold.held()) return;
     for (const e of this.elements) if (this.isScrolledIntoView(e.ref) && e.ref !== this.actualVisualized) this.actualVisualized = e.ref;
   }
 

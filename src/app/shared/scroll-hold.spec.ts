@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { ScrollHold } from './scroll-hold';
+
+describe('ScrollHold', () => {
+  it('holds only from a jump until the scroller first moves away', () => {
+    const scroller = { scrollTop: 0 } as HTMLElement;
+    const hold = new ScrollHold();
+    expect(hold.held()).toBe(false);
+
+    scroller.scrollTop = 640;
+    hold.hold(scroller);
+    expect([hold.held(), hold.held()]).toEqual([true, true]);
+
+    scroller.scrollTop = 600;
+    expect(hold.held()).toBe(false);
+    // Coming back to the same place by hand is the reader's scroll, not the jump's.
+    scroller.scrollTop = 640;
+    expect(hold.held()).toBe(false);
+  });
+});
