@@ -17,4 +17,24 @@ describe('ScrollHold', () => {
     scroller.scrollTop = 640;
     expect(hold.held()).toBe(false);
   });
+
+  it('holds through an animated jump, then where it ended, and after a failed one too', async () => {
+    const scroller = { scrollTop: 0 } as HTMLElement;
+    const hold = new ScrollHold();
+    const seen: boolean[] = [];
+    await hold.jump(scroller, async () => {
+      for (const y of [100, 200, 300]) {
+        scroller.scrollTop = y;
+        seen.push(hold.held());
+        await Promise.resolve();
+      }
+    });
+    expect(seen).toEqual([true, true, true]);
+    expect(hold.held()).toBe(true);
+    scroller.scrollTop = 280;
+    expect(hold.held()).toBe(false);
+
+    await expect(hold.jump(scroller, () => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
+    expect(hold.held()).toBe(true);
+  });
 });

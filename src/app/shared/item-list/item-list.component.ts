@@ -24,6 +24,7 @@ import { FilterPage } from '../filter/filter.page';
 import { ListItemDirective } from '../list-item.directive';
 import { goBackOrHome } from '../navigation';
 import { CategoryKey, GroupedItems, TagFilter } from '../tag-filter';
+import { ScrollHold } from '../scroll-hold';
 import { ViewportReport, ViewportWatcher } from '../viewport-watcher';
 
 /** Records drawn at once when a list arrives: more than a screenful of cards. */
@@ -87,7 +88,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private scrollEl?: HTMLElement;
   private frame = 0;
   // Scroll steps of a chip tap's own scrolling do not overrule the tapped chip.
-  private quietUntil = 0;
+  private readonly jumpHold = new ScrollHold();
   private readonly onScroll = () => {
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
@@ -266,8 +267,11 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
       if (section) {
         const y = section.getBoundingClientRect().top - this.scrollEl.getBoundingClientRect().top + this.scrollEl.scrollTop;
-        this.quietUntil = performance.now() + 700;
-        void this.content?.scrollToPoint(0, Math.max(0, y), 300);
+        const content = this.content;
+        if (content)
+          this.jumpHold
+            .jump(this.scrollEl, () => content.scrollToPoint(0, Math.max(0, y), 300))
+            .catch((e: unknown) => console.warn('list: scroll failed', e));
       }
     }
     this.currentCategory = key;
@@ -277,7 +281,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   /** Selects the chip of the group that spans the bottom edge of the screen; the later group wins a tie. */
   setChips(): void {
-    if (performance.now() < this.quietUntil) return;
+    if (this.jumpHold.held()) return;
     let found: { key: CategoryKey } | undefined;
     this.categories.forEach((key, index) => {
       const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
@@ -295,7 +299,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   onIntersection(report: ViewportReport): void {
-    if (performance.now() < this.quietUntil) return;
+    if (this.jumpHold.held()) return;
     const index = Number((report.target as HTMLElement).dataset['group']);
     const key = this.categories[index];
     if (report.visible && index >= 0 && index < this.categories.length && key !== this.currentCategory) this.setCurrent(key);

@@ -158,8 +158,8 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     if (first && this.content) {
       const scroller = await this.content.getScrollElement();
       const top = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      await this.content.scrollToPoint(0, top - JUMP_MARGIN, 0);
-      this.jumpHold.hold(scroller);
+      const content = this.content;
+      await this.jumpHold.jump(scroller, () => content.scrollToPoint(0, top - JUMP_MARGIN, 0));
     }
     this.actualVisualized = link.state;
   }
