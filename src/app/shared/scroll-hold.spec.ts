@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ScrollHold } from './scroll-hold';
 
 describe('ScrollHold', () => {
-  it('holds only from a jump until the scroller first moves away', () => {
+  it('holds only from a jump until the scroller first moves away', async () => {
     const scroller = { scrollTop: 0 } as HTMLElement;
     const hold = new ScrollHold();
     expect(hold.held()).toBe(false);
 
-    scroller.scrollTop = 640;
-    hold.hold(scroller);
+    await hold.jump(scroller, async () => {
+      scroller.scrollTop = 640;
+    });
     expect([hold.held(), hold.held()]).toEqual([true, true]);
 
     scroller.scrollTop = 600;

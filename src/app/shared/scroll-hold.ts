@@ -19,7 +19,7 @@ export class ScrollHold {
     }
   }
 
-  hold(scroller: HTMLElement): void {
+  private hold(scroller: HTMLElement): void {
     this.scroller = scroller;
     this.at = scroller.scrollTop;
   }

@@ -397,8 +397,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private async jumpTo(y: number): Promise<void> {
     const content = this.contentRef?.nativeElement;
     if (!content?.scrollToPoint) return;
-    await content.scrollToPoint(0, y, 0);
     this.scrollEl ??= await content.getScrollElement();
-    this.jumpHold.hold(this.scrollEl);
+    await this.jumpHold.jump(this.scrollEl, () => content.scrollToPoint(0, y, 0));
   }
 }

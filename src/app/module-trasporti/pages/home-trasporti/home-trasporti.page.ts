@@ -155,10 +155,10 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
 
   async selectInternalElement(link: PrimaryLink): Promise<void> {
     const first = this.sectionOf(link.state)[0];
-    if (first && this.content) {
-      const scroller = await this.content.getScrollElement();
+    const content = this.content;
+    if (first && content) {
+      const scroller = await content.getScrollElement();
       const top = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const content = this.content;
       await this.jumpHold.jump(scroller, () => content.scrollToPoint(0, top - JUMP_MARGIN, 0));
     }
     this.actualVisualized = link.state;
