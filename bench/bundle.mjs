@@ -6,14 +6,19 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 export const name = 'bundle';
-export const title = 'Start-up JavaScript (index.html scripts and preloads, with their static imports)';
+export const title =
+  'Start-up JavaScript (index.html scripts and preloads, with their static imports)';
 
 /** Local script and modulepreload addresses in an index.html, in document order. */
 export function eagerScripts(html) {
   const found = [];
   const tag = /<(script|link)\b([^>]*)>/gi;
   for (const [, kind, attrs] of html.matchAll(tag)) {
-    const attr = (n) => attrs.match(new RegExp(`\\b${n}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))?.slice(2).find((v) => v !== undefined);
+    const attr = (n) =>
+      attrs
+        .match(new RegExp(`\\b${n}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))
+        ?.slice(2)
+        .find((v) => v !== undefined);
     let url;
     if (kind.toLowerCase() === 'script') url = attr('src');
     else if ((attr('rel') ?? '').toLowerCase() === 'modulepreload') url = attr('href');
@@ -25,7 +30,8 @@ export function eagerScripts(html) {
 /** Relative modules that an ES module imports statically: `import x from"./a.js"`, `import"./b.js"`, `export * from"./c.js"`. */
 export function staticImports(code) {
   const found = [];
-  const statement = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
+  const statement =
+    /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
   for (const [, spec] of code.matchAll(statement)) found.push(spec);
   return found;
 }
@@ -39,7 +45,8 @@ async function eagerClosure(root, entries) {
     seen.add(file);
     if (!file.endsWith('.js') && !file.endsWith('.mjs')) continue;
     const code = await readFile(path.join(root, file), 'utf8');
-    for (const spec of staticImports(code)) queue.push(path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)));
+    for (const spec of staticImports(code))
+      queue.push(path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)));
   }
   return [...seen];
 }
@@ -64,8 +71,16 @@ export async function run(ctx) {
   const baseline = await measure(subjects.baseline.root);
   const kB = (n) => n / 1000;
   return [
-    { metric: 'start-up JS, raw', unit: 'kB', values: { app: kB(app.raw), baseline: kB(baseline.raw) } },
-    { metric: 'start-up JS, gzip -9', unit: 'kB', values: { app: kB(app.gzip), baseline: kB(baseline.gzip) } },
+    {
+      metric: 'start-up JS, raw',
+      unit: 'kB',
+      values: { app: kB(app.raw), baseline: kB(baseline.raw) },
+    },
+    {
+      metric: 'start-up JS, gzip -9',
+      unit: 'kB',
+      values: { app: kB(app.gzip), baseline: kB(baseline.gzip) },
+    },
     {
       metric: 'start-up JS files',
       unit: 'files',

@@ -32,7 +32,8 @@ function watchCards(start, before) {
         lastAt = time - start;
         quiet = 0;
       } else if (first !== undefined) quiet++;
-      if (first !== undefined && quiet >= 30 && !document.querySelector('ion-loading')) resolve({ first, all: lastAt, cards: n });
+      if (first !== undefined && quiet >= 30 && !document.querySelector('ion-loading'))
+        resolve({ first, all: lastAt, cards: n });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -62,7 +63,9 @@ async function measureOnce(page, target) {
     const field = document.querySelector('app-list-poi ion-searchbar input');
     const start = performance.now();
     field.value = '7';
-    field.dispatchEvent(new InputEvent('input', { bubbles: true, data: '7', inputType: 'insertText' }));
+    field.dispatchEvent(
+      new InputEvent('input', { bubbles: true, data: '7', inputType: 'insertText' }),
+    );
     return { before, ...(await watchCards(start, before)) };
   }, watchCards.toString());
   return { opened, searched };
@@ -77,7 +80,11 @@ export async function run(ctx) {
   try {
     // Fill the replica once, unmeasured; every measured opening then reads it.
     await page.goto(`${target.app}${sightsPath()}`);
-    await page.waitForFunction(() => performance.getEntriesByName('comune-replication').length > 0, null, { timeout: 300_000 });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('comune-replication').length > 0,
+      null,
+      { timeout: 300_000 },
+    );
     const samples = [];
     for (let i = 0; i < RUNS; i++) samples.push(await measureOnce(page, target));
     const pick = (f) => samples.map(f);
@@ -90,14 +97,23 @@ export async function run(ctx) {
     });
     const s0 = samples[0];
     return [
-      row(`open /list-poi: first cards drawn, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`, pick((s) => s.opened.first)),
-      row(`open /list-poi: all ${s0.opened.cards} cards drawn, median of ${RUNS}`, pick((s) => s.opened.all)),
+      row(
+        `open /list-poi: first cards drawn, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
+        pick((s) => s.opened.first),
+      ),
+      row(
+        `open /list-poi: all ${s0.opened.cards} cards drawn, median of ${RUNS}`,
+        pick((s) => s.opened.all),
+      ),
       row(
         `search keystroke: list redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,
         pick((s) => s.searched.first),
         `${s0.searched.before} → ${s0.searched.cards} cards`,
       ),
-      row(`search keystroke: all matches drawn, median of ${RUNS}`, pick((s) => s.searched.all)),
+      row(
+        `search keystroke: all matches drawn, median of ${RUNS}`,
+        pick((s) => s.searched.all),
+      ),
     ];
   } finally {
     await context.close();

@@ -25,7 +25,11 @@ export async function cityTarget(ctx) {
 /** Rebuilds the demo server's content: `size` generated documents, or the fixture when absent. */
 export async function resetDemo(demo, size) {
   const body = size ? { size, now: Date.now() } : { now: Date.now() };
-  const answer = await fetch(`${demo}/__demo/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${demo}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!answer.ok) throw new Error(`demo server reset answered ${answer.status}`);
 }
 
@@ -33,7 +37,14 @@ export async function resetDemo(demo, size) {
 export function sightsPath() {
   const file = path.join(ROOT, 'src/assets/configuration/default-profiles-module.json');
   const box = JSON.parse(readFileSync(file, 'utf8')).turist.find((b) => b.url === '/list-poi');
-  const record = { id: box.id, name: box.name, icon: box.icon, url: box.url, params: box.params, query: box.params };
+  const record = {
+    id: box.id,
+    name: box.name,
+    icon: box.icon,
+    url: box.url,
+    params: box.params,
+    query: box.params,
+  };
   return `/list-poi?category=${encodeURIComponent(JSON.stringify(record))}`;
 }
 
@@ -43,7 +54,9 @@ export async function visitorPage(browser, app, cpuSlowdown) {
   const page = await context.newPage();
   // A missing asset answers on the app's origin without starting the app: a place to write storage.
   await page.goto(`${app}/assets/bench-storage-preset`);
-  const profiles = JSON.parse(readFileSync(path.join(ROOT, 'src/assets/configuration/default-profiles-module.json'), 'utf8'));
+  const profiles = JSON.parse(
+    readFileSync(path.join(ROOT, 'src/assets/configuration/default-profiles-module.json'), 'utf8'),
+  );
   await page.evaluate((boxes) => {
     localStorage.clear();
     localStorage.setItem('choosen', 'turist');
@@ -79,7 +92,8 @@ export async function run(ctx) {
   await resetDemo(target.demo, LARGE_SET);
   try {
     const samples = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await firstReplication(browser, target, cpuSlowdown));
+    for (let i = 0; i < RUNS; i++)
+      samples.push(await firstReplication(browser, target, cpuSlowdown));
     const rates = samples.map((s) => (s.docs / s.ms) * 1000);
     return [
       {

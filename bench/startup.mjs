@@ -13,7 +13,10 @@ function probe(selector) {
     const el = document.querySelector(selector);
     const rect = el?.getBoundingClientRect();
     const visible =
-      el && rect.width > 0 && rect.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      el &&
+      rect.width > 0 &&
+      rect.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     if (visible) window.__firstScreenAt = time;
     else requestAnimationFrame(frame);
   };
@@ -28,7 +31,10 @@ async function coldStart(browser, subject, cpuSlowdown) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(probe, subject.firstScreen);
     await page.goto(subject.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__firstScreenAt, null, { timeout: 60_000, polling: 100 });
+    const handle = await page.waitForFunction(() => window.__firstScreenAt, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
     return Number(await handle.jsonValue());
   } finally {
     await context.close();
@@ -43,7 +49,9 @@ export async function run(ctx) {
   // One unmeasured start each, so the OS file cache and the servers' gzip cache are warm for both.
   for (const s of list) await coldStart(browser, s, cpuSlowdown);
   const samples = await interleaved(list, runs, (s) => coldStart(browser, s, cpuSlowdown));
-  const rounded = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, v.map((x) => Math.round(x))]));
+  const rounded = Object.fromEntries(
+    Object.entries(samples).map(([k, v]) => [k, v.map((x) => Math.round(x))]),
+  );
   return [
     {
       metric: `first screen, median of ${runs} (CPU ${cpuSlowdown}x slower, 390x844)`,

@@ -22,7 +22,10 @@ test.use({ geolocation: CENTRE, permissions: ['geolocation'] });
 const sortable = (day: string) => day.split('-').reverse().join('');
 
 test.describe('events of the week', () => {
-  test('listed under each day they run, days in calendar order across the month end', async ({ page, demo }) => {
+  test('listed under each day they run, days in calendar order across the month end', async ({
+    page,
+    demo,
+  }) => {
     await demo.setDocs(weekEvents());
     await openAsVisitor(page);
     await tapBox(page, /^Eventi$/);
@@ -38,7 +41,8 @@ test.describe('events of the week', () => {
     expect(days.indexOf('31-01-2026')).toBeLessThan(days.indexOf('01-02-2026'));
     expect(days.every((d) => sortable(d) <= '20260205')).toBe(true);
 
-    const under = (title: string) => groups.filter((g) => g.titles.includes(title)).map((g) => g.day);
+    const under = (title: string) =>
+      groups.filter((g) => g.titles.includes(title)).map((g) => g.day);
     expect(under('Tre giorni di prova')).toEqual(['29-01-2026', '30-01-2026', '31-01-2026']);
     expect(under('A cavallo del mese')).toEqual(['31-01-2026', '01-02-2026']);
     expect(under('Iniziato ieri')).toEqual([]);
@@ -57,7 +61,9 @@ test.describe('pharmacies', () => {
     await settled(page);
 
     await expect(list.locator('.turno-card')).toContainText('orari e turni');
-    const pharmacies = (await allDocs()).filter((d) => d.elementType === 'poi-item' && d.classification?.['it'] === 'Farmacia');
+    const pharmacies = (await allDocs()).filter(
+      (d) => d.elementType === 'poi-item' && d.classification?.['it'] === 'Farmacia',
+    );
     await expect(list.locator('wc-details')).toHaveCount(pharmacies.length);
     const distances = (await cardValues(list, 'wc-details', 'distance')).map((d) => {
       const km = /([\d.]+) Km/.exec(d);
@@ -77,7 +83,9 @@ test.describe('pharmacies', () => {
 });
 
 test.describe('itineraries', () => {
-  test('list, numbered stops, the map with its track, a stop from the map, and dialling', async ({ page }) => {
+  test('list, numbered stops, the map with its track, a stop from the map, and dialling', async ({
+    page,
+  }) => {
     await openAsVisitor(page);
     await tapBox(page, /^Percorsi Turistici$/);
     const list = screen(page, 'app-list-path');
@@ -99,7 +107,9 @@ test.describe('itineraries', () => {
     await expect(detail.locator('.stop-card').first()).toBeVisible();
     await settled(page);
     await expect(detail.locator('.stop-number')).toHaveText(expected.map((_, i) => String(i + 1)));
-    expect(await cardValues(detail, '.stop-card', 'title')).toEqual(expected.map((s) => s.title!['it']));
+    expect(await cardValues(detail, '.stop-card', 'title')).toEqual(
+      expected.map((s) => s.title!['it']),
+    );
     await screenshot(page, 'comune-itinerary-detail');
     await expectAccessible(page);
 
@@ -161,7 +171,9 @@ test.describe('map page', () => {
 });
 
 test.describe('city-guide home', () => {
-  test('gallery and category buttons; one tap, one navigation after entering three times', async ({ page }) => {
+  test('gallery and category buttons; one tap, one navigation after entering three times', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error' && m.text().startsWith('category page')) errors.push(m.text());

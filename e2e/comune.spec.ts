@@ -22,14 +22,25 @@ import { screenshot } from './helpers/screens';
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-const SIGHT_GROUPS = ['Musei', 'Edifici storici', 'Chiese', 'Altri siti di interesse storico artistico', 'Natura', 'Aree archeologiche'];
+const SIGHT_GROUPS = [
+  'Musei',
+  'Edifici storici',
+  'Chiese',
+  'Altri siti di interesse storico artistico',
+  'Natura',
+  'Aree archeologiche',
+];
 const INIT_DB = 'Inizializzazione dati in corso...attendere prego';
 const DAY = 86_400_000;
 
 /** The sights of the "Visit the city" box, in the order the list must show them: groups by name, nearest first. */
 function expectedSights(docs: DemoDoc[]): DemoDoc[] {
-  const sights = docs.filter((d) => d.category === 'cultura' && SIGHT_GROUPS.includes(d.cat?.it?.[0] ?? ''));
-  const groups = [...new Set(sights.map((d) => d.cat!.it![0]))].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const sights = docs.filter(
+    (d) => d.category === 'cultura' && SIGHT_GROUPS.includes(d.cat?.it?.[0] ?? ''),
+  );
+  const groups = [...new Set(sights.map((d) => d.cat!.it![0]))].sort((a, b) =>
+    a < b ? -1 : a > b ? 1 : 0,
+  );
   return groups.flatMap((g) => byDistance(sights.filter((d) => d.cat!.it![0] === g)));
 }
 
@@ -58,7 +69,9 @@ async function filterOnly(page: Page, keep: string, shot?: string): Promise<void
   const boxes = dialog.locator('ion-checkbox');
   for (let i = 0; i < (await boxes.count()); i++) {
     const box = boxes.nth(i);
-    const checked = (await box.getAttribute('aria-checked')) === 'true' || (await box.evaluate((el) => (el as HTMLInputElement).checked));
+    const checked =
+      (await box.getAttribute('aria-checked')) === 'true' ||
+      (await box.evaluate((el) => (el as HTMLInputElement).checked));
     const isKeep = (await box.textContent())?.trim() === keep;
     if (checked !== isKeep) await box.click();
   }
@@ -67,7 +80,10 @@ async function filterOnly(page: Page, keep: string, shot?: string): Promise<void
 }
 
 test.describe('the road: from the "Visit the city" box to one place', () => {
-  test('first start: replica filled behind the overlay, grouped sights nearest first, chips that follow the scroll', async ({ page, demo }) => {
+  test('first start: replica filled behind the overlay, grouped sights nearest first, chips that follow the scroll', async ({
+    page,
+    demo,
+  }) => {
     // A slow server keeps the first download on screen long enough to see it.
     await demo.setFaults({ content: { mode: 'slow', delayMs: 400 } });
     await openApp(page, { storage: visitor(), path: '/home-common' });
@@ -84,12 +100,18 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     await waitForCards(page, expected.length);
     const shown = await cardStates(page);
     expect(shown.map((c) => c.id)).toEqual(expected.map((d) => d._id));
-    expect(shown.map((c) => c.distance)).toEqual(expected.map((d) => `Distanza:  ${distanceFromHere(d).toFixed(2)} Km`));
+    expect(shown.map((c) => c.distance)).toEqual(
+      expected.map((d) => `Distanza:  ${distanceFromHere(d).toFixed(2)} Km`),
+    );
     expect(shown.every((c) => c.expandable)).toBe(true);
 
     const groups = [...new Set(expected.map((d) => d.cat!.it![0]))];
     await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(groups[0]);
-    expect(await groupsOnScreen(page)).toEqual({ headers: groups, chips: groups, selected: groups[0] });
+    expect(await groupsOnScreen(page)).toEqual({
+      headers: groups,
+      chips: groups,
+      selected: groups[0],
+    });
     await screenshot(page, 'comune-list-poi');
     await expectAccessible(page);
 
@@ -98,11 +120,15 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1200);
     await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(groups.at(-1));
     await currentPage(page).locator('.chip-bar .chip', { hasText: groups[1] }).click();
-    await expect(currentPage(page).locator('.group-header', { hasText: groups[1] })).toBeInViewport();
+    await expect(
+      currentPage(page).locator('.group-header', { hasText: groups[1] }),
+    ).toBeInViewport();
     expect((await groupsOnScreen(page)).selected).toBe(groups[1]);
   });
 
-  test('search runs over all records and ignores the tag filter; the tag dialog and a card tag filter', async ({ page }) => {
+  test('search runs over all records and ignores the tag filter; the tag dialog and a card tag filter', async ({
+    page,
+  }) => {
     await openList(page, '/list-poi');
     const docs = expectedSights(await demoDocs());
     await waitForCards(page, docs.length);
@@ -115,10 +141,15 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
 
     // A title outside the filter is found: the search ignores it.
     const other = docs.find((d) => !d.cat!.it!.includes('Chiese'))!;
-    const word = other.title!.it!.split(' ').sort((a, b) => b.length - a.length)[0].toUpperCase();
+    const word = other
+      .title!.it!.split(' ')
+      .sort((a, b) => b.length - a.length)[0]
+      .toUpperCase();
     await searchFor(page, word);
     const matching = docs.filter((d) => d.title!.it!.toLowerCase().includes(word.toLowerCase()));
-    await expect.poll(async () => (await cardStates(page)).map((c) => c.id)).toEqual(matching.map((d) => d._id));
+    await expect
+      .poll(async () => (await cardStates(page)).map((c) => c.id))
+      .toEqual(matching.map((d) => d._id));
     await expect(currentPage(page).locator('.tag-bar')).toHaveCount(0);
     await screenshot(page, 'comune-search');
 
@@ -128,7 +159,10 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     await expect(currentPage(page).locator('.chip-bar')).toBeVisible();
   });
 
-  test('the expand control opens the full detail, whose buttons hand exact addresses to the phone', async ({ page, fakes }) => {
+  test('the expand control opens the full detail, whose buttons hand exact addresses to the phone', async ({
+    page,
+    fakes,
+  }) => {
     await openList(page, '/list-poi');
     const museum = (await demoDocs()).find((d) => d._id === 'poi-museo-civico')!;
     const card = cards(page).and(page.locator('#poi-museo-civico'));
@@ -147,7 +181,10 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     const opened = (await fakes.waitFor('opener', 'open', 3)).map((c) => c.args);
     expect(opened).toEqual([
       [`tel:${museum.contacts!.phone}`, '_system'],
-      [`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(museum.address!.it!)}`, '_system'],
+      [
+        `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(museum.address!.it!)}`,
+        '_system',
+      ],
       [museum.url, '_system'],
     ]);
 
@@ -156,7 +193,12 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     const shared = (await fakes.waitFor('share', 'share', 2)).map((c) => c.args[0]);
     const title = museum.title!.it!;
     expect(shared).toEqual([
-      { message: title, subject: title, file: museum.image!.replace('.jpg', '_medium.jpg'), url: museum.url },
+      {
+        message: title,
+        subject: title,
+        file: museum.image!.replace('.jpg', '_medium.jpg'),
+        url: museum.url,
+      },
       { message: title, subject: title, file: museum.image, url: museum.url },
     ]);
 
@@ -165,21 +207,33 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
-  test('a highlight replicates again before its lookup and shows the detail', async ({ page, demo }) => {
+  test('a highlight replicates again before its lookup and shows the detail', async ({
+    page,
+    demo,
+  }) => {
     // A recent replication time over an empty replica: only a forced pull can find the document.
-    await openApp(page, { storage: visitor({ UPDATE_SYNCH: String(Date.now() - 60_000) }), path: '/home-common' });
-    const highlights = (await (await fetch(`${CITY_DEMO_URL}/borvane-multi/highlights/ValdoriaBorvane?profile=turist`)).json()) as {
+    await openApp(page, {
+      storage: visitor({ UPDATE_SYNCH: String(Date.now() - 60_000) }),
+      path: '/home-common',
+    });
+    const highlights = (await (
+      await fetch(`${CITY_DEMO_URL}/borvane-multi/highlights/ValdoriaBorvane?profile=turist`)
+    ).json()) as {
       name: { it: string };
       objectIds?: string[];
     }[];
     const single = highlights.find((h) => h.objectIds?.length === 1)!;
     const target = (await demoDocs()).find((d) => d.id === single.objectIds![0])!;
-    const slide = page.locator('app-home-common .carousel-slide', { hasText: single.name.it }).first();
+    const slide = page
+      .locator('app-home-common .carousel-slide', { hasText: single.name.it })
+      .first();
     await expect(slide).toBeVisible();
     await demo.clearLog();
     await slide.click();
     await expect(page).toHaveURL(/\/detail-comune\?objectIds=[^&]+&forced=true$/);
-    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(target.title!.it!);
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(
+      target.title!.it!,
+    );
     expect(await replications(demo)).toBeGreaterThan(0);
     await expect(page.locator('ion-loading.init-db')).toHaveCount(0);
   });
@@ -195,7 +249,10 @@ test.describe('the 24-hour rule', () => {
     expect(await demo.requests('content')).toEqual([]);
   });
 
-  test('a start with the server down, a day later, shows the local content', async ({ page, demo }) => {
+  test('a start with the server down, a day later, shows the local content', async ({
+    page,
+    demo,
+  }) => {
     await openList(page, '/list-poi');
     await waitForCards(page);
     const count = await cards(page).count();
@@ -209,7 +266,10 @@ test.describe('the 24-hour rule', () => {
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBe(dayOld);
   });
 
-  test('a first start with the server down closes the overlay, shows the empty text and says why', async ({ page, demo }) => {
+  test('a first start with the server down closes the overlay, shows the empty text and says why', async ({
+    page,
+    demo,
+  }) => {
     await demo.setFaults({ content: { mode: 'down' } });
     await openList(page, '/list-poi');
     await expect(currentPage(page).locator('.empty-list')).toHaveText('Nessun elemento presente');
@@ -224,7 +284,9 @@ test.describe('category lists', () => {
     { url: '/list-food', kind: 'restaurant-item', title: 'Ristoranti', shot: 'comune-list-food' },
     { url: '/list-rh', kind: 'hotel-item', title: 'Alberghi', shot: 'comune-list-rh' },
   ]) {
-    test(`${url}: every ${kind} nearest first, one group without chips, tags that filter`, async ({ page }) => {
+    test(`${url}: every ${kind} nearest first, one group without chips, tags that filter`, async ({
+      page,
+    }) => {
       await openList(page, url);
       const docs = byDistance((await demoDocs()).filter((d) => d.elementType === kind));
       await waitForCards(page, docs.length);
@@ -239,14 +301,18 @@ test.describe('category lists', () => {
       const tag = docs[0].cat!.it![0];
       await cards(page).first().locator('ul.tags button.tag', { hasText: tag }).click();
       const tagged = docs.filter((d) => d.cat?.it?.includes(tag));
-      await expect.poll(async () => (await cardStates(page)).map((c) => c.id)).toEqual(tagged.map((d) => d._id));
+      await expect
+        .poll(async () => (await cardStates(page)).map((c) => c.id))
+        .toEqual(tagged.map((d) => d._id));
       await expect(currentPage(page).locator('.tag-bar .tag')).toHaveText([tag]);
       await currentPage(page).locator('.tag-bar .remove').click();
       await waitForCards(page, docs.length);
     });
   }
 
-  test('/tourist-services: every "Servizi" document in database order, by category, no distance, opens the detail', async ({ page }) => {
+  test('/tourist-services: every "Servizi" document in database order, by category, no distance, opens the detail', async ({
+    page,
+  }) => {
     await openList(page, '/tourist-services');
     const docs = (await demoDocs()).filter((d) => d.classification?.it === 'Servizi');
     const groups = [...new Set(docs.map((d) => d.cat?.it?.[0] ?? ''))].sort();
@@ -261,7 +327,9 @@ test.describe('category lists', () => {
 
     await cards(page).first().locator('button.expand').click();
     await expect(page).toHaveURL(new RegExp(`/detail-comune\\?id=${expected[0]._id}$`));
-    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(expected[0].title!.it!);
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(
+      expected[0].title!.it!,
+    );
   });
 });
 
@@ -271,7 +339,10 @@ test.describe('hostile content', () => {
     `<a href="javascript:window.${PWNED}=${n + 2}">apri</a><svg onload="window.${PWNED}=${n + 3}"></svg>`;
   const text = (s: string) => ({ it: s, en: s, de: s });
 
-  test('script tags, onerror images and javascript: links in remote fields run nothing', async ({ page, demo }) => {
+  test('script tags, onerror images and javascript: links in remote fields run nothing', async ({
+    page,
+    demo,
+  }) => {
     await demo.setDocs([
       {
         _id: 'poi-hostile',
@@ -305,9 +376,15 @@ test.describe('hostile content', () => {
     ]);
 
     await openList(page, '/tourist-services');
-    await expect(cards(page).and(page.locator('#service-hostile')).locator('.rich.text')).toContainText('Testo');
-    await page.goto(`/list-food?category=${encodeURIComponent(JSON.stringify({ id: 'x', url: '/list-food' }))}`);
-    await expect(cards(page).and(page.locator('#restaurant-hostile')).locator('.rich.text')).toContainText('Testo');
+    await expect(
+      cards(page).and(page.locator('#service-hostile')).locator('.rich.text'),
+    ).toContainText('Testo');
+    await page.goto(
+      `/list-food?category=${encodeURIComponent(JSON.stringify({ id: 'x', url: '/list-food' }))}`,
+    );
+    await expect(
+      cards(page).and(page.locator('#restaurant-hostile')).locator('.rich.text'),
+    ).toContainText('Testo');
 
     await page.goto('/detail-comune?id=poi-hostile');
     const detail = page.locator('app-detail-comune wc-details');
@@ -315,7 +392,9 @@ test.describe('hostile content', () => {
     const link = detail.locator('.rich.text a', { hasText: 'apri' });
     await link.click();
     await detail.locator('h1.title').hover();
-    expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], PWNED)).toBeUndefined();
+    expect(
+      await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], PWNED),
+    ).toBeUndefined();
     expect(await detail.locator('.rich script, .rich [onerror], .rich [onload]').count()).toBe(0);
     expect(await detail.locator('.rich a[href^="javascript"]').count()).toBe(0);
     await expect(detail.locator('button.pill[data-type="url"]')).toHaveCount(0);

@@ -23,18 +23,32 @@ async function serveFunerals(page: Page, answer?: Answer): Promise<string[]> {
     asked.push(day);
     if (answer === 'abort') return route.abort('connectionrefused');
     const from = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
-    const { status, body } = answer ?? { status: 200, body: JSON.stringify(funeralsFrom(NOW, from)) };
-    return route.fulfill({ status, body, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' } });
+    const { status, body } = answer ?? {
+      status: 200,
+      body: JSON.stringify(funeralsFrom(NOW, from)),
+    };
+    return route.fulfill({
+      status,
+      body,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+    });
   });
   return asked;
 }
 
 /** Opens the funerals page the way a resident does: the home box "Funerali". */
-async function openFunerals(page: Page, options: { fake?: FakeConfig; storage?: Record<string, unknown> } = {}): Promise<Locator> {
+async function openFunerals(
+  page: Page,
+  options: { fake?: FakeConfig; storage?: Record<string, unknown> } = {},
+): Promise<Locator> {
   await page.clock.install({ time: NOW });
   await setFakeConfig(page, options.fake ?? {});
   await openAppAs(page, 'citizen', { fake: options.fake, storage: options.storage });
-  await page.locator(SCREENS.home).getByRole('button', { name: /^(Funerali|Funerals|Beerdigungen)$/ }).click();
+  await page
+    .locator(SCREENS.home)
+    .getByRole('button', { name: /^(Funerali|Funerals|Beerdigungen)$/ })
+    .click();
   const screen = page.locator('app-funerali');
   await expect(screen).toBeVisible();
   return screen;
@@ -48,15 +62,21 @@ const chips = (screen: Locator) => screen.locator('#idDates .date-chip');
 const selectedChip = (screen: Locator) => screen.locator('#idDates .datesSelected');
 
 async function contentScrollTop(screen: Locator): Promise<number> {
-  return screen.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return screen
+    .locator('ion-content')
+    .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
 }
 
 test.describe('funerals list', () => {
-  test('asks from seven days ago, groups by date and selects today, usable and accessible', async ({ page }) => {
+  test('asks from seven days ago, groups by date and selects today, usable and accessible', async ({
+    page,
+  }) => {
     const asked = await serveFunerals(page);
     const screen = await openFunerals(page);
     const data = funeralsFrom(NOW, '2025-08-07');
-    const days = [...new Set(data.map((f) => f.dataFunerale ?? f.dataPartenza!))].map((d) => d.split('-').reverse().join('/'));
+    const days = [...new Set(data.map((f) => f.dataFunerale ?? f.dataPartenza!))].map((d) =>
+      d.split('-').reverse().join('/'),
+    );
 
     await expect(chips(screen)).toHaveText(days);
     await expect(screen.locator('.date-header')).toHaveText(days);
@@ -66,10 +86,18 @@ test.describe('funerals list', () => {
     expect(asked).toEqual(['20250807']);
 
     // The list stands at today's first notice, 100 px of room above it.
-    const expected = await screen.locator('.funerale-item[data-date="14/08/2025"]').first().evaluate((el) => {
-      const scroller = el.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
-      return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 100;
-    });
+    const expected = await screen
+      .locator('.funerale-item[data-date="14/08/2025"]')
+      .first()
+      .evaluate((el) => {
+        const scroller = el.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+        return (
+          el.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop -
+          100
+        );
+      });
     await expect.poll(() => contentScrollTop(screen)).toBeCloseTo(expected, 0);
     await expect(notices(screen).first()).toContainText(shown(data[0].nome));
 
@@ -77,7 +105,9 @@ test.describe('funerals list', () => {
     await expectAccessible(page);
   });
 
-  test('a chip tap moves the list and the chip bar to its date, and the chip stays selected', async ({ page }) => {
+  test('a chip tap moves the list and the chip bar to its date, and the chip stays selected', async ({
+    page,
+  }) => {
     await serveFunerals(page);
     const screen = await openFunerals(page);
     await expect(selectedChip(screen)).toHaveText('14/08/2025');
@@ -87,12 +117,20 @@ test.describe('funerals list', () => {
     await expect(selectedChip(screen)).toHaveText('16/08/2025');
     const { top, left } = await screen.evaluate((host) => {
       const item = host.querySelector<HTMLElement>('.funerale-item[data-date="16/08/2025"]')!;
-      const scroller = host.querySelector('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+      const scroller = host
+        .querySelector('ion-content')!
+        .shadowRoot!.querySelector('.inner-scroll')!;
       const bar = host.querySelector<HTMLElement>('#idDates')!;
       const c = document.getElementById('16/08/2025')!;
       const clamp = (v: number, max: number) => Math.max(0, Math.min(v, max));
       return {
-        top: clamp(item.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 100, scroller.scrollHeight - scroller.clientHeight),
+        top: clamp(
+          item.getBoundingClientRect().top -
+            scroller.getBoundingClientRect().top +
+            scroller.scrollTop -
+            100,
+          scroller.scrollHeight - scroller.clientHeight,
+        ),
         left: clamp(c.offsetLeft - innerWidth / 2, bar.scrollWidth - bar.clientWidth),
       };
     });
@@ -118,7 +156,9 @@ test.describe('funerals list', () => {
 });
 
 test.describe('search', () => {
-  test('finds names by any part, case ignored, and Cancel brings everything back', async ({ page }) => {
+  test('finds names by any part, case ignored, and Cancel brings everything back', async ({
+    page,
+  }) => {
     await serveFunerals(page);
     const screen = await openFunerals(page);
     const all = funeralsFrom(NOW, '2025-08-07');
@@ -133,15 +173,25 @@ test.describe('search', () => {
 
     const matching = all.filter((f) => f.nome.toLowerCase().includes('ros'));
     await expect(notices(screen)).toHaveCount(matching.length);
-    for (const [i, f] of matching.entries()) await expect(notices(screen).nth(i)).toContainText(shown(f.nome));
-    const matchingDays = [...new Set(matching.map((f) => (f.dataFunerale ?? f.dataPartenza)!.split('-').reverse().join('/')))];
+    for (const [i, f] of matching.entries())
+      await expect(notices(screen).nth(i)).toContainText(shown(f.nome));
+    const matchingDays = [
+      ...new Set(
+        matching.map((f) => (f.dataFunerale ?? f.dataPartenza)!.split('-').reverse().join('/')),
+      ),
+    ];
     await expect(screen.locator('.date-header')).toHaveText(matchingDays);
     await screenshot(page, 'funerali-search');
 
-    await screen.locator('ion-searchbar').getByRole('button', { name: /cancel|annulla/i }).click();
+    await screen
+      .locator('ion-searchbar')
+      .getByRole('button', { name: /cancel|annulla/i })
+      .click();
     await expect(screen.locator('ion-title')).toHaveText('Funerali');
     await expect(notices(screen)).toHaveCount(all.length);
-    await expect(chips(screen)).toHaveCount(new Set(all.map((f) => f.dataFunerale ?? f.dataPartenza)).size);
+    await expect(chips(screen)).toHaveCount(
+      new Set(all.map((f) => f.dataFunerale ?? f.dataPartenza)).size,
+    );
     await page.waitForTimeout(700);
     await expect(notices(screen)).toHaveCount(all.length);
   });
@@ -157,14 +207,20 @@ test.describe('search', () => {
 });
 
 test.describe('share and directions', () => {
-  test('shares a notice as one message and opens directions to the right place', async ({ page }) => {
+  test('shares a notice as one message and opens directions to the right place', async ({
+    page,
+  }) => {
     await serveFunerals(page);
     const screen = await openFunerals(page);
     const all = funeralsFrom(NOW, '2025-08-07');
     await expect(selectedChip(screen)).toHaveText('14/08/2025');
 
     const today = all.filter((f) => f.dataFunerale === '2025-08-14');
-    await screen.locator('.funerale-item[data-date="14/08/2025"]').first().getByRole('button', { name: 'Condividi' }).click();
+    await screen
+      .locator('.funerale-item[data-date="14/08/2025"]')
+      .first()
+      .getByRole('button', { name: 'Condividi' })
+      .click();
     const [share] = await waitForCalls(page, 'share', 'share');
     const f = today[0];
     expect(share.args).toEqual([
@@ -179,7 +235,11 @@ test.describe('share and directions', () => {
     const dates = [...new Set(all.map((r) => r.dataFunerale ?? r.dataPartenza!))];
     const second = all.filter((r) => (r.dataFunerale ?? r.dataPartenza) === dates[1])[1];
     const secondDay = dates[1].split('-').reverse().join('/');
-    await screen.locator(`.funerale-item[data-date="${secondDay}"]`).nth(1).getByRole('button', { name: 'Mappa' }).click();
+    await screen
+      .locator(`.funerale-item[data-date="${secondDay}"]`)
+      .nth(1)
+      .getByRole('button', { name: 'Mappa' })
+      .click();
     const [open] = await waitForCalls(page, 'opener', 'open');
     expect(open.args).toEqual([MAPS + encodeURIComponent(second.luogoFunerale), '_system']);
   });
@@ -193,7 +253,9 @@ test.describe('empty and failed answers', () => {
   ];
 
   for (const { language, empty } of languages) {
-    test(`an empty answer in ${language}: the funerals' empty text, no chips, no toast`, async ({ page }) => {
+    test(`an empty answer in ${language}: the funerals' empty text, no chips, no toast`, async ({
+      page,
+    }) => {
       await serveFunerals(page, { status: 200, body: '[]' });
       const screen = await openFunerals(page, { storage: { 'app-module': { language } } });
       await expect(screen.locator('.empty-list')).toHaveText(empty);

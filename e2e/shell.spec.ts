@@ -208,7 +208,9 @@ test.describe('home settings', () => {
     await expect
       .poll(async () => (await settingsBoxes(settings)).available)
       .toEqual(names(rest, 'it'));
-    await expect.poll(async () => (await settingsBoxes(settings)).shown).toEqual(names(TURIST, 'it'));
+    await expect
+      .poll(async () => (await settingsBoxes(settings)).shown)
+      .toEqual(names(TURIST, 'it'));
     await expect(settings.locator('.hint-remove')).toHaveText(
       'Premi sulla x per rimuovere i moduli',
     );
@@ -218,19 +220,19 @@ test.describe('home settings', () => {
 
     // Three available: the add hint; after one is added, two: no hint. The added box goes last.
     await settings.getByRole('button', { name: `Aggiungi ${rest[1].name.it}` }).click();
-    await expect.poll(() => settingsBoxes(settings)).toEqual({
-      shown: [...names(TURIST, 'it'), rest[1].name.it],
-      available: names([rest[0], rest[2]], 'it'),
-    });
+    await expect
+      .poll(() => settingsBoxes(settings))
+      .toEqual({
+        shown: [...names(TURIST, 'it'), rest[1].name.it],
+        available: names([rest[0], rest[2]], 'it'),
+      });
     await expect(settings.locator('.hint-add')).toHaveCount(0);
 
     // A removed box goes to the end of the strip.
     await settings.getByRole('button', { name: `Rimuovi ${TURIST[0].name.it}` }).click();
-    await expect.poll(async () => (await settingsBoxes(settings)).available).toEqual([
-      rest[0].name.it,
-      rest[2].name.it,
-      TURIST[0].name.it,
-    ]);
+    await expect
+      .poll(async () => (await settingsBoxes(settings)).available)
+      .toEqual([rest[0].name.it, rest[2].name.it, TURIST[0].name.it]);
     await expect(settings.locator('.hint-add')).toBeVisible();
 
     // Removing every shown box hides the remove hint.

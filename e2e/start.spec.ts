@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { IPHONE_USER_AGENT, PHONE } from '../scripts/lib/phone.mjs';
-import { SCREENS, chooseProfile, currentPage, navigateInApp, openApp, openAppAs, stored } from './helpers/app';
+import {
+  SCREENS,
+  chooseProfile,
+  currentPage,
+  navigateInApp,
+  openApp,
+  openAppAs,
+  stored,
+} from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
@@ -12,14 +20,17 @@ async function watchFirstAppearance(page: Page, selectors: string[]): Promise<vo
     const seen: Record<string, number> = {};
     (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen = seen;
     const check = () => {
-      for (const s of watched) if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
+      for (const s of watched)
+        if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   }, selectors);
 }
 
 function firstSeen(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+  return page.evaluate(
+    () => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen,
+  );
 }
 
 test.describe('first screen', () => {
@@ -33,8 +44,13 @@ test.describe('first screen', () => {
     const seen = await firstSeen(page);
     expect(readyAt).toBeGreaterThanOrEqual(1500);
     // Nothing of the router's screens exists before the signal: neither the outlet nor a page.
-    expect(seen['ion-router-outlet'], 'router outlet created after the ready signal').toBeGreaterThan(readyAt);
-    expect(seen[SCREENS.profile], 'profile page created after the ready signal').toBeGreaterThan(readyAt);
+    expect(
+      seen['ion-router-outlet'],
+      'router outlet created after the ready signal',
+    ).toBeGreaterThan(readyAt);
+    expect(seen[SCREENS.profile], 'profile page created after the ready signal').toBeGreaterThan(
+      readyAt,
+    );
   });
 
   test('first launch shows the profile page, usable and accessible', async ({ page }) => {
@@ -47,30 +63,63 @@ test.describe('first screen', () => {
 });
 
 test.describe('platform-ready steps', () => {
-  const cases: { platform: NonNullable<FakeConfig['platform']>; statusBar: [string, unknown[]][] }[] = [
-    { platform: 'android', statusBar: [['overlaysWebView', [false]], ['styleLightContent', []]] },
-    { platform: 'ios', statusBar: [['styleBlackOpaque', []], ['backgroundColorByHexString', ['#333']]] },
-    { platform: 'mobileweb', statusBar: [['styleBlackOpaque', []], ['backgroundColorByHexString', ['#333']]] },
+  const cases: {
+    platform: NonNullable<FakeConfig['platform']>;
+    statusBar: [string, unknown[]][];
+  }[] = [
+    {
+      platform: 'android',
+      statusBar: [
+        ['overlaysWebView', [false]],
+        ['styleLightContent', []],
+      ],
+    },
+    {
+      platform: 'ios',
+      statusBar: [
+        ['styleBlackOpaque', []],
+        ['backgroundColorByHexString', ['#333']],
+      ],
+    },
+    {
+      platform: 'mobileweb',
+      statusBar: [
+        ['styleBlackOpaque', []],
+        ['backgroundColorByHexString', ['#333']],
+      ],
+    },
   ];
 
   for (const { platform, statusBar } of cases) {
-    test(`on ${platform}: status bar styled, splash hidden, after the ready signal`, async ({ page, fakes }) => {
+    test(`on ${platform}: status bar styled, splash hidden, after the ready signal`, async ({
+      page,
+      fakes,
+    }) => {
       await openApp(page, { fake: { platform } });
       await expect(page.locator(SCREENS.profile)).toBeVisible();
       await fakes.waitFor('splash', 'hide');
-      await expect.poll(async () => (await fakes.callsTo('statusBar')).length).toBe(statusBar.length);
+      await expect
+        .poll(async () => (await fakes.callsTo('statusBar')).length)
+        .toBe(statusBar.length);
 
       const all = await fakes.calls();
-      expect(all.filter((c) => c.facility === 'statusBar').map((c) => [c.method, c.args])).toEqual(statusBar);
+      expect(all.filter((c) => c.facility === 'statusBar').map((c) => [c.method, c.args])).toEqual(
+        statusBar,
+      );
       expect(all.filter((c) => c.facility === 'splash').map((c) => c.method)).toEqual(['hide']);
       const readyIndex = all.findIndex((c) => c.facility === 'platform' && c.method === 'ready');
-      const firstStyled = all.findIndex((c) => c.facility === 'statusBar' || c.facility === 'splash');
+      const firstStyled = all.findIndex(
+        (c) => c.facility === 'statusBar' || c.facility === 'splash',
+      );
       expect(readyIndex).toBeGreaterThanOrEqual(0);
       expect(firstStyled).toBeGreaterThan(readyIndex);
     });
   }
 
-  test('code update asked twice, push token once, position watch started', async ({ page, fakes }) => {
+  test('code update asked twice, push token once, position watch started', async ({
+    page,
+    fakes,
+  }) => {
     await openApp(page);
     await expect(page.locator(SCREENS.profile)).toBeVisible();
     await fakes.waitFor('codePush', 'sync', 2);
@@ -96,12 +145,19 @@ test.describe('.svg requests', () => {
       (window as unknown as { __traffic: Traffic }).__traffic = traffic;
       const pageFetch = window.fetch;
       window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
-        traffic.pageFetches.push(typeof input === 'string' ? input : input instanceof Request ? input.url : String(input));
+        traffic.pageFetches.push(
+          typeof input === 'string' ? input : input instanceof Request ? input.url : String(input),
+        );
         return pageFetch.call(window, input, init);
       };
       const proto = XMLHttpRequest.prototype as XMLHttpRequest & { __url?: string };
       const open = proto.open;
-      proto.open = function (this: XMLHttpRequest & { __url?: string }, method: string, url: string | URL, ...rest: unknown[]) {
+      proto.open = function (
+        this: XMLHttpRequest & { __url?: string },
+        method: string,
+        url: string | URL,
+        ...rest: unknown[]
+      ) {
         this.__url = String(url);
         traffic.fileRequests.push(this.__url);
         return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
@@ -116,22 +172,57 @@ test.describe('.svg requests', () => {
     });
     await page.route('**/assets/e2e-icons/served-*', (route) => {
       const failing = route.request().url().includes('served-500');
-      return route.fulfill({ status: failing ? 500 : 200, contentType: 'image/svg+xml', body: failing ? 'boom' : '<svg id="icon"/>' });
+      return route.fulfill({
+        status: failing ? 500 : 200,
+        contentType: 'image/svg+xml',
+        body: failing ? 'boom' : '<svg id="icon"/>',
+      });
     });
     await openApp(page);
     await expect(page.locator(SCREENS.profile)).toBeVisible();
   });
 
   const cases = [
-    { name: 'a file that loads', url: 'assets/e2e-icons/served-ok.svg', status: 200, ok: true, text: '<svg id="icon"/>' },
-    { name: 'a missing file (the server says 404)', url: 'assets/e2e-icons/missing.svg', status: 404, ok: false },
-    { name: 'a server error', url: 'assets/e2e-icons/served-500.svg', status: 500, ok: false, text: 'boom' },
-    { name: 'a local file read with status 0', url: 'assets/e2e-icons/served-ok.svg?status-zero', status: 200, ok: true, text: '<svg id="icon"/>' },
-    { name: '".svg" anywhere in the address', url: 'assets/e2e-icons/served-ok.svg.txt?v=1', status: 200, ok: true, text: '<svg id="icon"/>' },
+    {
+      name: 'a file that loads',
+      url: 'assets/e2e-icons/served-ok.svg',
+      status: 200,
+      ok: true,
+      text: '<svg id="icon"/>',
+    },
+    {
+      name: 'a missing file (the server says 404)',
+      url: 'assets/e2e-icons/missing.svg',
+      status: 404,
+      ok: false,
+    },
+    {
+      name: 'a server error',
+      url: 'assets/e2e-icons/served-500.svg',
+      status: 500,
+      ok: false,
+      text: 'boom',
+    },
+    {
+      name: 'a local file read with status 0',
+      url: 'assets/e2e-icons/served-ok.svg?status-zero',
+      status: 200,
+      ok: true,
+      text: '<svg id="icon"/>',
+    },
+    {
+      name: '".svg" anywhere in the address',
+      url: 'assets/e2e-icons/served-ok.svg.txt?v=1',
+      status: 200,
+      ok: true,
+      text: '<svg id="icon"/>',
+    },
   ];
 
   for (const c of cases) {
-    test(`${c.name}: status ${c.status}, ok ${c.ok}, through a plain file request`, async ({ page }) => {
+    test(`${c.name}: status ${c.status}, ok ${c.ok}, through a plain file request`, async ({
+      page,
+    }) => {
       const result = await page.evaluate(async (url) => {
         const r = await fetch(url);
         return { status: r.status, ok: r.ok, text: await r.text() };
@@ -139,7 +230,9 @@ test.describe('.svg requests', () => {
       expect(result.status).toBe(c.status);
       expect(result.ok).toBe(c.ok);
       if (c.text !== undefined) expect(result.text).toBe(c.text);
-      const traffic = await page.evaluate(() => (window as unknown as { __traffic: Traffic }).__traffic);
+      const traffic = await page.evaluate(
+        () => (window as unknown as { __traffic: Traffic }).__traffic,
+      );
       expect(traffic.fileRequests).toContain(c.url);
       expect(traffic.pageFetches).not.toContain(c.url);
     });
@@ -155,14 +248,18 @@ test.describe('.svg requests', () => {
     expect(outcome).toMatch(/^rejected/);
   });
 
-  test('a .png, or a request object, goes to the page\'s own fetch with the real status', async ({ page }) => {
+  test("a .png, or a request object, goes to the page's own fetch with the real status", async ({
+    page,
+  }) => {
     const result = await page.evaluate(async () => {
       const png = await fetch('assets/e2e-icons/missing.png');
       const request = await fetch(new Request('assets/e2e-icons/missing.svg'));
       return { png: png.status, request: request.status };
     });
     expect(result).toEqual({ png: 404, request: 404 });
-    const traffic = await page.evaluate(() => (window as unknown as { __traffic: Traffic }).__traffic);
+    const traffic = await page.evaluate(
+      () => (window as unknown as { __traffic: Traffic }).__traffic,
+    );
     expect(traffic.pageFetches).toContain('assets/e2e-icons/missing.png');
     expect(traffic.pageFetches.some((u) => u.endsWith('/assets/e2e-icons/missing.svg'))).toBe(true);
     expect(traffic.fileRequests).not.toContain('assets/e2e-icons/missing.png');
@@ -176,21 +273,49 @@ test.describe('language at start', () => {
     de: 'Alle Dienstleistungen, eine App',
   } as const;
 
-  const cases: { name: string; locale: string; storedSetting?: string; shows: keyof typeof FIRST_LAUNCH_TITLE; stores?: string }[] = [
-    { name: 'stored de-AT gives de', locale: 'it-IT', storedSetting: '{"language":"de-AT"}', shows: 'de' },
-    { name: 'stored it-CH gives it', locale: 'de-DE', storedSetting: '{"language":"it-CH"}', shows: 'it' },
+  const cases: {
+    name: string;
+    locale: string;
+    storedSetting?: string;
+    shows: keyof typeof FIRST_LAUNCH_TITLE;
+    stores?: string;
+  }[] = [
+    {
+      name: 'stored de-AT gives de',
+      locale: 'it-IT',
+      storedSetting: '{"language":"de-AT"}',
+      shows: 'de',
+    },
+    {
+      name: 'stored it-CH gives it',
+      locale: 'de-DE',
+      storedSetting: '{"language":"it-CH"}',
+      shows: 'it',
+    },
     { name: 'device en-US on first start gives en', locale: 'en-US', shows: 'en', stores: 'en' },
     { name: 'device fr-FR, unmatched, gives it', locale: 'fr-FR', shows: 'it', stores: 'it' },
-    { name: 'a stored setting that is not JSON counts as absent', locale: 'de-DE', storedSetting: '{language: de', shows: 'de', stores: 'de' },
+    {
+      name: 'a stored setting that is not JSON counts as absent',
+      locale: 'de-DE',
+      storedSetting: '{language: de',
+      shows: 'de',
+      stores: 'de',
+    },
   ];
 
   for (const c of cases) {
     test.describe(() => {
       test.use({ locale: c.locale });
       test(c.name, async ({ page }) => {
-        await openApp(page, c.storedSetting === undefined ? {} : { storage: { 'app-module': c.storedSetting } });
+        await openApp(
+          page,
+          c.storedSetting === undefined ? {} : { storage: { 'app-module': c.storedSetting } },
+        );
         await expect(page.locator(SCREENS.profile)).toContainText(FIRST_LAUNCH_TITLE[c.shows]);
-        if (c.stores) expect(JSON.parse((await stored(page, 'app-module')) ?? 'null')).toEqual({ language: c.stores });
+        if (c.stores)
+          expect(JSON.parse((await stored(page, 'app-module')) ?? 'null')).toEqual({
+            language: c.stores,
+          });
       });
     });
   }
@@ -200,7 +325,10 @@ test.describe('navigation', () => {
   test('the unknown path /home leaves the current screen in place', async ({ page }) => {
     await openAppAs(page, 'citizen');
     // The failed navigation is written to the console: that is the sign the router has dealt with it.
-    const failed = page.waitForEvent('console', (m) => ['error', 'warning'].includes(m.type()) && /'home'|\/home(?![-\w])/.test(m.text()));
+    const failed = page.waitForEvent(
+      'console',
+      (m) => ['error', 'warning'].includes(m.type()) && /'home'|\/home(?![-\w])/.test(m.text()),
+    );
     await navigateInApp(page, '/home');
     await failed;
     await expect(page.locator(SCREENS.home)).toBeVisible();

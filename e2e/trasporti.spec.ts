@@ -15,10 +15,16 @@ const NOW = Date.parse('2026-03-11T10:00:00+01:00');
 const DAY_FROM = Date.parse('2026-03-11T00:00:00+01:00');
 const DAY_TO = Date.parse('2026-03-11T23:59:00+01:00');
 
-type TransportFault = { mode: 'ok' | '500' | 'notjson' | 'null' | 'empty' | 'slow' | 'down'; delayMs?: number };
+type TransportFault = {
+  mode: 'ok' | '500' | 'notjson' | 'null' | 'empty' | 'slow' | 'down';
+  delayMs?: number;
+};
 
 /** Breaks the transport server's answers (the archive apart from the rest). */
-async function transportFaults(faults: { transport?: TransportFault; 'transport-archive'?: TransportFault }): Promise<void> {
+async function transportFaults(faults: {
+  transport?: TransportFault;
+  'transport-archive'?: TransportFault;
+}): Promise<void> {
   const r = await fetch(`${DEMO_URL}/__demo/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -28,42 +34,63 @@ async function transportFaults(faults: { transport?: TransportFault; 'transport-
 }
 
 async function transportLog(): Promise<DemoLogEntry[]> {
-  return (await demo.log()).filter((e) => e.service === 'transport' || e.service === 'transport-archive');
+  return (await demo.log()).filter(
+    (e) => e.service === 'transport' || e.service === 'transport-archive',
+  );
 }
 
 test.beforeEach(() => demo.resetAll({ now: NOW }));
 
 /** The page the router shows now. */
-const shown = (page: Page, selector: string): Locator => page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
+const shown = (page: Page, selector: string): Locator =>
+  page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
 
 /** A resident opens the box "Trasporti" under the fixed clock; the overlay of the set-up has gone. */
-async function openTransport(page: Page, fake: FakeConfig = {}, storage: Record<string, unknown> = {}): Promise<Locator> {
+async function openTransport(
+  page: Page,
+  fake: FakeConfig = {},
+  storage: Record<string, unknown> = {},
+): Promise<Locator> {
   await page.clock.install({ time: NOW });
   await openAppAs(page, 'citizen', { fake, storage });
-  await page.locator(SCREENS.home).getByRole('button', { name: /^(Trasporti|Transport|Verkehrsmittel)$/ }).click();
+  await page
+    .locator(SCREENS.home)
+    .getByRole('button', { name: /^(Trasporti|Transport|Verkehrsmittel)$/ })
+    .click();
   const home = shown(page, 'app-home-trasporti');
   await expect(home.locator('.row')).toHaveCount(15);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
   return home;
 }
 
-const line = (home: Locator, title: RegExp | string) => home.locator('button.line').filter({ hasText: title });
+const line = (home: Locator, title: RegExp | string) =>
+  home.locator('button.line').filter({ hasText: title });
 
 /** The timetable element's rows: the cells' texts of each row. */
 async function tableRows(page: Page): Promise<string[][]> {
   const table = shown(page, 'app-transport-tt').locator('zelkit-transit-table');
   await expect(table.locator('table')).toBeVisible();
   return table.evaluate((el) =>
-    Array.from(el.shadowRoot!.querySelectorAll('tr')).map((r) => Array.from(r.children).map((c) => c.textContent!.trim())),
+    Array.from(el.shadowRoot!.querySelectorAll('tr')).map((r) =>
+      Array.from(r.children).map((c) => c.textContent!.trim()),
+    ),
   );
 }
 
-async function facilityCalls(page: Page, facility: string, method?: string): Promise<RecordedCall[]> {
-  return (await calls(page)).filter((c) => c.facility === facility && (method === undefined || c.method === method));
+async function facilityCalls(
+  page: Page,
+  facility: string,
+  method?: string,
+): Promise<RecordedCall[]> {
+  return (await calls(page)).filter(
+    (c) => c.facility === facility && (method === undefined || c.method === method),
+  );
 }
 
 test.describe('in a phone browser (timetables from the server)', () => {
-  test('the home page lists the lines by type; the set-up gives up at once and asks the server nothing', async ({ page }) => {
+  test('the home page lists the lines by type; the set-up gives up at once and asks the server nothing', async ({
+    page,
+  }) => {
     const home = await openTransport(page);
     await expect(home.locator('.section-header')).toHaveText(['Autobus', 'Treni']);
     await expect(home.locator('.chip')).toHaveText(['Autobus', 'Treni']);
@@ -88,13 +115,18 @@ test.describe('in a phone browser (timetables from the server)', () => {
     await expect(home.locator('.chip.categorySelected')).toHaveText('Autobus');
   });
 
-  test('a line with two directions, then today’s timetable with its delays, day by day', async ({ page }) => {
+  test('a line with two directions, then today’s timetable with its delays, day by day', async ({
+    page,
+  }) => {
     const home = await openTransport(page);
     await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
     const list = shown(page, 'app-transport-list');
     await expect(list.locator('ion-title')).toHaveText('1 - Orari');
     await expect(list.locator('.label-box')).toHaveText('1');
-    await expect(list.locator('.direction')).toHaveText(['Ospedale San Rocco - Stadio Comunale', 'Stadio Comunale - Ospedale San Rocco']);
+    await expect(list.locator('.direction')).toHaveText([
+      'Ospedale San Rocco - Stadio Comunale',
+      'Stadio Comunale - Ospedale San Rocco',
+    ]);
     await screenshot(page, 'trasporti-directions');
     await expectAccessible(page);
 
@@ -102,7 +134,11 @@ test.describe('in a phone browser (timetables from the server)', () => {
     const tt = shown(page, 'app-transport-tt');
     await expect(tt.locator('ion-title')).toHaveText('1');
     const rows = await tableRows(page);
-    expect(rows.find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 4)).toEqual(['06:00', '06:15', '06:30']);
+    expect(rows.find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 4)).toEqual([
+      '06:00',
+      '06:15',
+      '06:30',
+    ]);
     // The newer timetables of the server: the late bus.
     expect(rows.find((r) => r[0] === 'Ospedale San Rocco')).toContain('22:15');
     // Delays of the buses that left in the last two hours.
@@ -110,7 +146,10 @@ test.describe('in a phone browser (timetables from the server)', () => {
     expect(delays?.some((d) => /^\d+$/.test(d))).toBe(true);
     const asked = (await transportLog()).map((e) => e.path);
     expect(asked).toEqual([`/gettransittimes/12/401/${DAY_FROM}/${DAY_TO}`]);
-    await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('datetable', 'mer 11-03-2026');
+    await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty(
+      'datetable',
+      'mer 11-03-2026',
+    );
     await screenshot(page, 'trasporti-timetable');
     await expectAccessible(page);
 
@@ -121,7 +160,9 @@ test.describe('in a phone browser (timetables from the server)', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
     await expect(table).toHaveJSProperty('datetable', 'dom 15-03-2026');
-    expect((await tableRows(page)).find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 3)).toEqual(['08:30', '09:30']);
+    expect((await tableRows(page)).find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 3)).toEqual(
+      ['08:30', '09:30'],
+    );
 
     // The wheelchair column and the large table.
     await tt.getByRole('button', { name: /accessibilità/ }).click();
@@ -131,19 +172,28 @@ test.describe('in a phone browser (timetables from the server)', () => {
     await screenshot(page, 'trasporti-timetable-sunday-large');
   });
 
-  test('a line with one route opens its timetable at once, with the % of its id sent encoded', async ({ page }) => {
+  test('a line with one route opens its timetable at once, with the % of its id sent encoded', async ({
+    page,
+  }) => {
     const home = await openTransport(page, {}, { 'app-module': { language: 'en' } });
     await line(home, /^A/).click();
     const tt = shown(page, 'app-transport-tt');
     await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('color', '#b8b8b4');
     await expect(tt.locator('ion-title')).toHaveText('A');
-    expect((await transportLog()).map((e) => e.path)).toEqual([`/gettransittimes/12/%2520AC/${DAY_FROM}/${DAY_TO}`]);
+    expect((await transportLog()).map((e) => e.path)).toEqual([
+      `/gettransittimes/12/%2520AC/${DAY_FROM}/${DAY_TO}`,
+    ]);
     // English day text, fixed Italian labels of the element.
-    await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('datetable', 'Wed 11-03-2026');
+    await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty(
+      'datetable',
+      'Wed 11-03-2026',
+    );
     await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('labeldelay', 'RITARDO');
   });
 
-  test('a day without service shows the empty text; a server failure leaves the toolbar alone', async ({ page }) => {
+  test('a day without service shows the empty text; a server failure leaves the toolbar alone', async ({
+    page,
+  }) => {
     const home = await openTransport(page);
     await line(home, 'Stazione Centrale - Università').click();
     await shown(page, 'app-transport-list').locator('.direction').first().click();
@@ -153,7 +203,9 @@ test.describe('in a phone browser (timetables from the server)', () => {
       await table.getByRole('button', { name: 'Giorno successivo' }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
-    await expect(table.locator('.empty')).toHaveText('Nessun viaggio presente per la data selezionata');
+    await expect(table.locator('.empty')).toHaveText(
+      'Nessun viaggio presente per la data selezionata',
+    );
     await screenshot(page, 'trasporti-no-service');
     await transportFaults({ transport: { mode: '500' } });
     await table.getByRole('button', { name: 'Giorno successivo' }).click();
@@ -165,11 +217,15 @@ test.describe('in a phone browser (timetables from the server)', () => {
 test.describe('on a phone (the routes database on the device)', () => {
   const ANDROID: FakeConfig = { platform: 'android' };
 
-  test('the first visit installs the database, replaces it with the server’s newer one and stores the stop lists', async ({ page }) => {
+  test('the first visit installs the database, replaces it with the server’s newer one and stores the stop lists', async ({
+    page,
+  }) => {
     await page.clock.install({ time: NOW });
     await openAppAs(page, 'citizen', { fake: ANDROID });
     await page.locator(SCREENS.home).getByRole('button', { name: 'Trasporti' }).click();
-    await expect(page.locator('ion-loading')).toContainText('Inizializzazione dati in corso, attendere prego');
+    await expect(page.locator('ion-loading')).toContainText(
+      'Inizializzazione dati in corso, attendere prego',
+    );
     await screenshot(page, 'trasporti-android-setup');
     const home = shown(page, 'app-home-trasporti');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
@@ -178,13 +234,30 @@ test.describe('on a phone (the routes database on the device)', () => {
     const log = (await transportLog()).map((e) => e.path);
     expect(log.filter((p) => p === '/versions')).toHaveLength(2);
     expect(log).toContain('/routesDB/valdoria');
-    expect(log.filter((p) => p.startsWith('/geostops/')).sort()).toEqual(['/geostops/10', '/geostops/12', '/geostops/17', '/geostops/5']);
-    await expect.poll(() => stored(page, 'valdoria_localStopVersions')).toBe('{"5":40,"10":40,"12":41,"17":3}');
+    expect(log.filter((p) => p.startsWith('/geostops/')).sort()).toEqual([
+      '/geostops/10',
+      '/geostops/12',
+      '/geostops/17',
+      '/geostops/5',
+    ]);
+    await expect
+      .poll(() => stored(page, 'valdoria_localStopVersions'))
+      .toBe('{"5":40,"10":40,"12":41,"17":3}');
     expect(JSON.parse((await stored(page, 'valdoria_stops_12'))!)).toHaveLength(35);
     const moves = await facilityCalls(page, 'files', 'moveFile');
     expect(moves.map((c) => c.args)).toEqual([
-      ['file:///civimo/databases/', 'routesdb_valdoria.db.download', 'file:///civimo/databases/', 'routesdb_valdoria.db'],
-      ['file:///civimo/databases/', 'routesdb_valdoria.db.download', 'file:///civimo/databases/', 'routesdb_valdoria.db'],
+      [
+        'file:///civimo/databases/',
+        'routesdb_valdoria.db.download',
+        'file:///civimo/databases/',
+        'routesdb_valdoria.db',
+      ],
+      [
+        'file:///civimo/databases/',
+        'routesdb_valdoria.db.download',
+        'file:///civimo/databases/',
+        'routesdb_valdoria.db',
+      ],
     ]);
 
     // The timetable now comes from the database: the newer edition's late bus, the server's delays.
@@ -192,17 +265,36 @@ test.describe('on a phone (the routes database on the device)', () => {
     await shown(page, 'app-transport-list').locator('.direction').first().click();
     const rows = await tableRows(page);
     expect(rows.find((r) => r[0] === 'Ospedale San Rocco')).toContain('22:15');
-    expect(rows.find((r) => r[0] === 'Piazza Duomo')?.slice(1, 5)).toEqual(['06:10', '06:25', '06:40', '06:55']);
-    const statements = (await facilityCalls(page, 'sqlite', 'executeSql')).map((c) => c.args.slice(1));
-    expect(statements).toContainEqual(['SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', ['12', '401']]);
-    expect(statements).toContainEqual(['SELECT * FROM route WHERE agencyID = ? AND linehash = ?', ['12', '401_fer']]);
-    expect((await transportLog()).map((e) => e.path)).toContain(`/gettransitdelays/12/401/${DAY_FROM}/${DAY_TO}`);
-    expect((await transportLog()).map((e) => e.path).some((p) => p.startsWith('/gettransittimes'))).toBe(false);
+    expect(rows.find((r) => r[0] === 'Piazza Duomo')?.slice(1, 5)).toEqual([
+      '06:10',
+      '06:25',
+      '06:40',
+      '06:55',
+    ]);
+    const statements = (await facilityCalls(page, 'sqlite', 'executeSql')).map((c) =>
+      c.args.slice(1),
+    );
+    expect(statements).toContainEqual([
+      'SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?',
+      ['12', '401'],
+    ]);
+    expect(statements).toContainEqual([
+      'SELECT * FROM route WHERE agencyID = ? AND linehash = ?',
+      ['12', '401_fer'],
+    ]);
+    expect((await transportLog()).map((e) => e.path)).toContain(
+      `/gettransitdelays/12/401/${DAY_FROM}/${DAY_TO}`,
+    );
+    expect(
+      (await transportLog()).map((e) => e.path).some((p) => p.startsWith('/gettransittimes')),
+    ).toBe(false);
 
     // The wheelchair column takes its values from the stored stops.
     const tt = shown(page, 'app-transport-tt');
     await tt.getByRole('button', { name: /accessibilità/ }).click();
-    await expect(tt.locator('zelkit-transit-table').locator('[aria-label="Accessibile"]').first()).toBeVisible();
+    await expect(
+      tt.locator('zelkit-transit-table').locator('[aria-label="Accessibile"]').first(),
+    ).toBeVisible();
     await screenshot(page, 'trasporti-android-timetable');
     await expectAccessible(page);
   });
@@ -215,11 +307,16 @@ test.describe('on a phone (the routes database on the device)', () => {
     await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
     await shown(page, 'app-transport-list').locator('.direction').first().click();
     const rows = await tableRows(page);
-    expect(rows.find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 3)).toEqual(['06:00', '06:15']);
+    expect(rows.find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 3)).toEqual([
+      '06:00',
+      '06:15',
+    ]);
     expect(rows.find((r) => r[0] === 'Ospedale San Rocco')).not.toContain('22:15');
   });
 
-  test('without the server the shipped database still gives the timetables, without delays', async ({ page }) => {
+  test('without the server the shipped database still gives the timetables, without delays', async ({
+    page,
+  }) => {
     await transportFaults({ transport: { mode: 'down' }, 'transport-archive': { mode: 'down' } });
     const home = await openTransport(page, ANDROID);
     await line(home, 'Valdoria - Borgo Alto').click();
@@ -238,7 +335,9 @@ test.describe('on a phone (the routes database on the device)', () => {
 });
 
 test.describe('stops map', () => {
-  test('shows the stops in view, warns once about too many, and a stop’s next trips', async ({ page }) => {
+  test('shows the stops in view, warns once about too many, and a stop’s next trips', async ({
+    page,
+  }) => {
     const home = await openTransport(page, { platform: 'android' });
     await expect.poll(() => stored(page, 'valdoria_stops_12')).not.toBeNull();
     await expect(home.locator('.row')).toHaveCount(15);
@@ -267,7 +366,9 @@ test.describe('stops map', () => {
     await map.locator('.leaflet-control-zoom-in').click();
     await map.locator('img.zt-marker[title="Piazza Duomo"]').click();
     const modal = page.locator('ion-modal app-stop-detail');
-    const expected = Object.values(nextTrips('12', '1002', 100, NOW)).map((l) => `${l.route} ${l.name}`);
+    const expected = Object.values(nextTrips('12', '1002', 100, NOW)).map(
+      (l) => `${l.route} ${l.name}`,
+    );
     await expect(modal.locator('button.line')).toHaveText(expected);
     expect((await transportLog()).map((e) => e.path)).toContain('/getlimitedtimetable/12/1002/100');
     await screenshot(page, 'trasporti-stop-lines');

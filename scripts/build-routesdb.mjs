@@ -25,7 +25,8 @@ const { values: args } = parseArgs({
     out: { type: 'string' },
   },
 });
-if (args.edition !== 'shipped' && args.edition !== 'server') throw new Error('--edition is shipped or server');
+if (args.edition !== 'shipped' && args.edition !== 'server')
+  throw new Error('--edition is shipped or server');
 const out = args.out ? path.resolve(args.out) : SHIPPED;
 
 /** Every route of the line catalogue, with its agency. */
@@ -34,7 +35,8 @@ function catalogueRoutes(tt) {
   const walk = (node, agencyId) => {
     const agency = node.agencyId ?? agencyId;
     for (const g of node.groups ?? []) walk(g, agency);
-    for (const r of node.routes ?? []) routes.push({ agencyId: agency, routeSymId: r.routeSymId, title: r.title });
+    for (const r of node.routes ?? [])
+      routes.push({ agencyId: agency, routeSymId: r.routeSymId, title: r.title });
   };
   for (const ref of Object.values(tt.elements)) for (const a of ref.elements) walk(a);
   return routes;
@@ -44,7 +46,8 @@ async function check(file) {
   const entries = Object.entries(unzipSync(new Uint8Array(await readFile(file))));
   if (entries.length !== 1) throw new Error(`${file}: expected one entry, found ${entries.length}`);
   const [name, bytes] = entries[0];
-  if (new TextDecoder().decode(bytes.subarray(0, 16)) !== SQLITE_HEADER) throw new Error(`${name} is not an SQLite file`);
+  if (new TextDecoder().decode(bytes.subarray(0, 16)) !== SQLITE_HEADER)
+    throw new Error(`${name} is not an SQLite file`);
   const SQL = await initSqlJs();
   const db = new SQL.Database(bytes);
   try {
@@ -61,22 +64,26 @@ async function check(file) {
     const problems = [];
     const routes = catalogueRoutes(tt);
     for (const r of routes) {
-      const cal = one('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', [r.agencyId, r.routeSymId]);
+      const cal = one('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', [
+        r.agencyId,
+        r.routeSymId,
+      ]);
       if (!cal) {
         problems.push(`no calendar for ${r.agencyId}/${r.routeSymId}`);
         continue;
       }
       const { entries: days, mapping } = JSON.parse(String(cal.calendar));
       for (const suffix of new Set(Object.values(mapping))) {
-        const row = one('SELECT stopsNames, tripIds FROM route WHERE agencyID = ? AND linehash = ?', [
-          r.agencyId,
-          `${r.routeSymId}_${suffix}`,
-        ]);
+        const row = one(
+          'SELECT stopsNames, tripIds FROM route WHERE agencyID = ? AND linehash = ?',
+          [r.agencyId, `${r.routeSymId}_${suffix}`],
+        );
         if (!row) problems.push(`no timetable ${r.routeSymId}_${suffix} of agency ${r.agencyId}`);
       }
       if (!Object.keys(days).length) problems.push(`${r.agencyId}/${r.routeSymId} never runs`);
     }
-    if (problems.length) throw new Error(`${file} does not fit tt.json:\n  ${problems.join('\n  ')}`);
+    if (problems.length)
+      throw new Error(`${file} does not fit tt.json:\n  ${problems.join('\n  ')}`);
     const size = (await readFile(file)).length;
     console.log(
       `${path.relative(ROOT, file)}: ${size} bytes, versions ${versions.map(([a, v]) => `${a}→${v}`).join(' ')}, ` +
@@ -90,7 +97,9 @@ async function check(file) {
 if (!args.check) {
   await compileDemoServer();
   const require = createRequire(import.meta.url);
-  const { buildRoutesDbZip } = require(path.join(ROOT, 'demo-server/dist/services/transport-db.js'));
+  const { buildRoutesDbZip } = require(
+    path.join(ROOT, 'demo-server/dist/services/transport-db.js'),
+  );
   await writeFile(out, await buildRoutesDbZip(args.edition));
 }
 await check(out);

@@ -1,7 +1,15 @@
 // The browser tests' servers (started by Playwright's webServer): the e2e build of the app, whose
 // platform layer is made of recording fakes, on 4300, and the demo server on 3101.
 // E2E_SKIP_BUILD=1 reuses an earlier e2e build when there is one made for the same demo server.
-import { ROOT, buildApp, browserDir, compileDemoServer, hasBuild, loadDemoServer, onShutdown } from './lib/build.mjs';
+import {
+  ROOT,
+  buildApp,
+  browserDir,
+  compileDemoServer,
+  hasBuild,
+  loadDemoServer,
+  onShutdown,
+} from './lib/build.mjs';
 import { E2E_PORTS } from './lib/ports.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { existsSync } from 'node:fs';
@@ -19,15 +27,21 @@ const stopAll = () => Promise.allSettled(servers.map((s) => s.close()));
 onShutdown(stopAll);
 
 try {
-  if (skip && existsSync(path.join(ROOT, 'demo-server', 'dist', 'server.js'))) console.log('E2E_SKIP_BUILD=1: using the compiled demo server');
+  if (skip && existsSync(path.join(ROOT, 'demo-server', 'dist', 'server.js')))
+    console.log('E2E_SKIP_BUILD=1: using the compiled demo server');
   else await compileDemoServer();
 
-  if (skip && (await hasBuild(build))) console.log(`E2E_SKIP_BUILD=1: using the e2e build in ${build.outputPath}`);
+  if (skip && (await hasBuild(build)))
+    console.log(`E2E_SKIP_BUILD=1: using the e2e build in ${build.outputPath}`);
   else await buildApp(build);
 
   const startDemoServer = await loadDemoServer();
   servers.push(await startDemoServer({ port: E2E_PORTS.demo }));
-  const app = await serveStatic({ root: browserDir(build.outputPath), port: E2E_PORTS.app, host: HOST });
+  const app = await serveStatic({
+    root: browserDir(build.outputPath),
+    port: E2E_PORTS.app,
+    host: HOST,
+  });
   servers.push(app);
   console.log(`e2e: app ${app.url}/  demo server ${demoOrigin}`);
 } catch (e) {

@@ -38,7 +38,9 @@ try {
   console.log(`  Civimo (demo build):  ${app.url}/`);
   console.log(`  Demo server:          ${demo.url ?? demoOrigin}`);
   console.log('');
-  console.log('  Open the app in a browser (a phone-sized window suits it). Ctrl-C stops both servers.');
+  console.log(
+    '  Open the app in a browser (a phone-sized window suits it). Ctrl-C stops both servers.',
+  );
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   await stopAll();

@@ -24,7 +24,11 @@ function runTee(cmd, args) {
     const child = spawn(cmd, args, {
       cwd: ROOT,
       stdio: ['inherit', 'pipe', 'pipe'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0') },
+      env: {
+        ...process.env,
+        NG_CLI_ANALYTICS: 'false',
+        FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0'),
+      },
     });
     let tail = '';
     const keep = (chunk, out) => {
@@ -37,13 +41,18 @@ function runTee(cmd, args) {
       console.error(e.message);
       resolve({ code: 127, output: tail });
     });
-    child.once('close', (code, signal) => resolve({ code: code ?? (signal ? 128 : 1), output: tail.replace(ANSI, '') }));
+    child.once('close', (code, signal) =>
+      resolve({ code: code ?? (signal ? 128 : 1), output: tail.replace(ANSI, '') }),
+    );
   });
 }
 
 /** Vitest: "Tests  2 failed | 40 passed | 1 skipped (43)". */
 function vitestCounts(output) {
-  const line = output.split('\n').reverse().find((l) => /^\s*Tests\s+.*\(\d+\)/.test(l));
+  const line = output
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+.*\(\d+\)/.test(l));
   if (!line) return undefined;
   const n = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
   return { passed: n('passed'), failed: n('failed'), skipped: n('skipped') + n('todo') };
@@ -67,7 +76,12 @@ function playwrightCounts(output) {
 
 const steps = [];
 if (mode !== 'e2e') {
-  steps.push({ name: 'app unit tests', cmd: bin('ng'), args: ['test', 'civimo', '--watch=false'], counts: vitestCounts });
+  steps.push({
+    name: 'app unit tests',
+    cmd: bin('ng'),
+    args: ['test', 'civimo', '--watch=false'],
+    counts: vitestCounts,
+  });
   steps.push({
     name: 'demo server unit tests',
     cmd: bin('vitest'),
@@ -79,8 +93,18 @@ if (mode !== 'e2e') {
 if (mode !== 'unit') {
   requireChromium();
   // Playwright runs the specs without checking their types.
-  steps.push({ name: 'browser test types', cmd: bin('tsc'), args: ['-p', 'e2e'], counts: () => ({ passed: 0, failed: 0, skipped: 0 }) });
-  steps.push({ name: 'browser tests', cmd: bin('playwright'), args: ['test', ...extra], counts: playwrightCounts });
+  steps.push({
+    name: 'browser test types',
+    cmd: bin('tsc'),
+    args: ['-p', 'e2e'],
+    counts: () => ({ passed: 0, failed: 0, skipped: 0 }),
+  });
+  steps.push({
+    name: 'browser tests',
+    cmd: bin('playwright'),
+    args: ['test', ...extra],
+    counts: playwrightCounts,
+  });
 }
 
 const results = [];
@@ -88,7 +112,14 @@ for (const step of steps) {
   console.log(`\n=== ${step.name} ===\n`);
   if (step.needs && !existsSync(path.join(ROOT, step.needs))) {
     console.error(`${step.needs} is missing`);
-    results.push({ name: step.name, code: 1, passed: 0, failed: 1, skipped: 0, note: `${step.needs} missing` });
+    results.push({
+      name: step.name,
+      code: 1,
+      passed: 0,
+      failed: 1,
+      skipped: 0,
+      note: `${step.needs} missing`,
+    });
     continue;
   }
   const { code, output } = await runTee(step.cmd, step.args);
@@ -96,17 +127,41 @@ for (const step of steps) {
   if (counts) {
     // A runner that failed without counting a failed test (a build error, a crash after the tests) still fails.
     const failed = code !== 0 && counts.failed === 0 ? 1 : counts.failed;
-    results.push({ name: step.name, code, ...counts, failed, note: failed !== counts.failed ? `exited with code ${code}` : '' });
+    results.push({
+      name: step.name,
+      code,
+      ...counts,
+      failed,
+      note: failed !== counts.failed ? `exited with code ${code}` : '',
+    });
   } else {
-    results.push({ name: step.name, code, passed: 0, failed: code === 0 ? 0 : 1, skipped: 0, note: `exited with code ${code}, no test counts found` });
+    results.push({
+      name: step.name,
+      code,
+      passed: 0,
+      failed: code === 0 ? 0 : 1,
+      skipped: 0,
+      note: `exited with code ${code}, no test counts found`,
+    });
   }
 }
 
 console.log('\n=== summary ===');
 for (const r of results) {
   const skipped = r.skipped ? `, ${r.skipped} skipped` : '';
-  console.log(`  ${r.name}: ${r.passed} passed, ${r.failed} failed${skipped}${r.note ? ` (${r.note})` : ''}`);
+  console.log(
+    `  ${r.name}: ${r.passed} passed, ${r.failed} failed${skipped}${r.note ? ` (${r.note})` : ''}`,
+  );
 }
-const total = results.reduce((t, r) => ({ passed: t.passed + r.passed, failed: t.failed + r.failed, skipped: t.skipped + r.skipped }), { passed: 0, failed: 0, skipped: 0 });
-console.log(`Total: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+const total = results.reduce(
+  (t, r) => ({
+    passed: t.passed + r.passed,
+    failed: t.failed + r.failed,
+    skipped: t.skipped + r.skipped,
+  }),
+  { passed: 0, failed: 0, skipped: 0 },
+);
+console.log(
+  `Total: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+);
 process.exit(results.some((r) => r.code !== 0) || total.failed > 0 ? 1 : 0);

@@ -1,6 +1,12 @@
 // What the benchmark suites share: settings, the built and served subjects, one headless Chromium.
 import { chromium } from '@playwright/test';
-import { buildApp, browserDir, compileDemoServer, hasBuild, loadDemoServer } from '../../scripts/lib/build.mjs';
+import {
+  buildApp,
+  browserDir,
+  compileDemoServer,
+  hasBuild,
+  loadDemoServer,
+} from '../../scripts/lib/build.mjs';
 import { CHROMIUM_FLAGS, requireChromium } from '../../scripts/lib/chromium.mjs';
 import { BENCH_PORTS } from '../../scripts/lib/ports.mjs';
 import { serveStatic } from '../../scripts/lib/static-server.mjs';
@@ -11,7 +17,8 @@ function intSetting(name, fallback, min) {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
   return value;
 }
 
@@ -46,8 +53,16 @@ export function createContext() {
    */
   const subjects = once(async () => {
     await compileDemoServer();
-    const appRoot = await built({ configuration: 'demo', demoOrigin, outputPath: 'dist/bench/app' });
-    const baselineRoot = await built({ project: 'bench-baseline', configuration: 'production', outputPath: 'dist/bench-baseline' });
+    const appRoot = await built({
+      configuration: 'demo',
+      demoOrigin,
+      outputPath: 'dist/bench/app',
+    });
+    const baselineRoot = await built({
+      project: 'bench-baseline',
+      configuration: 'production',
+      outputPath: 'dist/bench-baseline',
+    });
     const startDemoServer = await loadDemoServer();
     const demo = await startDemoServer({ port: BENCH_PORTS.demo });
     closers.push(() => demo.close());
@@ -57,12 +72,21 @@ export function createContext() {
     closers.push(() => baseline.close());
     return {
       app: { name: 'app', url: `${app.url}/`, root: appRoot, firstScreen: 'app-profile' },
-      baseline: { name: 'baseline', url: `${baseline.url}/`, root: baselineRoot, firstScreen: 'ion-content' },
+      baseline: {
+        name: 'baseline',
+        url: `${baseline.url}/`,
+        root: baselineRoot,
+        firstScreen: 'ion-content',
+      },
     };
   });
 
   const browser = once(async () => {
-    const b = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS, headless: true });
+    const b = await chromium.launch({
+      executablePath: chromePath,
+      args: CHROMIUM_FLAGS,
+      headless: true,
+    });
     closers.push(() => b.close());
     return b;
   });

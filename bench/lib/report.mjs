@@ -19,7 +19,9 @@ function defaultDigits(unit) {
 
 export function ratioOf(row) {
   const { app, baseline } = row.values;
-  return typeof app === 'number' && typeof baseline === 'number' && baseline !== 0 ? app / baseline : undefined;
+  return typeof app === 'number' && typeof baseline === 'number' && baseline !== 0
+    ? app / baseline
+    : undefined;
 }
 
 export function printSuite(suite, rows) {
@@ -36,7 +38,12 @@ export function printSuite(suite, rows) {
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const pad = (cells) => cells.map((c, i) => (i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const pad = (cells) =>
+    cells
+      .map((c, i) =>
+        i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]),
+      )
+      .join('  ');
   console.log(`\n${suite.title}`);
   console.log(pad(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
@@ -49,7 +56,13 @@ export async function writeResults(file, { startedAt, browserVersion, settings, 
   const body = {
     startedAt,
     finishedAt: new Date().toISOString(),
-    machine: { cpus: cpus.length, cpuModel: cpus[0]?.model ?? 'unknown', memoryGiB: Math.round(os.totalmem() / 2 ** 30), node: process.version, chromium: browserVersion },
+    machine: {
+      cpus: cpus.length,
+      cpuModel: cpus[0]?.model ?? 'unknown',
+      memoryGiB: Math.round(os.totalmem() / 2 ** 30),
+      node: process.version,
+      chromium: browserVersion,
+    },
     settings,
     suites: suites.map(({ suite, rows, error }) => ({
       name: suite.name,

@@ -110,12 +110,10 @@ function answerFault(service: ServiceRoute, fault: Fault, req: Request, res: Res
       req.socket.destroy();
       return true;
     case '500':
-      res
-        .status(500)
-        .json({
-          error: 'internal_server_error',
-          reason: `${service.name} is failing (demo fault)`,
-        });
+      res.status(500).json({
+        error: 'internal_server_error',
+        reason: `${service.name} is failing (demo fault)`,
+      });
       return true;
     case 'notjson':
       res
@@ -259,12 +257,10 @@ function demoRouter(
       typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number'
         ? err.status
         : 500;
-    res
-      .status(status)
-      .json({
-        error: status === 400 ? 'bad_request' : 'internal_server_error',
-        reason: String(err),
-      });
+    res.status(status).json({
+      error: status === 400 ? 'bad_request' : 'internal_server_error',
+      reason: String(err),
+    });
   });
   return r;
 }
@@ -376,7 +372,11 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     res.status(200).type('image/png').setHeader('Cache-Control', 'public, max-age=86400');
     res.send(tile);
   });
-  registerEvents(app, () => ctx.now, () => ctx.base);
+  registerEvents(
+    app,
+    () => ctx.now,
+    () => ctx.base,
+  );
   registerFunerals(app, () => ctx.now);
   registerStreetCleaning(app, () => ctx.now);
   registerTransport(app, () => ctx.now);

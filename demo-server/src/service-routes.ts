@@ -4,7 +4,16 @@
  * cleaning, events, funerals), add its name to `ServiceName` and a row to `SERVICES`;
  * the fault modes then work for it with no further code.
  */
-export type ServiceName = 'highlights' | 'content' | 'tiles' | 'images' | 'events' | 'funerals' | 'transport' | 'transport-archive' | 'streetcleaning';
+export type ServiceName =
+  | 'highlights'
+  | 'content'
+  | 'tiles'
+  | 'images'
+  | 'events'
+  | 'funerals'
+  | 'transport'
+  | 'transport-archive'
+  | 'streetcleaning';
 
 /** How a service answers, which decides the shape of its faulty answers. */
 export type ServiceKind = 'json' | 'couch' | 'binary';

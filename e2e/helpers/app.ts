@@ -33,16 +33,25 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   if (options.storage) {
     // A missing asset answers 404 with a plain page on the app's origin: a cheap place to write storage.
     await page.goto('/assets/e2e-storage-preset');
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    }, Object.entries(options.storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as const));
+    await page.evaluate(
+      (entries) => {
+        localStorage.clear();
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      },
+      Object.entries(options.storage).map(
+        ([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as const,
+      ),
+    );
   }
   await page.goto(options.path ?? '/');
 }
 
 /** Opens the app as a returning user of `profile`: the home screen comes up without the welcome. */
-export async function openAppAs(page: Page, profile: Profile, options: OpenAppOptions = {}): Promise<void> {
+export async function openAppAs(
+  page: Page,
+  profile: Profile,
+  options: OpenAppOptions = {},
+): Promise<void> {
   await openApp(page, { ...options, storage: { choosen: profile, ...options.storage } });
   await expect(page.locator(SCREENS.home)).toBeVisible();
 }
@@ -63,7 +72,10 @@ export async function chooseProfile(page: Page, profile: Profile): Promise<void>
   await expect(alert).toBeVisible();
   await alert.locator('button.ok-prompt, .ok-prompt').first().click();
   await expect(alert).toBeHidden();
-  await page.locator(SCREENS.profile).getByRole('button', { name: PROFILE_LABELS[profile] }).click();
+  await page
+    .locator(SCREENS.profile)
+    .getByRole('button', { name: PROFILE_LABELS[profile] })
+    .click();
   await expect(page.locator(SCREENS.home)).toBeVisible();
 }
 

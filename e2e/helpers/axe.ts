@@ -15,7 +15,12 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
   // axe-core/playwright types its page with its own copy of Playwright's types; the object is the same.
   const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  let builder = new AxeBuilder({ page: axePage }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  let builder = new AxeBuilder({ page: axePage }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+  ]);
   for (const selector of options.include ?? []) builder = builder.include(selector);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
@@ -26,6 +31,9 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
   });
   const failing = results.violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
-    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   expect(failing, 'serious or critical accessibility violations').toEqual([]);
 }

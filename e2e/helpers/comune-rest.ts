@@ -76,17 +76,21 @@ export function dayGroups(list: Locator): Promise<Array<{ day: string; titles: s
   return list.locator('section.group').evaluateAll((sections) =>
     sections.map((s) => ({
       day: s.querySelector('.group-header')?.textContent?.trim() ?? '',
-      titles: [...s.querySelectorAll('wc-details')].map((d) => (d as HTMLElement & { title: string }).title),
+      titles: [...s.querySelectorAll('wc-details')].map(
+        (d) => (d as HTMLElement & { title: string }).title,
+      ),
     })),
   );
 }
 
 /** Text property values of the cards of a list, in order. */
 export function cardValues(list: Locator, selector: string, property: string): Promise<string[]> {
-  return list.locator(selector).evaluateAll(
-    (els, p) => els.map((e) => String((e as unknown as Record<string, unknown>)[p] ?? '')),
-    property,
-  );
+  return list
+    .locator(selector)
+    .evaluateAll(
+      (els, p) => els.map((e) => String((e as unknown as Record<string, unknown>)[p] ?? '')),
+      property,
+    );
 }
 
 /** The addresses handed to the opener, oldest first. */
@@ -109,8 +113,23 @@ export function weekEvents(): object[] {
     toTime: at(to),
   });
   return [
-    event('e2e-tre-giorni', 'Tre giorni di prova', '2026-01-29T18:00:00+01:00', '2026-01-31T12:00:00+01:00'),
-    event('e2e-fine-mese', 'A cavallo del mese', '2026-01-31T20:00:00+01:00', '2026-02-01T12:00:00+01:00'),
-    event('e2e-iniziato-ieri', 'Iniziato ieri', '2026-01-28T10:00:00+01:00', '2026-02-03T12:00:00+01:00'),
+    event(
+      'e2e-tre-giorni',
+      'Tre giorni di prova',
+      '2026-01-29T18:00:00+01:00',
+      '2026-01-31T12:00:00+01:00',
+    ),
+    event(
+      'e2e-fine-mese',
+      'A cavallo del mese',
+      '2026-01-31T20:00:00+01:00',
+      '2026-02-01T12:00:00+01:00',
+    ),
+    event(
+      'e2e-iniziato-ieri',
+      'Iniziato ieri',
+      '2026-01-28T10:00:00+01:00',
+      '2026-02-03T12:00:00+01:00',
+    ),
   ];
 }

@@ -20,7 +20,10 @@ export interface Box {
   params?: Record<string, unknown>;
 }
 
-const PROFILES = path.resolve(__dirname, '../../src/assets/configuration/default-profiles-module.json');
+const PROFILES = path.resolve(
+  __dirname,
+  '../../src/assets/configuration/default-profiles-module.json',
+);
 
 /** The visitor's default boxes, as a new visitor gets them. */
 export function visitorBoxes(): Box[] {
@@ -34,7 +37,12 @@ export function visitor(extra: Record<string, unknown> = {}): Record<string, unk
 
 /** The `category` parameter the home page sends for a box: the box with `query` set to its `params`. */
 export function categoryParam(box: Box): string {
-  const record: Record<string, unknown> = { id: box.id, name: box.name, icon: box.icon, url: box.url };
+  const record: Record<string, unknown> = {
+    id: box.id,
+    name: box.name,
+    icon: box.icon,
+    url: box.url,
+  };
   if (box.params) {
     record['params'] = box.params;
     record['query'] = box.params;
@@ -43,10 +51,17 @@ export function categoryParam(box: Box): string {
 }
 
 /** A city-guide list opened as its home box opens it. */
-export async function openList(page: Page, url: string, storage: Record<string, unknown> = visitor()): Promise<void> {
+export async function openList(
+  page: Page,
+  url: string,
+  storage: Record<string, unknown> = visitor(),
+): Promise<void> {
   const box = visitorBoxes().find((b) => b.url === url);
   if (!box) throw new Error(`no visitor box opens ${url}`);
-  await openApp(page, { storage, path: `${url}?category=${encodeURIComponent(categoryParam(box))}` });
+  await openApp(page, {
+    storage,
+    path: `${url}?category=${encodeURIComponent(categoryParam(box))}`,
+  });
 }
 
 /** The cards of the list page on screen. */
@@ -77,12 +92,20 @@ export function cardStates(page: Page): Promise<CardState[]> {
 }
 
 /** The texts of the group headers and of the chips, and the selected chip. */
-export async function groupsOnScreen(page: Page): Promise<{ headers: string[]; chips: string[]; selected: string | null }> {
+export async function groupsOnScreen(
+  page: Page,
+): Promise<{ headers: string[]; chips: string[]; selected: string | null }> {
   const p = currentPage(page);
   return {
     headers: await p.locator('.group-header').allTextContents(),
     chips: (await p.locator('.chip-bar .chip').allTextContents()).map((t) => t.trim()),
-    selected: (await p.locator('.chip-bar .chip.selected').textContent().catch(() => null))?.trim() ?? null,
+    selected:
+      (
+        await p
+          .locator('.chip-bar .chip.selected')
+          .textContent()
+          .catch(() => null)
+      )?.trim() ?? null,
   };
 }
 
@@ -112,9 +135,14 @@ export async function demoDocs(): Promise<DemoDoc[]> {
 }
 
 /** Kilometres between two points, as the app measures them (haversine, three decimals). */
-export function distanceKm(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+export function distanceKm(
+  a: { lat: number; lon: number },
+  b: { lat: number; lon: number },
+): number {
   const rad = (d: number) => (d * Math.PI) / 180;
-  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.sin(rad(b.lon - a.lon) / 2) ** 2 * Math.cos(rad(a.lat)) * Math.cos(rad(b.lat));
+  const h =
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
+    Math.sin(rad(b.lon - a.lon) / 2) ** 2 * Math.cos(rad(a.lat)) * Math.cos(rad(b.lat));
   return Math.round(6371 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 1000) / 1000;
 }
 

@@ -90,10 +90,15 @@ export class DemoClient {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     } catch (e) {
-      throw new Error(`demo server at ${this.url} is not reachable (${method} ${path}): ${String(e)}`);
+      throw new Error(
+        `demo server at ${this.url} is not reachable (${method} ${path}): ${String(e)}`,
+      );
     }
     const text = await response.text();
-    if (!response.ok) throw new Error(`demo server: ${method} ${path} answered ${response.status}: ${text.slice(0, 200)}`);
+    if (!response.ok)
+      throw new Error(
+        `demo server: ${method} ${path} answered ${response.status}: ${text.slice(0, 200)}`,
+      );
     if (!text) return undefined;
     try {
       return JSON.parse(text);

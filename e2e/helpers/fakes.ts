@@ -60,20 +60,37 @@ export function calls(page: Page): Promise<RecordedCall[]> {
 }
 
 /** The calls of one facility, or of one of its methods. */
-export async function callsTo(page: Page, facility: Facility, method?: string): Promise<RecordedCall[]> {
-  return (await calls(page)).filter((c) => c.facility === facility && (method === undefined || c.method === method));
+export async function callsTo(
+  page: Page,
+  facility: Facility,
+  method?: string,
+): Promise<RecordedCall[]> {
+  return (await calls(page)).filter(
+    (c) => c.facility === facility && (method === undefined || c.method === method),
+  );
 }
 
 /** Waits until the app has made at least `count` calls of facility.method, and returns them. */
-export async function waitForCalls(page: Page, facility: Facility, method: string, count = 1): Promise<RecordedCall[]> {
+export async function waitForCalls(
+  page: Page,
+  facility: Facility,
+  method: string,
+  count = 1,
+): Promise<RecordedCall[]> {
   await expect
-    .poll(async () => (await callsTo(page, facility, method)).length, { message: `waiting for ${facility}.${method}` })
+    .poll(async () => (await callsTo(page, facility, method)).length, {
+      message: `waiting for ${facility}.${method}`,
+    })
     .toBeGreaterThanOrEqual(count);
   return callsTo(page, facility, method);
 }
 
 /** Page time (ms since navigation start) of the first recorded facility.method call. */
-export async function firstCallTime(page: Page, facility: Facility, method: string): Promise<number | undefined> {
+export async function firstCallTime(
+  page: Page,
+  facility: Facility,
+  method: string,
+): Promise<number | undefined> {
   return page.evaluate(
     ([f, m]) => {
       const w = window as unknown as FakeWindow;

@@ -1,6 +1,15 @@
 import { Page, test as base } from '@playwright/test';
 import { DemoClient } from './demo';
-import { Facility, FakeConfig, RecordedCall, calls, callsTo, firstCallTime, setFakeConfig, waitForCalls } from './fakes';
+import {
+  Facility,
+  FakeConfig,
+  RecordedCall,
+  calls,
+  callsTo,
+  firstCallTime,
+  setFakeConfig,
+  waitForCalls,
+} from './fakes';
 
 export interface Fakes {
   set(config: FakeConfig): Promise<void>;

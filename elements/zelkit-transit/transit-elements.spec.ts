@@ -34,9 +34,11 @@ describe('reading the server data', () => {
 
   it('next trips keep their delay and instant, whatever the list looks like', () => {
     const at = Date.parse('2026-03-11T10:10:00+01:00');
-    expect(readTrips(JSON.stringify([{ time: '10:10', tripId: '401-FER1000', departure: at, delay: 3 }]))).toEqual([
-      { time: '10:10', delay: '3', at },
-    ]);
+    expect(
+      readTrips(
+        JSON.stringify([{ time: '10:10', tripId: '401-FER1000', departure: at, delay: 3 }]),
+      ),
+    ).toEqual([{ time: '10:10', delay: '3', at }]);
     expect(readTrips(['07:15', '07:45:00'])).toEqual([{ time: '07:15' }, { time: '07:45' }]);
     expect(readTrips('not json')).toEqual([]);
   });
@@ -89,9 +91,16 @@ describe('zelkit-transit-table', () => {
 
   it('leaves out the type row where trips have no category, and when told to', async () => {
     const buses = { ...trains, tripIds: ['401-FER0605', '401-FER0735'], delays: {} };
-    const el = await place('zelkit-transit-table', { data: JSON.stringify(buses), labeltrips: 'TIPO' });
+    const el = await place('zelkit-transit-table', {
+      data: JSON.stringify(buses),
+      labeltrips: 'TIPO',
+    });
     expect(rowTexts(el).some((r) => r.startsWith('TIPO'))).toBe(false);
-    const off = await place('zelkit-transit-table', { data: JSON.stringify(trains), labeltrips: 'TIPO', showtrips: false });
+    const off = await place('zelkit-transit-table', {
+      data: JSON.stringify(trains),
+      labeltrips: 'TIPO',
+      showtrips: false,
+    });
     expect(rowTexts(off).some((r) => r.startsWith('TIPO'))).toBe(false);
   });
 
@@ -102,9 +111,14 @@ describe('zelkit-transit-table', () => {
       const today = String(new Date(2026, 2, 11, 7, 0).getTime());
       const el = await place('zelkit-transit-table', { data: JSON.stringify(trains), day: today });
       const marked = (e: Lit) =>
-        Array.from(e.shadowRoot!.querySelectorAll('tbody tr:last-child td')).map((td) => td.classList.contains('next'));
+        Array.from(e.shadowRoot!.querySelectorAll('tbody tr:last-child td')).map((td) =>
+          td.classList.contains('next'),
+        );
       expect(marked(el)).toEqual([false, true]);
-      const tomorrow = await place('zelkit-transit-table', { data: JSON.stringify(trains), day: String(Number(today) + 86_400_000) });
+      const tomorrow = await place('zelkit-transit-table', {
+        data: JSON.stringify(trains),
+        day: String(Number(today) + 86_400_000),
+      });
       expect(marked(tomorrow)).toEqual([false, false]);
     } finally {
       vi.useRealTimers();
@@ -129,15 +143,20 @@ describe('zelkit-transit-stop', () => {
       name: 'Ospedale San Rocco - Stadio Comunale',
       labeldelay: 'RITARDO',
     });
-    const shown = () => Array.from(el.shadowRoot!.querySelectorAll('.time')).map((t) => t.textContent);
+    const shown = () =>
+      Array.from(el.shadowRoot!.querySelectorAll('.time')).map((t) => t.textContent);
     expect(shown()).toEqual(['10:10', '23:40']);
     expect(el.shadowRoot!.querySelector('.delay')!.textContent).toBe('RITARDO 2′');
     const seen: unknown[] = [];
     el.addEventListener('changeDateEvent', (e) => seen.push((e as CustomEvent).detail));
-    el.shadowRoot!.querySelector<HTMLButtonElement>('button[aria-label="Giorno successivo"]')!.click();
+    el.shadowRoot!.querySelector<HTMLButtonElement>(
+      'button[aria-label="Giorno successivo"]',
+    )!.click();
     await el.updateComplete;
     expect(shown()).toEqual(['06:00']);
-    el.shadowRoot!.querySelector<HTMLButtonElement>('button[aria-label="Giorno successivo"]')!.click();
+    el.shadowRoot!.querySelector<HTMLButtonElement>(
+      'button[aria-label="Giorno successivo"]',
+    )!.click();
     await el.updateComplete;
     expect(shown()).toEqual([]);
     expect(el.shadowRoot!.textContent).toContain('Nessuna corsa');

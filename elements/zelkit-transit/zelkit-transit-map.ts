@@ -153,7 +153,9 @@ export class ZelkitTransitMap extends LitElement {
     const icon = this.icon(this.poiMarkerIcon);
     for (const { point, lat, lon } of readStopPoints(this.points)) {
       // The stop's own name when its record carries one, for the marker's text alternative.
-      const name = text(asRecord(point.object)?.['name']) ?? (text(point.id) ? `${label} ${String(point.id)}` : label);
+      const name =
+        text(asRecord(point.object)?.['name']) ??
+        (text(point.id) ? `${label} ${String(point.id)}` : label);
       L.marker([lat, lon], { ...(icon ? { icon } : {}), alt: name, title: name })
         .on('click', () => fire(this, 'poiSelected', point))
         .addTo(stops);

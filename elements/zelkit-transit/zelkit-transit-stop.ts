@@ -76,13 +76,23 @@ export class ZelkitTransitStop extends LitElement {
     const dated = all.some((t) => t.at !== undefined);
     const trips =
       dated && shown
-        ? all.filter((t) => t.at !== undefined && new Date(t.at).toDateString() === shown.toDateString())
+        ? all.filter(
+            (t) => t.at !== undefined && new Date(t.at).toDateString() === shown.toDateString(),
+          )
         : all;
     const dayText = shown
-      ? new Intl.DateTimeFormat(lang, { weekday: 'short', day: '2-digit', month: '2-digit', year: 'numeric' }).format(shown)
+      ? new Intl.DateTimeFormat(lang, {
+          weekday: 'short',
+          day: '2-digit',
+          month: '2-digit',
+          year: 'numeric',
+        }).format(shown)
       : '';
     const arrows = isOn(this.arrows);
-    return html`<section class="card box" style=${styleMap({ '--line': safeColor(this.color, '#123456') })}>
+    return html`<section
+      class="card box"
+      style=${styleMap({ '--line': safeColor(this.color, '#123456') })}
+    >
       <div class="top">
         ${this.route ? html`<span class="badge">${this.route}</span>` : nothing}
         <h2 class="name">${this.name ?? ''}</h2>

@@ -139,7 +139,9 @@ export class ZelkitTransitTable extends LitElement {
       return;
     }
     // The trip that left last stays in view beside the next one: its delay is the one that matters.
-    const shown = next.previousElementSibling?.matches('td') ? (next.previousElementSibling as HTMLElement) : next;
+    const shown = next.previousElementSibling?.matches('td')
+      ? (next.previousElementSibling as HTMLElement)
+      : next;
     scroller.scrollLeft = Math.max(0, shown.offsetLeft - (sticky?.offsetWidth ?? 0));
   }
 
@@ -188,11 +190,15 @@ export class ZelkitTransitTable extends LitElement {
               html`<tr>
                 <th scope="row">
                   <span class="stop-cell">
-                    <button type="button" class="stop" @click=${() => this.stop(stop)}>${stop}</button>
+                    <button type="button" class="stop" @click=${() => this.stop(stop)}>
+                      ${stop}
+                    </button>
                     ${
                       // In the stop's own cell, so it stays in view however far the trips scroll.
                       access && String(t.wheelChairBoarding[s] ?? '') === '1'
-                        ? html`<span class="acc" role="img" aria-label=${ui.access}>${icon('wheelchair', 18)}</span>`
+                        ? html`<span class="acc" role="img" aria-label=${ui.access}
+                            >${icon('wheelchair', 18)}</span
+                          >`
                         : nothing
                     }
                   </span>

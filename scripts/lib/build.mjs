@@ -22,7 +22,8 @@ export function exec(cmd, args, { env } = {}) {
 /** Like exec, but a non-zero exit is an error. */
 export async function run(cmd, args, options) {
   const code = await exec(cmd, args, options);
-  if (code !== 0) throw new Error(`${path.basename(cmd)} ${args.join(' ')} exited with code ${code}`);
+  if (code !== 0)
+    throw new Error(`${path.basename(cmd)} ${args.join(' ')} exited with code ${code}`);
 }
 
 export async function compileDemoServer() {
@@ -39,7 +40,9 @@ const STAMP = 'build-info.json';
 export async function buildApp({ project = 'civimo', configuration, demoOrigin, outputPath }) {
   const args = ['build', project, '--configuration', configuration, '--output-path', outputPath];
   if (demoOrigin) args.push('--define', `CIVIMO_DEMO_ORIGIN='${demoOrigin}'`);
-  console.log(`Building ${project} (${configuration}${demoOrigin ? `, demo server ${demoOrigin}` : ''}) into ${outputPath}/browser`);
+  console.log(
+    `Building ${project} (${configuration}${demoOrigin ? `, demo server ${demoOrigin}` : ''}) into ${outputPath}/browser`,
+  );
   await run(bin('ng'), args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   const stamp = { project, configuration, demoOrigin: demoOrigin ?? null };
   await fs.writeFile(path.join(ROOT, outputPath, STAMP), JSON.stringify(stamp, null, 2) + '\n');
@@ -68,7 +71,10 @@ export async function hasBuild({ project = 'civimo', configuration, demoOrigin, 
 /** The demo server's `startDemoServer({port, now?, size?})`, from its compiled output. */
 export async function loadDemoServer() {
   const file = path.join(ROOT, 'demo-server', 'dist', 'server.js');
-  if (!existsSync(file)) throw new Error(`${path.relative(ROOT, file)} is missing: compile the demo server first (npx tsc -p demo-server)`);
+  if (!existsSync(file))
+    throw new Error(
+      `${path.relative(ROOT, file)} is missing: compile the demo server first (npx tsc -p demo-server)`,
+    );
   const mod = await import(pathToFileURL(file).href);
   const start = mod.startDemoServer ?? mod.default?.startDemoServer;
   if (typeof start !== 'function') throw new Error(`${file} does not export startDemoServer`);

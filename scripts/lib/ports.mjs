@@ -4,14 +4,18 @@ function portFromEnv(name, fallback) {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`${name} must be a port number, not "${text}"`);
   return value;
 }
 
 export const START_PORTS = { app: 8100, demo: 3001 };
 
 // E2E_APP_PORT / E2E_DEMO_PORT let a second run of the browser tests live beside the first.
-export const E2E_PORTS = { app: portFromEnv('E2E_APP_PORT', 4300), demo: portFromEnv('E2E_DEMO_PORT', 3101) };
+export const E2E_PORTS = {
+  app: portFromEnv('E2E_APP_PORT', 4300),
+  demo: portFromEnv('E2E_DEMO_PORT', 3101),
+};
 
 export const BENCH_PORTS = { demo: portFromEnv('BENCH_DEMO_PORT', 3201) };
 

@@ -43,7 +43,10 @@ export function staticApp(root) {
 
   async function send(req, res, { file, stat }) {
     res.type(path.extname(file));
-    res.setHeader('Cache-Control', HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    res.setHeader(
+      'Cache-Control',
+      HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
     if (COMPRESSIBLE.test(file)) {
       res.setHeader('Vary', 'Accept-Encoding');
       if (req.acceptsEncodings('gzip')) {
@@ -55,7 +58,9 @@ export function staticApp(root) {
     }
     res.setHeader('Content-Length', stat.size);
     if (req.method === 'HEAD') return res.end();
-    createReadStream(file).on('error', () => res.destroy()).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   }
 
   app.use(async (req, res, next) => {
@@ -69,7 +74,9 @@ export function staticApp(root) {
     const target = path.join(base, path.normalize(rel));
     if (target !== base && !target.startsWith(base + path.sep)) return res.status(403).end();
     try {
-      const found = (await regularFile(target)) ?? (rel.endsWith('/') ? await regularFile(path.join(target, 'index.html')) : undefined);
+      const found =
+        (await regularFile(target)) ??
+        (rel.endsWith('/') ? await regularFile(path.join(target, 'index.html')) : undefined);
       if (found) return await send(req, res, found);
       if (rel.startsWith('/assets/') || path.extname(rel) !== '') {
         return res.status(404).type('text/plain').send(`Not found: ${rel}`);

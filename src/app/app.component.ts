@@ -57,7 +57,9 @@ export class AppComponent {
     const log = (status: string) => console.log('code update:', status);
     this.codePush.sync().then(log, (e) => console.warn('code update failed', e));
     this.codePush
-      .sync({}, (p: SyncProgress) => console.log(`code update: ${p.receivedBytes} of ${p.totalBytes} bytes`))
+      .sync({}, (p: SyncProgress) =>
+        console.log(`code update: ${p.receivedBytes} of ${p.totalBytes} bytes`),
+      )
       .then(log, (e) => console.warn('code update failed', e));
   }
 
@@ -69,7 +71,10 @@ export class AppComponent {
     );
     const styled = this.platform.is('android')
       ? Promise.all([this.statusBar.overlaysWebView(false), this.statusBar.styleLightContent()])
-      : Promise.all([this.statusBar.styleBlackOpaque(), this.statusBar.backgroundColorByHexString('#333')]);
+      : Promise.all([
+          this.statusBar.styleBlackOpaque(),
+          this.statusBar.backgroundColorByHexString('#333'),
+        ]);
     styled.catch((e) => console.warn('status bar unavailable', e));
     this.splash.hide().catch((e) => console.warn('splash screen unavailable', e));
   }

@@ -36,7 +36,8 @@ describe('funerals data set', () => {
 
   it('spans past and coming days, several notices on some of them, every field a text', () => {
     const days = new Map<string, number>();
-    for (const f of all) if (f.dataFunerale) days.set(f.dataFunerale, (days.get(f.dataFunerale) ?? 0) + 1);
+    for (const f of all)
+      if (f.dataFunerale) days.set(f.dataFunerale, (days.get(f.dataFunerale) ?? 0) + 1);
     const today = '2025-08-15';
     expect([...days.keys()].some((d) => d < today)).toBe(true);
     expect([...days.keys()].some((d) => d > today)).toBe(true);
@@ -62,7 +63,9 @@ describe('GET /kelvora/api/funerali/from', () => {
     const { status, body } = await get('?date=20250808');
     expect(status).toBe(200);
     const list = body as DemoFuneral[];
-    const expected = funeralsAt(NOW).filter((f) => (f.dataFunerale ?? f.dataPartenza)! >= '2025-08-08');
+    const expected = funeralsAt(NOW).filter(
+      (f) => (f.dataFunerale ?? f.dataPartenza)! >= '2025-08-08',
+    );
     expect(list).toEqual(expected);
     expect(list.length).toBeLessThan(funeralsAt(NOW).length);
   });

@@ -19,7 +19,8 @@ export async function buildRoutesDb(edition: Edition): Promise<Uint8Array> {
     db.run(SCHEMA);
     const rows = routesDbRows(edition);
     db.run('BEGIN');
-    for (const r of rows.version) db.run('INSERT INTO version VALUES (?, ?)', [r.agencyID, r.version]);
+    for (const r of rows.version)
+      db.run('INSERT INTO version VALUES (?, ?)', [r.agencyID, r.version]);
     for (const r of rows.calendar)
       db.run('INSERT INTO calendar VALUES (?, ?, ?)', [r.agencyID, r.route, r.calendar]);
     for (const r of rows.route)

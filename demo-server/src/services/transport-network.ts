@@ -383,10 +383,21 @@ const BUS_LINES: BusLine[] = [
   },
 ];
 
-function hourly(from: number, to: number, stepH: number, minute: number, cat: 'R' | 'RV', num: number): Train[] {
+function hourly(
+  from: number,
+  to: number,
+  stepH: number,
+  minute: number,
+  cat: 'R' | 'RV',
+  num: number,
+): Train[] {
   const out: Train[] = [];
   for (let h = from, n = num; h <= to; h += stepH, n += 2)
-    out.push({ at: `${String(h).padStart(2, '0')}:${String(minute).padStart(2, '0')}`, cat, num: n });
+    out.push({
+      at: `${String(h).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+      cat,
+      num: n,
+    });
   return out;
 }
 
@@ -466,7 +477,12 @@ const DAY_MS = 86_400_000;
 
 export function civilDay(utcMidnight: number): CivilDay {
   const t = new Date(utcMidnight);
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), weekday: t.getUTCDay() };
+  return {
+    y: t.getUTCFullYear(),
+    m: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    weekday: t.getUTCDay(),
+  };
 }
 
 export function dayKey(day: CivilDay): string {
@@ -491,7 +507,19 @@ function easter(y: number): { m: number; d: number } {
   return { m: month, d: ((h + l - 7 * m + 114) % 31) + 1 };
 }
 
-const FIXED_HOLIDAYS = ['0101', '0106', '0425', '0501', '0602', '0815', '0816', '1101', '1208', '1225', '1226'];
+const FIXED_HOLIDAYS = [
+  '0101',
+  '0106',
+  '0425',
+  '0501',
+  '0602',
+  '0815',
+  '0816',
+  '1101',
+  '1208',
+  '1225',
+  '1226',
+];
 
 export function isHoliday(day: CivilDay): boolean {
   if (day.weekday === 0) return true;
@@ -516,7 +544,8 @@ export function dayKindOf(route: NetRoute, day: CivilDay): DayKind | undefined {
 export function calendarDays(): CivilDay[] {
   const out: CivilDay[] = [];
   const end = Date.parse(`${CALENDAR_RANGE.to}T00:00:00Z`);
-  for (let t = Date.parse(`${CALENDAR_RANGE.from}T00:00:00Z`); t <= end; t += DAY_MS) out.push(civilDay(t));
+  for (let t = Date.parse(`${CALENDAR_RANGE.from}T00:00:00Z`); t <= end; t += DAY_MS)
+    out.push(civilDay(t));
   return out;
 }
 
@@ -543,7 +572,9 @@ export function tripsOf(route: NetRoute, kind: DayKind, edition: Edition): Trip[
       const start = minutes(t.at);
       trips.push({
         id: `${t.cat} ${t.num}`,
-        cells: route.offsets.map((o, i) => (t.cat === 'RV' && route.minor?.includes(i) ? null : start + o)),
+        cells: route.offsets.map((o, i) =>
+          t.cat === 'RV' && route.minor?.includes(i) ? null : start + o,
+        ),
       });
     }
     return trips;
@@ -555,7 +586,8 @@ export function tripsOf(route: NetRoute, kind: DayKind, edition: Edition): Trip[
     if (x.edition === edition && x.kind === kind) starts.push(minutes(x.at));
   starts.sort((a, b) => a - b);
   starts.forEach((start, n) => {
-    const short = route.shortTurn && (n + 1) % route.shortTurn.every === 0 ? route.shortTurn.last : Infinity;
+    const short =
+      route.shortTurn && (n + 1) % route.shortTurn.every === 0 ? route.shortTurn.last : Infinity;
     trips.push({
       id: busTripId(route, kind, start),
       cells: route.offsets.map((o, i) => (i > short ? null : start + o)),
@@ -598,7 +630,10 @@ export interface RoutesDbRows {
 /** The rows of the three tables of the routes database of one edition. */
 export function routesDbRows(edition: Edition): RoutesDbRows {
   const rows: RoutesDbRows = {
-    version: Object.entries(DB_VERSIONS[edition]).map(([agencyID, version]) => ({ agencyID, version })),
+    version: Object.entries(DB_VERSIONS[edition]).map(([agencyID, version]) => ({
+      agencyID,
+      version,
+    })),
     calendar: [],
     route: [],
   };

@@ -8,12 +8,23 @@ import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serviceOf } from '../service-routes';
 import { buildRoutesDbZip, databaseOf } from './transport-db';
-import { ROUTES, SERVER_VERSIONS, STOPS, dayKindOf, routeOf, routesDbRows, type CivilDay } from './transport-network';
+import {
+  ROUTES,
+  SERVER_VERSIONS,
+  STOPS,
+  dayKindOf,
+  routeOf,
+  routesDbRows,
+  type CivilDay,
+} from './transport-network';
 import { cityInstant, registerTransport } from './transport';
 
 // Wednesday 11 March 2026, 10:00 in Valdoria (UTC+1).
 const NOW = Date.parse('2026-03-11T10:00:00+01:00');
-const DAY = { from: Date.parse('2026-03-11T00:00:00+01:00'), to: Date.parse('2026-03-11T23:59:00+01:00') };
+const DAY = {
+  from: Date.parse('2026-03-11T00:00:00+01:00'),
+  to: Date.parse('2026-03-11T23:59:00+01:00'),
+};
 
 let server: Server;
 let base = '';
@@ -36,7 +47,12 @@ async function get<T = unknown>(p: string): Promise<{ status: number; body: T }>
 
 function day(iso: string): CivilDay {
   const t = new Date(`${iso}T00:00:00Z`);
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), weekday: t.getUTCDay() };
+  return {
+    y: t.getUTCFullYear(),
+    m: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    weekday: t.getUTCDay(),
+  };
 }
 
 /** Cells of the compact time text: four digits or `|`, blanks ignored. */
@@ -84,7 +100,9 @@ describe('routes database', () => {
   });
 
   it('the shipped archive fits the line catalogue that ships with the app', () => {
-    const tt = JSON.parse(readFileSync(path.resolve(__dirname, '../../../src/assets/trasporti/data/tt.json'), 'utf8'));
+    const tt = JSON.parse(
+      readFileSync(path.resolve(__dirname, '../../../src/assets/trasporti/data/tt.json'), 'utf8'),
+    );
     interface Node {
       agencyId?: string;
       groups?: Node[];
@@ -96,7 +114,8 @@ describe('routes database', () => {
       for (const g of n.groups ?? []) walk(g, agency);
       for (const r of n.routes ?? []) ids.push(`${agency}/${r.routeSymId}`);
     };
-    for (const ref of Object.values(tt.elements) as Array<{ elements: Node[] }>) for (const a of ref.elements) walk(a);
+    for (const ref of Object.values(tt.elements) as Array<{ elements: Node[] }>)
+      for (const a of ref.elements) walk(a);
     const calendars = routesDbRows('shipped').calendar.map((c) => `${c.agencyID}/${c.route}`);
     expect(ids.length).toBeGreaterThan(10);
     expect(calendars).toEqual(expect.arrayContaining(ids));
@@ -107,14 +126,21 @@ describe('routes database', () => {
     const read = async (edition: 'shipped' | 'server') => {
       const db = new SQL.Database(databaseOf(await buildRoutesDbZip(edition)));
       try {
-        const versions = Object.fromEntries(db.exec('SELECT agencyID, version FROM version')[0].values);
-        const trips = String(db.exec("SELECT tripIds FROM route WHERE linehash = '401_fer'")[0].values[0][0]);
+        const versions = Object.fromEntries(
+          db.exec('SELECT agencyID, version FROM version')[0].values,
+        );
+        const trips = String(
+          db.exec("SELECT tripIds FROM route WHERE linehash = '401_fer'")[0].values[0][0],
+        );
         return { versions, late: trips.includes('401-FER2215') };
       } finally {
         db.close();
       }
     };
-    expect(await read('shipped')).toEqual({ versions: { '5': 40, '10': 40, '12': 40 }, late: false });
+    expect(await read('shipped')).toEqual({
+      versions: { '5': 40, '10': 40, '12': 40 },
+      late: false,
+    });
     expect(await read('server')).toEqual({ versions: { '5': 40, '10': 40, '12': 41 }, late: true });
   });
 });
@@ -122,7 +148,9 @@ describe('routes database', () => {
 describe('transport server', () => {
   it('answers the versions, newer than the shipped database for agency 12', async () => {
     expect(await get('/versions')).toEqual({ status: 200, body: SERVER_VERSIONS });
-    expect(SERVER_VERSIONS['12']).toBeGreaterThan(routesDbRows('shipped').version.find((v) => v.agencyID === '12')!.version);
+    expect(SERVER_VERSIONS['12']).toBeGreaterThan(
+      routesDbRows('shipped').version.find((v) => v.agencyID === '12')!.version,
+    );
   });
 
   it('serves the routes database of valdoria as a zip with one SQLite entry, and nothing for another city', async () => {
@@ -136,14 +164,16 @@ describe('transport server', () => {
   });
 
   it('lists the stops of an agency within the radius', async () => {
-    const near = await get<Array<{ id: string; latitude: number; longitude: number; wheelChairBoarding: number }>>(
-      '/geostops/5?lat=46.0748&lng=11.1217&radius=5',
-    );
+    const near = await get<
+      Array<{ id: string; latitude: number; longitude: number; wheelChairBoarding: number }>
+    >('/geostops/5?lat=46.0748&lng=11.1217&radius=5');
     expect(near.status).toBe(200);
     expect(near.body.map((s) => s.id)).toEqual(['5001', '5002']);
     const all = await get<unknown[]>('/geostops/12?lat=46.0748&lng=11.1217&radius=5');
     expect(all.body).toHaveLength(STOPS['12'].length);
-    expect(all.body[0]).toEqual(expect.objectContaining({ id: '1001', name: 'Stazione Centrale', wheelChairBoarding: 1 }));
+    expect(all.body[0]).toEqual(
+      expect.objectContaining({ id: '1001', name: 'Stazione Centrale', wheelChairBoarding: 1 }),
+    );
   });
 
   it.each([
@@ -203,14 +233,19 @@ describe('transport server', () => {
       expect(left).toBeGreaterThanOrEqual(NOW - 120 * 60_000);
       expect(today.body.delays[0][id].delay).toBeGreaterThanOrEqual(0);
     }
-    const tomorrow = await get(`/gettransitdelays/12/401/${DAY.from + 86_400_000}/${DAY.to + 86_400_000}`);
+    const tomorrow = await get(
+      `/gettransitdelays/12/401/${DAY.from + 86_400_000}/${DAY.to + 86_400_000}`,
+    );
     expect(tomorrow.body).toEqual({ delays: [{}] });
   });
 
   it('gives the next trips of each line at a stop, numbered route ids first, from now on', async () => {
-    const { status, body } = await get<Record<string, { route: string; name: string; times: Array<{ time: string; departure: number }> }>>(
-      '/getlimitedtimetable/12/1002/100',
-    );
+    const { status, body } = await get<
+      Record<
+        string,
+        { route: string; name: string; times: Array<{ time: string; departure: number }> }
+      >
+    >('/getlimitedtimetable/12/1002/100');
     expect(status).toBe(200);
     const keys = Object.keys(body);
     expect(keys.slice(0, 3)).toEqual(['401', '402', '411']);
@@ -223,7 +258,9 @@ describe('transport server', () => {
       const deps = line.times.map((t) => t.departure);
       expect([...deps].sort((a, b) => a - b)).toEqual(deps);
     }
-    expect(body['401']).toEqual(expect.objectContaining({ route: '1', name: 'Ospedale San Rocco - Stadio Comunale' }));
+    expect(body['401']).toEqual(
+      expect.objectContaining({ route: '1', name: 'Ospedale San Rocco - Stadio Comunale' }),
+    );
     expect(body['401'].times[0].time).toBe('10:10'); // the 10:00 bus from the hospital
   });
 

@@ -43,20 +43,29 @@ const wallClock = new Intl.DateTimeFormat('en-CA', {
 
 function parts(ms: number): Record<string, number> {
   const out: Record<string, number> = {};
-  for (const p of wallClock.formatToParts(new Date(ms))) if (p.type !== 'literal') out[p.type] = Number(p.value);
+  for (const p of wallClock.formatToParts(new Date(ms)))
+    if (p.type !== 'literal') out[p.type] = Number(p.value);
   return out;
 }
 
 /** Milliseconds the city's clock is ahead of UTC at `ms`. */
 function zoneOffset(ms: number): number {
   const p = parts(ms);
-  return Date.UTC(p['year'], p['month'] - 1, p['day'], p['hour'], p['minute'], p['second']) - Math.floor(ms / 1000) * 1000;
+  return (
+    Date.UTC(p['year'], p['month'] - 1, p['day'], p['hour'], p['minute'], p['second']) -
+    Math.floor(ms / 1000) * 1000
+  );
 }
 
 /** The city's calendar day at an instant. */
 export function cityDayOf(ms: number): CivilDay {
   const p = parts(ms);
-  return { y: p['year'], m: p['month'], d: p['day'], weekday: new Date(Date.UTC(p['year'], p['month'] - 1, p['day'])).getUTCDay() };
+  return {
+    y: p['year'],
+    m: p['month'],
+    d: p['day'],
+    weekday: new Date(Date.UTC(p['year'], p['month'] - 1, p['day'])).getUTCDay(),
+  };
 }
 
 /** The instant of a wall-clock time on a service day; minutes may pass 24:00. */
@@ -68,7 +77,12 @@ export function cityInstant(day: CivilDay, minutes: number): number {
 
 function shiftDay(day: CivilDay, by: number): CivilDay {
   const t = new Date(Date.UTC(day.y, day.m - 1, day.d) + by * DAY_MS);
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), weekday: t.getUTCDay() };
+  return {
+    y: t.getUTCFullYear(),
+    m: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    weekday: t.getUTCDay(),
+  };
 }
 
 function sameDay(a: CivilDay, b: CivilDay): boolean {
@@ -96,7 +110,8 @@ function delaysFor(route: NetRoute, day: CivilDay, now: number): Record<string, 
     if (start === undefined || start === null) continue;
     const left = cityInstant(day, start);
     const delay = delayOf(trip.id, day);
-    if (left <= now + 5 * 60_000 && left >= now - 120 * 60_000 && delay >= 0) out[trip.id] = { delay };
+    if (left <= now + 5 * 60_000 && left >= now - 120 * 60_000 && delay >= 0)
+      out[trip.id] = { delay };
   }
   return out;
 }
@@ -108,8 +123,18 @@ interface DayRequest {
 
 function dayRequest(req: Request, res: Response): DayRequest | undefined {
   const { agency, route: routeId, from, to } = req.params as Record<string, string>;
-  if (!/^\d{1,15}$/.test(from) || !/^\d{1,15}$/.test(to) || Number(to) < Number(from) || Number(to) - Number(from) > 2 * DAY_MS) {
-    res.status(400).json({ error: 'bad_request', reason: 'from and to must bound one day in epoch milliseconds' });
+  if (
+    !/^\d{1,15}$/.test(from) ||
+    !/^\d{1,15}$/.test(to) ||
+    Number(to) < Number(from) ||
+    Number(to) - Number(from) > 2 * DAY_MS
+  ) {
+    res
+      .status(400)
+      .json({
+        error: 'bad_request',
+        reason: 'from and to must bound one day in epoch milliseconds',
+      });
     return undefined;
   }
   const route = routeOf(agency, routeId);
@@ -149,7 +174,12 @@ export interface NextTripsLine {
 }
 
 /** The next `n` departures of each line of an agency at a stop, from `now` on. */
-export function nextTrips(agencyId: string, stopId: string, n: number, now: number): Record<string, NextTripsLine> {
+export function nextTrips(
+  agencyId: string,
+  stopId: string,
+  n: number,
+  now: number,
+): Record<string, NextTripsLine> {
   const out: Record<string, NextTripsLine> = {};
   const today = cityDayOf(now);
   for (const route of ROUTES) {
@@ -191,7 +221,9 @@ export function registerTransport(app: Express, now: () => number): void {
 
   app.get('/routesDB/:appId', async (req, res) => {
     if (req.params.appId !== APP_ID)
-      return void res.status(404).json({ error: 'not_found', reason: `no routes database for ${req.params.appId}` });
+      return void res
+        .status(404)
+        .json({ error: 'not_found', reason: `no routes database for ${req.params.appId}` });
     try {
       archive ??= buildRoutesDbZip('server');
       const zip = await archive;
@@ -205,12 +237,27 @@ export function registerTransport(app: Express, now: () => number): void {
 
   app.get('/geostops/:agency', (req, res) => {
     const list: NetStop[] | undefined = STOPS[req.params.agency];
-    if (!list) return void res.status(404).json({ error: 'not_found', reason: `no agency ${req.params.agency}` });
+    if (!list)
+      return void res
+        .status(404)
+        .json({ error: 'not_found', reason: `no agency ${req.params.agency}` });
     const lat = numberParam(req.query['lat']);
     const lng = numberParam(req.query['lng']);
     const radius = numberParam(req.query['radius']) ?? 5;
-    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180 || radius <= 0 || radius > 100)
-      return void res.status(400).json({ error: 'bad_request', reason: 'lat, lng (degrees) and radius (km, up to 100) are required' });
+    if (
+      lat === undefined ||
+      lng === undefined ||
+      Math.abs(lat) > 90 ||
+      Math.abs(lng) > 180 ||
+      radius <= 0 ||
+      radius > 100
+    )
+      return void res
+        .status(400)
+        .json({
+          error: 'bad_request',
+          reason: 'lat, lng (degrees) and radius (km, up to 100) are required',
+        });
     res.json(list.filter((s) => distanceKm(lat, lng, s.latitude, s.longitude) <= radius));
   });
 
@@ -239,9 +286,13 @@ export function registerTransport(app: Express, now: () => number): void {
     const { agency, stop, n } = req.params;
     const count = /^\d{1,4}$/.test(n) ? Number(n) : NaN;
     if (!(count >= 1 && count <= MAX_TRIPS))
-      return void res.status(400).json({ error: 'bad_request', reason: `n must be a whole number from 1 to ${MAX_TRIPS}` });
+      return void res
+        .status(400)
+        .json({ error: 'bad_request', reason: `n must be a whole number from 1 to ${MAX_TRIPS}` });
     if (!STOPS[agency]?.some((s) => s.id === stop))
-      return void res.status(404).json({ error: 'not_found', reason: `no stop ${stop} of agency ${agency}` });
+      return void res
+        .status(404)
+        .json({ error: 'not_found', reason: `no stop ${stop} of agency ${agency}` });
     res.json(nextTrips(agency, stop, count, now()));
   });
 }

@@ -1,5 +1,11 @@
 // The city guide's content model: documents, queries and the records the pages show.
-export type { ComuneDocument, ContentQuery, ContentResult, LocalizedList, ViewRow } from './model/comune-document';
+export type {
+  ComuneDocument,
+  ContentQuery,
+  ContentResult,
+  LocalizedList,
+  ViewRow,
+} from './model/comune-document';
 export type { Translator } from './model/translator';
 export { ComuneObject } from './model/comune-object';
 export { POI } from './model/poi';

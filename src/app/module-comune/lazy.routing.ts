@@ -2,28 +2,58 @@ import { Routes } from '@angular/router';
 
 // Every city-guide page is a top-level path, loaded on its first navigation.
 export const routing: Routes = [
-  { path: 'home-page', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'home-page',
+    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+  },
   { path: 'map', loadChildren: () => import('./pages/map/map.module').then((m) => m.MapModule) },
-  { path: 'list-path', loadChildren: () => import('./pages/list-path/list-path.module').then((m) => m.ListPathPageModule) },
-  { path: 'list-poi', loadChildren: () => import('./pages/list-poi/list-poi.module').then((m) => m.ListPoiPageModule) },
-  { path: 'list-event', loadChildren: () => import('./pages/list-event/list-event.module').then((m) => m.ListEventPageModule) },
-  { path: 'list-rh', loadChildren: () => import('./pages/list-rh/list-rh.module').then((m) => m.ListRHPageModule) },
+  {
+    path: 'list-path',
+    loadChildren: () =>
+      import('./pages/list-path/list-path.module').then((m) => m.ListPathPageModule),
+  },
+  {
+    path: 'list-poi',
+    loadChildren: () => import('./pages/list-poi/list-poi.module').then((m) => m.ListPoiPageModule),
+  },
+  {
+    path: 'list-event',
+    loadChildren: () =>
+      import('./pages/list-event/list-event.module').then((m) => m.ListEventPageModule),
+  },
+  {
+    path: 'list-rh',
+    loadChildren: () => import('./pages/list-rh/list-rh.module').then((m) => m.ListRHPageModule),
+  },
   {
     path: 'detail-path',
-    loadChildren: () => import('./pages/detail-path/detail-path.module').then((m) => m.DetailPathPageModule),
+    loadChildren: () =>
+      import('./pages/detail-path/detail-path.module').then((m) => m.DetailPathPageModule),
   },
-  { path: 'map-path', loadChildren: () => import('./pages/map-path/map-path.module').then((m) => m.MapPathPageModule) },
-  { path: 'list-food', loadChildren: () => import('./pages/list-food/list-food.module').then((m) => m.ListFoodPageModule) },
+  {
+    path: 'map-path',
+    loadChildren: () => import('./pages/map-path/map-path.module').then((m) => m.MapPathPageModule),
+  },
+  {
+    path: 'list-food',
+    loadChildren: () =>
+      import('./pages/list-food/list-food.module').then((m) => m.ListFoodPageModule),
+  },
   {
     path: 'farmacie',
-    loadChildren: () => import('./pages/list-farmacie/list-farmacie.module').then((m) => m.ListFarmaciePageModule),
+    loadChildren: () =>
+      import('./pages/list-farmacie/list-farmacie.module').then((m) => m.ListFarmaciePageModule),
   },
   {
     path: 'tourist-services',
-    loadChildren: () => import('./pages/tourist-services/tourist-services.module').then((m) => m.TouristServicesPageModule),
+    loadChildren: () =>
+      import('./pages/tourist-services/tourist-services.module').then(
+        (m) => m.TouristServicesPageModule,
+      ),
   },
   {
     path: 'detail-comune',
-    loadChildren: () => import('./pages/detail-comune/detail-comune.module').then((m) => m.DetailComunePageModule),
+    loadChildren: () =>
+      import('./pages/detail-comune/detail-comune.module').then((m) => m.DetailComunePageModule),
   },
 ];

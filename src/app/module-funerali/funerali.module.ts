@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ModuleWithProviders,
+  NgModule,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SHARE_PROVIDER } from '../platform/platform.providers';
 import { ConfigService } from '../services/config.service';
@@ -9,7 +15,8 @@ import { FUNERALI_I18N } from './models/funeral.model';
 const routes: Routes = [
   {
     path: 'funerali',
-    loadChildren: () => import('./pages/funerali/funerali.module').then((m) => m.FuneraliPageModule),
+    loadChildren: () =>
+      import('./pages/funerali/funerali.module').then((m) => m.FuneraliPageModule),
   },
 ];
 

@@ -30,11 +30,24 @@ describe('transport routes', () => {
     setup();
     const harness = await RouterTestingHarness.create();
     const url = TestBed.inject(Router)
-      .createUrlTree(['/tt', 'urbano', '12', 'A', '%20AC', 'Stazione Centrale - Piazza Duomo', '#cd251c'])
+      .createUrlTree([
+        '/tt',
+        'urbano',
+        '12',
+        'A',
+        '%20AC',
+        'Stazione Centrale - Piazza Duomo',
+        '#cd251c',
+      ])
       .toString();
     expect(url).toBe('/tt/urbano/12/A/%2520AC/Stazione%20Centrale%20-%20Piazza%20Duomo/%23cd251c');
     const page = await harness.navigateByUrl(url, TransportTtPage);
-    expect([page.routeId, page.title, page.color, page.groupId]).toEqual(['%20AC', 'Stazione Centrale - Piazza Duomo', '#cd251c', 'A']);
+    expect([page.routeId, page.title, page.color, page.groupId]).toEqual([
+      '%20AC',
+      'Stazione Centrale - Piazza Duomo',
+      '#cd251c',
+      'A',
+    ]);
   });
 
   it('open the timetable page without parameters on transport-tt', async () => {

@@ -2,13 +2,15 @@ import { Routes } from '@angular/router';
 
 const transportList = () =>
   import('./pages/transport-list/transport-list.module').then((m) => m.TransportListPageModule);
-const transportTt = () => import('./pages/transport-tt/transport-tt.module').then((m) => m.TransportTtPageModule);
+const transportTt = () =>
+  import('./pages/transport-tt/transport-tt.module').then((m) => m.TransportTtPageModule);
 
 /** The six top-level paths of public transport; each page loads on the first visit. */
 export const TRASPORTI_ROUTES: Routes = [
   {
     path: 'home-trasporti',
-    loadChildren: () => import('./pages/home-trasporti/home-trasporti.module').then((m) => m.HomeTrasportiPageModule),
+    loadChildren: () =>
+      import('./pages/home-trasporti/home-trasporti.module').then((m) => m.HomeTrasportiPageModule),
   },
   { path: 'ttlist/:ref', loadChildren: transportList },
   { path: 'ttgroup/:ref/:agencyId/:groupId', loadChildren: transportList },
@@ -16,6 +18,7 @@ export const TRASPORTI_ROUTES: Routes = [
   { path: 'transport-tt', loadChildren: transportTt },
   {
     path: 'map-spots',
-    loadChildren: () => import('./pages/map-spots/map-spots.module').then((m) => m.MapSpotsPageModule),
+    loadChildren: () =>
+      import('./pages/map-spots/map-spots.module').then((m) => m.MapSpotsPageModule),
   },
 ];

@@ -11,7 +11,10 @@ export type SyncStatus = 'UP_TO_DATE' | 'UPDATE_INSTALLED' | 'ERROR';
 @Injectable()
 export abstract class CodePushService {
   /** Without options the update service's defaults apply. */
-  abstract sync(options?: Record<string, unknown>, progress?: (p: SyncProgress) => void): Promise<SyncStatus>;
+  abstract sync(
+    options?: Record<string, unknown>,
+    progress?: (p: SyncProgress) => void,
+  ): Promise<SyncStatus>;
 }
 
 @Injectable()

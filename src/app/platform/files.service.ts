@@ -39,7 +39,8 @@ export function databaseFolder(platform: DatabasePlatform, files: FilesService):
 }
 
 export function checkFileName(name: string): string {
-  if (!name || /[/\\]/.test(name) || name === '.' || name === '..') throw new Error(`not a file name: ${JSON.stringify(name)}`);
+  if (!name || /[/\\]/.test(name) || name === '.' || name === '..')
+    throw new Error(`not a file name: ${JSON.stringify(name)}`);
   return name;
 }
 
@@ -143,7 +144,11 @@ export class WebFilesService extends FilesService {
     const db = await this.open();
     if (!db) return this.memory.get(key);
     const value = await this.request<unknown>(db, 'readonly', (s) => s.get(key));
-    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : undefined;
+    return value instanceof Uint8Array
+      ? value
+      : value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : undefined;
   }
 
   private async put(key: string, data: Uint8Array): Promise<void> {
@@ -155,7 +160,11 @@ export class WebFilesService extends FilesService {
     await this.request(db, 'readwrite', (s) => s.put(data, key));
   }
 
-  private request<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private request<T>(
+    db: IDBDatabase,
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(STORE, mode);
       const req = run(tx.objectStore(STORE));

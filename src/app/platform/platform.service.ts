@@ -18,7 +18,9 @@ export abstract class PlatformService {
 export class WebPlatformService extends PlatformService {
   private readonly readyPromise: Promise<void> =
     document.readyState === 'loading'
-      ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+      ? new Promise((resolve) =>
+          document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+        )
       : Promise.resolve();
 
   ready(): Promise<void> {
@@ -28,7 +30,8 @@ export class WebPlatformService extends PlatformService {
   is(name: PlatformName): boolean {
     const native = Capacitor.getPlatform();
     if (name === 'android' || name === 'ios') return native === name;
-    const phoneBrowser = native === 'web' && /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
+    const phoneBrowser =
+      native === 'web' && /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
     return name === 'mobileweb' ? phoneBrowser : native === 'web' && !phoneBrowser;
   }
 }

@@ -11,7 +11,8 @@ export abstract class PushService {
 @Injectable()
 export class CapacitorPushService extends PushService {
   async getToken(): Promise<string> {
-    if (!Capacitor.isNativePlatform()) throw new Error('push messaging is not available in a browser');
+    if (!Capacitor.isNativePlatform())
+      throw new Error('push messaging is not available in a browser');
     return new Promise<string>((resolve, reject) => {
       void PushNotifications.addListener('registration', (t) => resolve(t.value));
       void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));

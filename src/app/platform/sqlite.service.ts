@@ -33,7 +33,10 @@ export abstract class SqliteService {
 }
 
 // From where the app started: relative to a deeper page the address would be wrong.
-const WASM_FOLDER = typeof document !== 'undefined' ? new URL('assets/sqljs/', document.baseURI).href : 'assets/sqljs/';
+const WASM_FOLDER =
+  typeof document !== 'undefined'
+    ? new URL('assets/sqljs/', document.baseURI).href
+    : 'assets/sqljs/';
 let engine: Promise<SqlJsStatic> | undefined;
 
 /** sql.js with its WebAssembly file from the app's own assets, loaded on first use only. */
@@ -81,9 +84,15 @@ export class WebSqliteService extends SqliteService {
 
   async open(options: SqliteOpenOptions): Promise<SqliteConnection> {
     const SQL = await loadSqlJs();
-    const kind = this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : 'other';
+    const kind = this.platform.is('ios')
+      ? 'ios'
+      : this.platform.is('android')
+        ? 'android'
+        : 'other';
     const folder = databaseFolder(kind, this.files);
-    const bytes = (await this.files.exists(folder, options.name)) ? await this.files.readFile(folder, options.name) : undefined;
+    const bytes = (await this.files.exists(folder, options.name))
+      ? await this.files.readFile(folder, options.name)
+      : undefined;
     return new SqlJsConnection(new SQL.Database(bytes?.length ? bytes : undefined));
   }
 }

@@ -2,7 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { GeoPosition, HighlightItem, ModuleEntry, ProfileId, SideMenuItem } from '../models/shell.model';
+import {
+  GeoPosition,
+  HighlightItem,
+  ModuleEntry,
+  ProfileId,
+  SideMenuItem,
+} from '../models/shell.model';
 import { StorageService } from './storage.service';
 
 export const CHOOSEN_KEY = 'choosen';
@@ -63,7 +69,9 @@ export class ConfigService {
     let profiles: Record<string, ModuleEntry[]>;
     try {
       profiles = await firstValueFrom(
-        this.http.get<Record<string, ModuleEntry[]>>('assets/configuration/default-profiles-module.json'),
+        this.http.get<Record<string, ModuleEntry[]>>(
+          'assets/configuration/default-profiles-module.json',
+        ),
       );
     } catch (e) {
       console.error('profile defaults unreadable', e);
@@ -75,7 +83,9 @@ export class ConfigService {
   async loadMenu(): Promise<SideMenuItem[]> {
     if (this.menu) return this.menu;
     try {
-      this.menu = await firstValueFrom(this.http.get<SideMenuItem[]>('assets/configuration/side-menu.json'));
+      this.menu = await firstValueFrom(
+        this.http.get<SideMenuItem[]>('assets/configuration/side-menu.json'),
+      );
       return this.menu;
     } catch (e) {
       // The root component waits for the menu before its ready steps; never leave it hanging.
@@ -109,7 +119,8 @@ export class ConfigService {
   }
 
   loadModuleEntries(): void {
-    if (!this.moduleEntries) this.moduleEntries = this.storage.getJSON<ModuleEntry[]>(MODULE_ENTRIES_KEY);
+    if (!this.moduleEntries)
+      this.moduleEntries = this.storage.getJSON<ModuleEntry[]>(MODULE_ENTRIES_KEY);
   }
 
   storeModuleEntries(entries: ModuleEntry[]): void {
@@ -120,7 +131,9 @@ export class ConfigService {
   async getAllModuleEntries(): Promise<ModuleEntry[]> {
     if (this.allModuleEntries) return this.allModuleEntries;
     try {
-      this.allModuleEntries = await firstValueFrom(this.http.get<ModuleEntry[]>('assets/configuration/module-entries.json'));
+      this.allModuleEntries = await firstValueFrom(
+        this.http.get<ModuleEntry[]>('assets/configuration/module-entries.json'),
+      );
       return this.allModuleEntries;
     } catch (e) {
       console.error('box catalogue unreadable', e);

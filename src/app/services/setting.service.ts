@@ -25,7 +25,11 @@ export class SettingService {
       this.setUserSetting({ language: normaliseLanguage(this.platform.deviceLanguage()) });
     } else {
       this.setting = stored;
-      if (!isLanguageCode(stored.language)) this.setUserSetting({ ...stored, language: normaliseLanguage(String(stored.language ?? '')) });
+      if (!isLanguageCode(stored.language))
+        this.setUserSetting({
+          ...stored,
+          language: normaliseLanguage(String(stored.language ?? '')),
+        });
     }
     const language = this.setting.language ?? 'it';
     appState.language = language;

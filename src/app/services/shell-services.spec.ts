@@ -1,4 +1,8 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -103,26 +107,36 @@ describe('TranslationLoaderService', () => {
     expect(t.getTranslations('en')).toEqual({});
   });
 
-  it.each(['common first', 'funerals first'])('keeps the common empty_list in the shared table (%s)', (order) => {
-    const { http } = setup();
-    const loader = TestBed.inject(TranslationLoaderService);
-    loader.loadTranslations(COMMON_I18N, '.json');
-    loader.loadTranslations('./assets/funerali/i18n/', '.json');
-    const common = () => http.expectOne(`${COMMON_I18N}it.json`).flush({ empty_list: 'Nessun elemento presente', label_search: 'Cerca' });
-    const fun = () =>
-      http.expectOne('./assets/funerali/i18n/it.json').flush({ empty_list: 'Nessun funerale presente', label_search: 'Cerca' });
-    if (order === 'common first') {
-      common();
-      fun();
-    } else {
-      fun();
-      common();
-    }
-    const t = TestBed.inject(TranslateService);
-    t.use('it');
-    expect(t.instant('empty_list')).toBe('Nessun elemento presente');
-    expect(loader.folderText('./assets/funerali/i18n/', 'it', 'empty_list')).toBe('Nessun funerale presente');
-  });
+  it.each(['common first', 'funerals first'])(
+    'keeps the common empty_list in the shared table (%s)',
+    (order) => {
+      const { http } = setup();
+      const loader = TestBed.inject(TranslationLoaderService);
+      loader.loadTranslations(COMMON_I18N, '.json');
+      loader.loadTranslations('./assets/funerali/i18n/', '.json');
+      const common = () =>
+        http
+          .expectOne(`${COMMON_I18N}it.json`)
+          .flush({ empty_list: 'Nessun elemento presente', label_search: 'Cerca' });
+      const fun = () =>
+        http
+          .expectOne('./assets/funerali/i18n/it.json')
+          .flush({ empty_list: 'Nessun funerale presente', label_search: 'Cerca' });
+      if (order === 'common first') {
+        common();
+        fun();
+      } else {
+        fun();
+        common();
+      }
+      const t = TestBed.inject(TranslateService);
+      t.use('it');
+      expect(t.instant('empty_list')).toBe('Nessun elemento presente');
+      expect(loader.folderText('./assets/funerali/i18n/', 'it', 'empty_list')).toBe(
+        'Nessun funerale presente',
+      );
+    },
+  );
 
   it('switching language does not drop tables merged before', () => {
     const { http } = setup();
@@ -143,7 +157,11 @@ describe('ConfigService', () => {
     void config.Init();
     expect(config.getChoosen()).toBeUndefined();
     expect(config.getModuleEntries()).toBeUndefined();
-    http.expectOne((r) => r.url.endsWith('/borvane-multi/highlights/ValdoriaBorvane') && r.params.get('profile') === 'null');
+    http.expectOne(
+      (r) =>
+        r.url.endsWith('/borvane-multi/highlights/ValdoriaBorvane') &&
+        r.params.get('profile') === 'null',
+    );
     http.expectOne('assets/configuration/side-menu.json');
   });
 
@@ -169,7 +187,9 @@ describe('ConfigService', () => {
     const { http } = setup();
     const config = TestBed.inject(ConfigService);
     const done = config.chooseProfile('turist');
-    http.expectOne('assets/configuration/default-profiles-module.json').flush('x', { status: 404, statusText: 'nf' });
+    http
+      .expectOne('assets/configuration/default-profiles-module.json')
+      .flush('x', { status: 404, statusText: 'nf' });
     await expect(done).rejects.toBeUndefined();
     expect(localStorage.getItem('choosen')).toBeNull();
   });
@@ -201,7 +221,9 @@ describe('ConfigService', () => {
   it('an unreadable side menu resolves empty', async () => {
     const { http } = setup();
     const menu = TestBed.inject(ConfigService).loadMenu();
-    http.expectOne('assets/configuration/side-menu.json').flush('x', { status: 404, statusText: 'nf' });
+    http
+      .expectOne('assets/configuration/side-menu.json')
+      .flush('x', { status: 404, statusText: 'nf' });
     await expect(menu).resolves.toEqual([]);
   });
 
@@ -241,4 +263,3 @@ describe('GeoService', () => {
     expect(state.get()?.geolocation).toEqual({ lat: 46.1, long: 11.2 });
   });
 });
-

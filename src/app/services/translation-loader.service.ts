@@ -48,7 +48,12 @@ export class TranslationLoaderService {
     const common = this.folders.get(COMMON_I18N)?.get(lang);
     if (prefix !== COMMON_I18N && common) {
       const overlap = Object.keys(table).filter((k) => k in common && common[k] !== table[k]);
-      if (overlap.length) this.translate.setTranslation(lang, Object.fromEntries(overlap.map((k) => [k, common[k]])), true);
+      if (overlap.length)
+        this.translate.setTranslation(
+          lang,
+          Object.fromEntries(overlap.map((k) => [k, common[k]])),
+          true,
+        );
     }
   }
 }

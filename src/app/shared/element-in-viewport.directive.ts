@@ -1,4 +1,13 @@
-import { Directive, ElementRef, EventEmitter, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 
 export interface ViewportChange {
   target: HTMLElement;
@@ -25,7 +34,10 @@ export class ElementInViewportDirective implements OnInit, OnDestroy {
       (entries) =>
         this.zone.run(() => {
           for (const entry of entries)
-            this.inViewport.emit({ target: entry.target as HTMLElement, visible: entry.isIntersecting });
+            this.inViewport.emit({
+              target: entry.target as HTMLElement,
+              visible: entry.isIntersecting,
+            });
         }),
       { threshold: 0 },
     );

@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListPage, ListRecord } from './list-page';
 import { CategoryKey } from './tag-filter';
 
-const rec = (title: string | undefined, ...cat: string[]): ListRecord => ({ title, cat: cat.length ? cat : undefined });
+const rec = (title: string | undefined, ...cat: string[]): ListRecord => ({
+  title,
+  cat: cat.length ? cat : undefined,
+});
 
 function pageWith(list: ListRecord[]): ListPage {
   const page = new ListPage();
@@ -13,13 +16,22 @@ function pageWith(list: ListRecord[]): ListPage {
 }
 
 const shown = (page: ListPage) =>
-  page.categories.map((k) => [k ?? null, (page.filtered!.get(k) ?? []).map((r) => r.title)] as const);
+  page.categories.map(
+    (k) => [k ?? null, (page.filtered!.get(k) ?? []).map((r) => r.title)] as const,
+  );
 
 afterEach(() => vi.useRealTimers());
 
 describe('ListPage building', () => {
   it('groups by first category in code-unit order, the absent group where "null" sorts; tags by locale', () => {
-    const page = pageWith([rec('a', 'natura'), rec('b'), rec('c', 'Chiese', 'natura'), rec('d', 'Natura'), rec('e', 'zz'), rec('f', 'ö')]);
+    const page = pageWith([
+      rec('a', 'natura'),
+      rec('b'),
+      rec('c', 'Chiese', 'natura'),
+      rec('d', 'Natura'),
+      rec('e', 'zz'),
+      rec('f', 'ö'),
+    ]);
     expect(page.categories).toEqual(['Chiese', 'Natura', 'natura', undefined, 'zz', 'ö']);
     expect(page.tags.map((t) => t.value)).toEqual(['Chiese', 'natura', 'Natura', 'ö', 'zz']);
     expect(page.tags.every((t) => t.isChecked)).toBe(true);
@@ -68,12 +80,48 @@ describe('ListPage building', () => {
 });
 
 describe('ListPage filtering and search', () => {
-  const list = () => [rec('Edifici storici', 'Natura'), rec('Museo', 'Musei', 'Natura'), rec('Chiesa', 'Chiese'), rec(undefined, 'Natura'), rec('Senza')];
+  const list = () => [
+    rec('Edifici storici', 'Natura'),
+    rec('Museo', 'Musei', 'Natura'),
+    rec('Chiesa', 'Chiese'),
+    rec(undefined, 'Natura'),
+    rec('Senza'),
+  ];
 
   it.each([
-    ['only Natura checked', [{ value: 'Natura', isChecked: true }, { value: 'Musei', isChecked: false }], [['Chiese', []], ['Musei', ['Museo']], ['Natura', ['Edifici storici', undefined]], [null, []]]],
-    ['nothing checked', [{ value: 'Natura', isChecked: false }], [['Chiese', []], ['Musei', []], ['Natura', []], [null, []]]],
-    ['no list', undefined, [['Chiese', ['Chiesa']], ['Musei', ['Museo']], ['Natura', ['Edifici storici', undefined]], [null, ['Senza']]]],
+    [
+      'only Natura checked',
+      [
+        { value: 'Natura', isChecked: true },
+        { value: 'Musei', isChecked: false },
+      ],
+      [
+        ['Chiese', []],
+        ['Musei', ['Museo']],
+        ['Natura', ['Edifici storici', undefined]],
+        [null, []],
+      ],
+    ],
+    [
+      'nothing checked',
+      [{ value: 'Natura', isChecked: false }],
+      [
+        ['Chiese', []],
+        ['Musei', []],
+        ['Natura', []],
+        [null, []],
+      ],
+    ],
+    [
+      'no list',
+      undefined,
+      [
+        ['Chiese', ['Chiesa']],
+        ['Musei', ['Museo']],
+        ['Natura', ['Edifici storici', undefined]],
+        [null, ['Senza']],
+      ],
+    ],
   ])('tags changed: %s', (_, filters, expected) => {
     const page = pageWith(list());
     page.onTagsChanged(filters);
@@ -84,7 +132,12 @@ describe('ListPage filtering and search', () => {
     const page = pageWith(list());
     page.onTagsChanged([{ value: 'Chiese', isChecked: true }]);
     page.onSearchUpdate('STORIC');
-    expect(shown(page)).toEqual([['Chiese', []], ['Musei', []], ['Natura', ['Edifici storici']], [null, []]]);
+    expect(shown(page)).toEqual([
+      ['Chiese', []],
+      ['Musei', []],
+      ['Natura', ['Edifici storici']],
+      [null, []],
+    ]);
     page.onSearchUpdate('');
     expect([...page.filtered!.values()].flat()).toHaveLength(4);
     page.onSearchEnd(true);

@@ -81,8 +81,11 @@ export class ListPage<T extends object = ListRecord> {
 
   buildFilter(): TagFilter[] {
     const seen = new Set<string>();
-    for (const item of this.objects ?? []) for (const tag of this.getItemTags(item) ?? []) seen.add(tag);
-    return [...seen].sort((a, b) => tagOrder.compare(a, b)).map((value) => ({ value, isChecked: true }));
+    for (const item of this.objects ?? [])
+      for (const tag of this.getItemTags(item) ?? []) seen.add(tag);
+    return [...seen]
+      .sort((a, b) => tagOrder.compare(a, b))
+      .map((value) => ({ value, isChecked: true }));
   }
 
   buildCategories(): void {

@@ -35,7 +35,9 @@ describe('ScrollHold', () => {
     scroller.scrollTop = 280;
     expect(hold.held()).toBe(false);
 
-    await expect(hold.jump(scroller, () => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
+    await expect(hold.jump(scroller, () => Promise.reject(new Error('gone')))).rejects.toThrow(
+      'gone',
+    );
     expect(hold.held()).toBe(true);
   });
 });

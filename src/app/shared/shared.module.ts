@@ -16,6 +16,14 @@ import { ListItemDirective } from './list-item.directive';
 @NgModule({
   declarations: [ItemListComponent, ListItemDirective, FilterPage, InViewportDirective],
   imports: [CommonModule, FormsModule, TranslatePipe, ...IONIC_COMMON, IonCheckbox, IonFooter],
-  exports: [CommonModule, FormsModule, TranslatePipe, ...IONIC_COMMON, ItemListComponent, ListItemDirective, FilterPage],
+  exports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    ...IONIC_COMMON,
+    ItemListComponent,
+    ListItemDirective,
+    FilterPage,
+  ],
 })
 export class SharedModule {}

@@ -4,7 +4,8 @@
 (function (w) {
   var pageFetch = w.fetch.bind(w);
   w.fetch = function (input, init) {
-    if (typeof input !== 'string' || input.indexOf('.svg') === -1) return pageFetch.apply(w, arguments);
+    if (typeof input !== 'string' || input.indexOf('.svg') === -1)
+      return pageFetch.apply(w, arguments);
     return new Promise(function (resolve, reject) {
       var xhr = new XMLHttpRequest();
       xhr.onload = function () {
@@ -16,12 +17,20 @@
           statusText: xhr.statusText,
           url: input,
           headers: new Headers(),
-          text: function () { return Promise.resolve(text); },
-          json: function () { return Promise.resolve(JSON.parse(text)); },
-          clone: function () { return this; },
+          text: function () {
+            return Promise.resolve(text);
+          },
+          json: function () {
+            return Promise.resolve(JSON.parse(text));
+          },
+          clone: function () {
+            return this;
+          },
         });
       };
-      xhr.onerror = function () { reject(new TypeError('Network request failed: ' + input)); };
+      xhr.onerror = function () {
+        reject(new TypeError('Network request failed: ' + input));
+      };
       xhr.open('GET', input, true);
       xhr.send(null);
     });

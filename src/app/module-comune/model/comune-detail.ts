@@ -6,7 +6,10 @@ import { Translator } from './translator';
 function parentName(parentEventId: unknown): string | undefined {
   if (typeof parentEventId !== 'string' || parentEventId === '') return undefined;
   const parent: unknown = JSON.parse(parentEventId);
-  const name = typeof parent === 'object' && parent !== null ? (parent as Record<string, unknown>)['objectName'] : undefined;
+  const name =
+    typeof parent === 'object' && parent !== null
+      ? (parent as Record<string, unknown>)['objectName']
+      : undefined;
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
@@ -41,7 +44,17 @@ export class ComuneDetail extends ComuneObject {
       doc,
       this,
       translate,
-      ['title', 'classification', 'cat', 'subtitle', 'description', 'eventPeriod', 'eventTiming', 'info', 'address'],
+      [
+        'title',
+        'classification',
+        'cat',
+        'subtitle',
+        'description',
+        'eventPeriod',
+        'eventTiming',
+        'info',
+        'address',
+      ],
       ['image', 'topics', 'fromTime', 'toTime', 'url'],
     );
     keepWellFormed(this as Record<string, unknown>);

@@ -49,7 +49,8 @@ export function convertObject<T extends object>(
   }
   for (const name of plainFields ?? []) {
     const field = source[name];
-    if (field !== undefined && field !== null && field !== '' && field !== 0 && field !== false) target[name] = field;
+    if (field !== undefined && field !== null && field !== '' && field !== 0 && field !== false)
+      target[name] = field;
   }
   return res;
 }
@@ -64,7 +65,13 @@ export function fullImage(image: string): string {
   return image.replace('_medium.jpg', '.jpg');
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Text made safe to stand inside markup. */
 export function escapeHtml(text: string): string {
@@ -78,7 +85,10 @@ export function keepWellFormed(record: Fields): void {
   }
   if ('location' in record) {
     const loc = record['location'];
-    const ok = Array.isArray(loc) && loc.length >= 2 && loc.slice(0, 2).every((n) => typeof n === 'number' && Number.isFinite(n));
+    const ok =
+      Array.isArray(loc) &&
+      loc.length >= 2 &&
+      loc.slice(0, 2).every((n) => typeof n === 'number' && Number.isFinite(n));
     if (!ok) delete record['location'];
   }
   if ('topics' in record) {
@@ -87,7 +97,8 @@ export function keepWellFormed(record: Fields): void {
     else record['topics'] = topics.filter((t): t is string => typeof t === 'string');
   }
   for (const name of ['fromTime', 'toTime']) {
-    if (name in record && (typeof record[name] !== 'number' || !Number.isFinite(record[name]))) delete record[name];
+    if (name in record && (typeof record[name] !== 'number' || !Number.isFinite(record[name])))
+      delete record[name];
   }
 }
 

@@ -24,6 +24,11 @@ export class Hotel extends ComuneObject {
 
   constructor(x: unknown, translate: Translator) {
     super();
-    buildPlace(this, x, translate, { category: false, classificationSubtitle: false, hours: true, subtitleInDescription: true });
+    buildPlace(this, x, translate, {
+      category: false,
+      classificationSubtitle: false,
+      hours: true,
+      subtitleInDescription: true,
+    });
   }
 }

@@ -34,13 +34,25 @@ describe('toPathStop', () => {
   it('writes infos with the fields in their fixed order, infos itself left out', () => {
     const stop = toPathStop(castle, 'it')!;
     expect(Object.keys(JSON.parse(stop.infos!))).toEqual([
-      'title', 'classification', 'subtitle', 'description', 'image', 'id', 'url', 'phone', 'email', 'location',
+      'title',
+      'classification',
+      'subtitle',
+      'description',
+      'image',
+      'id',
+      'url',
+      'phone',
+      'email',
+      'location',
     ]);
     expect(Object.keys(stop).at(-1)).toBe('infos');
   });
 
   it('sets only what the document has; the data id stands in for a missing _id', () => {
-    const stop = toPathStop({ id: 'only-data-id', title: { it: '', en: '' }, image: '', location: [], contacts: {} }, 'de')!;
+    const stop = toPathStop(
+      { id: 'only-data-id', title: { it: '', en: '' }, image: '', location: [], contacts: {} },
+      'de',
+    )!;
     expect(stop).toEqual({ id: 'only-data-id', infos: JSON.stringify({ id: 'only-data-id' }) });
   });
 

@@ -74,6 +74,12 @@ export function stopPosition(stop: PathStop): { lat: number; lon: number } | und
   const loc = stop.location;
   if (!Array.isArray(loc) || loc.length < 2) return undefined;
   const [lat, lon] = loc;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) return undefined;
+  if (
+    typeof lat !== 'number' ||
+    typeof lon !== 'number' ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lon)
+  )
+    return undefined;
   return { lat, lon };
 }

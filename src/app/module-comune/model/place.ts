@@ -1,4 +1,11 @@
-import { documentFields, convertObject, escapeHtml, keepWellFormed, mediumImage, nestedText } from './convert';
+import {
+  documentFields,
+  convertObject,
+  escapeHtml,
+  keepWellFormed,
+  mediumImage,
+  nestedText,
+} from './convert';
 import { Translator } from './translator';
 
 /** The fields that restaurants, hotels, pharmacies and tourist services share. */
@@ -38,10 +45,24 @@ export interface PlaceRules {
  * Builds a place record. Remote values that are composed into markup here (the closing label,
  * the subtitle, the e-mail address) are escaped; the remote markup itself is sanitised where it is shown.
  */
-export function buildPlace(record: PlaceFields, x: unknown, translate: Translator, rules: PlaceRules): void {
+export function buildPlace(
+  record: PlaceFields,
+  x: unknown,
+  translate: Translator,
+  rules: PlaceRules,
+): void {
   const doc = documentFields(x);
   const i18n = rules.hours
-    ? ['title', 'subtitle', 'description', 'classification', 'cat', 'closing', 'timetable', 'address']
+    ? [
+        'title',
+        'subtitle',
+        'description',
+        'classification',
+        'cat',
+        'closing',
+        'timetable',
+        'address',
+      ]
     : ['title', 'subtitle', 'description', 'classification', 'cat', 'address'];
   const plain = rules.hours ? ['image', 'url', 'location'] : ['image', 'url'];
   convertObject(doc, record, translate, i18n, plain);
@@ -50,13 +71,17 @@ export function buildPlace(record: PlaceFields, x: unknown, translate: Translato
   if (record.image) record.image = mediumImage(record.image);
   if (rules.hours) {
     if (record.timetable) record.date = record.timetable;
-    if (record.closing) record.closing = '<b>' + escapeHtml(String(translate.instant('closing'))) + record.closing + '</b>';
+    if (record.closing)
+      record.closing =
+        '<b>' + escapeHtml(String(translate.instant('closing'))) + record.closing + '</b>';
   }
   if (rules.category) {
     const category = doc['category'];
-    if (typeof category === 'string' && category !== '') record.category = category.charAt(0).toUpperCase() + category.slice(1);
+    if (typeof category === 'string' && category !== '')
+      record.category = category.charAt(0).toUpperCase() + category.slice(1);
   }
-  if (rules.classificationSubtitle && record.classification) record.subtitle = record.classification;
+  if (rules.classificationSubtitle && record.classification)
+    record.subtitle = record.classification;
   const phone = nestedText(doc, 'contacts', 'phone');
   if (phone) record.phone = phone;
   const email = nestedText(doc, 'contacts', 'email');
@@ -68,7 +93,8 @@ export function buildPlace(record: PlaceFields, x: unknown, translate: Translato
   const description = record.description;
   record.text = (description ?? '') + mailParagraph;
   if (rules.subtitleInDescription) {
-    record.description = (record.subtitle ? escapeHtml(record.subtitle) + '<br>' : '') + (description ?? '');
+    record.description =
+      (record.subtitle ? escapeHtml(record.subtitle) + '<br>' : '') + (description ?? '');
   } else {
     record.description = description ?? '';
   }

@@ -16,7 +16,13 @@ export class POI extends ComuneObject {
   constructor(x: unknown, translate: Translator) {
     super();
     const doc = documentFields(x);
-    convertObject(doc, this, translate, ['title', 'classification', 'cat', 'subtitle', 'description'], ['image', 'location']);
+    convertObject(
+      doc,
+      this,
+      translate,
+      ['title', 'classification', 'cat', 'subtitle', 'description'],
+      ['image', 'location'],
+    );
     keepWellFormed(this as Record<string, unknown>);
     if (typeof doc['_id'] === 'string') this.id = doc['_id'];
     if (this.image) this.image = mediumImage(this.image);

@@ -16,7 +16,8 @@ function translator(current: string | null, fallback: string | null = 'it'): Tra
   return {
     getCurrentLang: () => current,
     getFallbackLang: () => fallback,
-    instant: ((key: string) => (key === 'closing' ? CLOSING[current ?? 'it'] : key)) as Translator['instant'],
+    instant: ((key: string) =>
+      key === 'closing' ? CLOSING[current ?? 'it'] : key) as Translator['instant'],
   } as Translator;
 }
 
@@ -27,7 +28,12 @@ describe('convertObject', () => {
     ['current language', { it: 'I', en: 'E', de: 'D' }, translator('en', 'de'), 'E'],
     ['default language when current is missing', { it: 'I', de: 'D' }, translator('en', 'de'), 'D'],
     ['Italian when both are missing', { it: 'I' }, translator('en', 'de'), 'I'],
-    ['an empty current text counts as missing', { it: 'I', en: '', de: 'D' }, translator('en', 'de'), 'D'],
+    [
+      'an empty current text counts as missing',
+      { it: 'I', en: '', de: 'D' },
+      translator('en', 'de'),
+      'D',
+    ],
     ['no default language set', { it: 'I', en: '' }, translator('en', null), 'I'],
     ['none of the three', { fr: 'F' }, translator('en', 'de'), undefined],
     ['a plain text instead of a map', 'Torre', translator('en', 'de'), undefined],
@@ -106,7 +112,13 @@ describe('place records', () => {
 
   it('a hotel keeps its own subtitle in front of the description and never has a category', () => {
     const h = new Hotel(
-      { ...base, category: 'dormire', subtitle: { it: '3 stelle' }, classification: { it: 'Albergo' }, description: { it: 'Centrale' } },
+      {
+        ...base,
+        category: 'dormire',
+        subtitle: { it: '3 stelle' },
+        classification: { it: 'Albergo' },
+        description: { it: 'Centrale' },
+      },
       translator('it'),
     );
     expect(h.subtitle).toBe('3 stelle');
@@ -126,14 +138,25 @@ describe('place records', () => {
       },
       translator('it'),
     );
-    expect(s).toMatchObject({ subtitle: 'Servizi', description: 'Sportello', text: 'Sportello<p>info@x.example</p>' });
+    expect(s).toMatchObject({
+      subtitle: 'Servizi',
+      description: 'Sportello',
+      text: 'Sportello<p>info@x.example</p>',
+    });
     expect(s).not.toHaveProperty('closing');
     expect(s).not.toHaveProperty('location');
   });
 
   it('a pharmacy is built exactly as a restaurant', () => {
-    const doc = { ...base, category: 'salute', classification: { it: 'Farmacia' }, closing: { it: 'domenica' } };
-    expect({ ...new Pharmacy(doc, translator('it')) }).toEqual({ ...new Restaurant(doc, translator('it')) });
+    const doc = {
+      ...base,
+      category: 'salute',
+      classification: { it: 'Farmacia' },
+      closing: { it: 'domenica' },
+    };
+    expect({ ...new Pharmacy(doc, translator('it')) }).toEqual({
+      ...new Restaurant(doc, translator('it')),
+    });
   });
 
   it('escapes remote values it composes into markup; remote markup itself stays for the sanitiser', () => {
@@ -182,9 +205,24 @@ describe('detail and event records', () => {
   });
 
   it.each([
-    ['with categories: the parent is the last tag', { cat: { it: ['Musica'] }, topics: ['a'] }, ['Musica', 'Festa di San Vigilio'], ['a']],
-    ['with an empty category list: the parent is the only tag', { cat: { it: [] } }, ['Festa di San Vigilio'], []],
-    ['without categories: the parent replaces the topics', { topics: ['a', 'b'] }, undefined, ['Festa di San Vigilio']],
+    [
+      'with categories: the parent is the last tag',
+      { cat: { it: ['Musica'] }, topics: ['a'] },
+      ['Musica', 'Festa di San Vigilio'],
+      ['a'],
+    ],
+    [
+      'with an empty category list: the parent is the only tag',
+      { cat: { it: [] } },
+      ['Festa di San Vigilio'],
+      [],
+    ],
+    [
+      'without categories: the parent replaces the topics',
+      { topics: ['a', 'b'] },
+      undefined,
+      ['Festa di San Vigilio'],
+    ],
   ])('an event %s', (_, fields, cat, topics) => {
     const e = new Event({ ...base, parentEventId: parent, ...fields }, translator('it'));
     expect(e.cat).toEqual(cat);
@@ -196,17 +234,34 @@ describe('detail and event records', () => {
   });
 
   it.each([
-    ['a parent that is not JSON', () => new Event({ ...base, parentEventId: '{broken' }, translator('it'))],
+    [
+      'a parent that is not JSON',
+      () => new Event({ ...base, parentEventId: '{broken' }, translator('it')),
+    ],
     ['something that is not a document', () => new POI('poi', translator('it'))],
     ['nothing at all', () => new Restaurant(null, translator('it'))],
   ])('refuses %s', (_, build) => expect(build).toThrow());
 
   it('keeps what a hostile document can show and drops fields of the wrong form', () => {
     const d = new ComuneDetail(
-      { _id: 'h', title: { it: 'Ok' }, image: { src: 'x' }, location: 'here', url: 42, topics: 'x', contacts: 'call me', toTime: 'soon' },
+      {
+        _id: 'h',
+        title: { it: 'Ok' },
+        image: { src: 'x' },
+        location: 'here',
+        url: 42,
+        topics: 'x',
+        contacts: 'call me',
+        toTime: 'soon',
+      },
       translator('it'),
     );
-    expect({ ...d, infos: undefined }).toEqual({ id: 'h', title: 'Ok', topics: [], infos: undefined });
+    expect({ ...d, infos: undefined }).toEqual({
+      id: 'h',
+      title: 'Ok',
+      topics: [],
+      infos: undefined,
+    });
   });
 
   it('sights and itineraries have no text, info or infos', () => {

@@ -25,6 +25,11 @@ export class Restaurant extends ComuneObject {
 
   constructor(x: unknown, translate: Translator) {
     super();
-    buildPlace(this, x, translate, { category: true, classificationSubtitle: true, hours: true, subtitleInDescription: true });
+    buildPlace(this, x, translate, {
+      category: true,
+      classificationSubtitle: true,
+      hours: true,
+      subtitleInDescription: true,
+    });
   }
 }

@@ -20,6 +20,11 @@ export class TouristService extends ComuneObject {
 
   constructor(x: unknown, translate: Translator) {
     super();
-    buildPlace(this, x, translate, { category: false, classificationSubtitle: true, hours: false, subtitleInDescription: false });
+    buildPlace(this, x, translate, {
+      category: false,
+      classificationSubtitle: true,
+      hours: false,
+      subtitleInDescription: false,
+    });
   }
 }

@@ -35,7 +35,11 @@ export function parseContact(event: Event | CustomEvent<unknown>): ContactAction
   const detail = (event as CustomEvent<unknown>).detail;
   try {
     const action: unknown = typeof detail === 'string' ? JSON.parse(detail) : detail;
-    if (typeof action === 'object' && action !== null && typeof (action as ContactAction).type === 'string') {
+    if (
+      typeof action === 'object' &&
+      action !== null &&
+      typeof (action as ContactAction).type === 'string'
+    ) {
       const value = (action as ContactAction).value;
       if (typeof value === 'string') return action as ContactAction;
     }
@@ -51,7 +55,10 @@ export function parseContact(event: Event | CustomEvent<unknown>): ContactAction
  * user and hands them to the shared list page.
  */
 @Directive()
-export class ComuneListPage<T extends ListedRecord = ListedRecord> extends ListPage<T> implements OnInit, OnDestroy {
+export class ComuneListPage<T extends ListedRecord = ListedRecord>
+  extends ListPage<T>
+  implements OnInit, OnDestroy
+{
   readonly navCtrl = inject(NavController);
   readonly dbService = inject(DbService);
   readonly geoService = inject(GeoService);
@@ -99,8 +106,12 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord> extends ListP
 
   /** The two texts of the cards, in the current language. */
   protected loadCardTexts(): void {
-    void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) => this.update(() => (this.altImage = String(t))));
-    void this.comuneConfig.getStringContacts(this.translate).then((t) => this.update(() => (this.stringsContact = t)));
+    void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) =>
+      this.update(() => (this.altImage = String(t))),
+    );
+    void this.comuneConfig
+      .getStringContacts(this.translate)
+      .then((t) => this.update(() => (this.stringsContact = t)));
   }
 
   protected override changed(): void {
@@ -163,7 +174,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord> extends ListP
 
   setMyPosition(): void {
     const fix = this.appState.get()?.geolocation;
-    this.mypos = fix && usable(fix.lat) && usable(fix.long) ? { lat: fix.lat, long: fix.long } : this.configService.getDefaultPosition();
+    this.mypos =
+      fix && usable(fix.lat) && usable(fix.long)
+        ? { lat: fix.lat, long: fix.long }
+        : this.configService.getDefaultPosition();
   }
 
   /** Converts (skipping documents that cannot be read), measures distances, orders. */
@@ -212,7 +226,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord> extends ListP
   updateDistance(record: T): void {
     const loc = record.location;
     if (Array.isArray(loc) && usable(loc[0]) && usable(loc[1]) && this.mypos) {
-      record.distanceVal = this.geoService.getDistanceKM({ lat: this.mypos.lat, lon: this.mypos.long }, { lat: loc[0], lon: loc[1] });
+      record.distanceVal = this.geoService.getDistanceKM(
+        { lat: this.mypos.lat, lon: this.mypos.long },
+        { lat: loc[0], lon: loc[1] },
+      );
       record.distance = `${this.translate.instant('distance_label')} ${record.distanceVal.toFixed(2)} Km`;
     } else {
       record.distanceVal = 0;

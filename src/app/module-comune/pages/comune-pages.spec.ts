@@ -34,7 +34,9 @@ class FakeDb {
     return Promise.resolve(this.content);
   }
   readonly byId = vi.fn((_id: string) => Promise.resolve<ContentResult>({ docs: [] }));
-  readonly byDataId = vi.fn((_id: string, _forced?: boolean) => Promise.resolve<ContentResult>({ docs: [] }));
+  readonly byDataId = vi.fn((_id: string, _forced?: boolean) =>
+    Promise.resolve<ContentResult>({ docs: [] }),
+  );
   getObjectById(id: string) {
     return this.byId(id);
   }
@@ -84,7 +86,11 @@ function setup(pageModule: unknown) {
     ],
   });
   const t = TestBed.inject(TranslateService);
-  t.setTranslation('it', { distance_label: 'Distanza: ', no_distance_label: 'Distanza non specificata', connection_error: 'Errore di connessione.' });
+  t.setTranslation('it', {
+    distance_label: 'Distanza: ',
+    no_distance_label: 'Distanza non specificata',
+    connection_error: 'Errore di connessione.',
+  });
   t.use('it');
 }
 
@@ -114,7 +120,12 @@ describe('city-guide lists', () => {
     TestBed.inject(AppStateService).ensure().geolocation = { lat: 46.0748, long: 11.1217 };
     db.answer = () =>
       Promise.resolve({
-        docs: [sight('far', [46.0748 + 0.0193, 11.1217]), sight('near', [46.0748 + 0.0036, 11.1217]), sight('none'), sight('zero', [0, 11.12])],
+        docs: [
+          sight('far', [46.0748 + 0.0193, 11.1217]),
+          sight('near', [46.0748 + 0.0036, 11.1217]),
+          sight('none'),
+          sight('zero', [0, 11.12]),
+        ],
       });
     const page = TestBed.createComponent(ListPoiPage).componentInstance;
     page.ngOnInit();
@@ -150,22 +161,25 @@ describe('city-guide lists', () => {
     ['replication failed over an empty replica', true, false, ['Errore di connessione.']],
     ['replication failed but the replica has content', true, true, []],
     ['nothing matched', false, false, []],
-  ])('no document (%s): overlay closed, empty text shown, toast %j', async (_, failed, content, toasts) => {
-    setup(ListPoiPageModule);
-    db.lastSynchFailed = failed;
-    db.content = content;
-    const fixture = TestBed.createComponent(ListPoiPage);
-    fixture.componentInstance.ngOnInit();
-    params.next({ category: category(SIGHTS_QUERY) });
-    await settle();
-    fixture.detectChanges();
-    expect(utils.calls).toEqual(['present', 'hide']);
-    expect(utils.toasts).toEqual(toasts);
-    expect(fixture.componentInstance.filtered?.size).toBe(0);
-    const empty = fixture.nativeElement.querySelector('.empty-list') as HTMLElement;
-    expect(empty.hidden).toBe(false);
-    expect(empty.textContent).toContain('empty_list');
-  });
+  ])(
+    'no document (%s): overlay closed, empty text shown, toast %j',
+    async (_, failed, content, toasts) => {
+      setup(ListPoiPageModule);
+      db.lastSynchFailed = failed;
+      db.content = content;
+      const fixture = TestBed.createComponent(ListPoiPage);
+      fixture.componentInstance.ngOnInit();
+      params.next({ category: category(SIGHTS_QUERY) });
+      await settle();
+      fixture.detectChanges();
+      expect(utils.calls).toEqual(['present', 'hide']);
+      expect(utils.toasts).toEqual(toasts);
+      expect(fixture.componentInstance.filtered?.size).toBe(0);
+      const empty = fixture.nativeElement.querySelector('.empty-list') as HTMLElement;
+      expect(empty.hidden).toBe(false);
+      expect(empty.textContent).toContain('empty_list');
+    },
+  );
 
   it('a failed query closes the overlay, logs, and leaves the list absent', async () => {
     setup(ListPoiPageModule);
@@ -197,7 +211,10 @@ describe('city-guide lists', () => {
   it('documents that cannot be converted are skipped and logged; the rest shows', async () => {
     setup(ListPoiPageModule);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    db.answer = () => Promise.resolve({ docs: [sight('ok'), 'not a document' as unknown as ComuneDocument, sight('also')] });
+    db.answer = () =>
+      Promise.resolve({
+        docs: [sight('ok'), 'not a document' as unknown as ComuneDocument, sight('also')],
+      });
     const page = TestBed.createComponent(ListPoiPage).componentInstance;
     page.ngOnInit();
     params.next({ category: category(SIGHTS_QUERY) });
@@ -208,7 +225,10 @@ describe('city-guide lists', () => {
 
   it('restaurants run their own query, ignore the box query and put every record in one unnamed group', async () => {
     setup(ListFoodPageModule);
-    db.answer = () => Promise.resolve({ docs: [sight('r1', undefined, ['Pizzeria']), sight('r2', undefined, ['Enoteca'])] });
+    db.answer = () =>
+      Promise.resolve({
+        docs: [sight('r1', undefined, ['Pizzeria']), sight('r2', undefined, ['Enoteca'])],
+      });
     const page = TestBed.createComponent(ListFoodPage).componentInstance;
     page.ngOnInit();
     params.next({ category: category(SIGHTS_QUERY) });
@@ -220,7 +240,8 @@ describe('city-guide lists', () => {
 
   it('tourist services keep the database order and open the detail of an expanded card', async () => {
     setup(TouristServicesPageModule);
-    db.answer = () => Promise.resolve({ docs: [sight('b', [46.2, 11.2]), sight('a', [46.0748, 11.1217])] });
+    db.answer = () =>
+      Promise.resolve({ docs: [sight('b', [46.2, 11.2]), sight('a', [46.0748, 11.1217])] });
     const page = TestBed.createComponent(TouristServicesPage).componentInstance;
     const nav = vi.spyOn(page.navCtrl, 'navigateForward').mockResolvedValue(true);
     page.ngOnInit();
@@ -235,7 +256,11 @@ describe('city-guide lists', () => {
   it('hands a card contact to the shell and ignores one that is not JSON', () => {
     setup(ListPoiPageModule);
     const page = TestBed.createComponent(ListPoiPage).componentInstance;
-    page.onContact(new CustomEvent('contactClick', { detail: JSON.stringify({ type: 'phone', value: '0461 1' }) }));
+    page.onContact(
+      new CustomEvent('contactClick', {
+        detail: JSON.stringify({ type: 'phone', value: '0461 1' }),
+      }),
+    );
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     page.onContact(new CustomEvent('contactClick', { detail: '{broken' }));
     expect(utils.openContact.mock.calls).toEqual([[{ type: 'phone', value: '0461 1' }]]);
@@ -271,7 +296,12 @@ describe('detail page', () => {
   });
 
   it.each([
-    ['one data id, forced', { objectIds: 'bvn.1', forced: 'true', id: 'ignored' }, [['bvn.1', true]], []],
+    [
+      'one data id, forced',
+      { objectIds: 'bvn.1', forced: 'true', id: 'ignored' },
+      [['bvn.1', true]],
+      [],
+    ],
     ['one data id, not forced', { objectIds: ['bvn.1'], forced: 'yes' }, [['bvn.1', false]], []],
     ['two data ids', { objectIds: ['a', 'b'], forced: 'true' }, [], []],
     ['a document id', { id: 'doc-1', type: 'poi' }, [], [['doc-1']]],
@@ -285,7 +315,11 @@ describe('detail page', () => {
   });
 
   it('shows the full-size picture, keeps the medium one in the contacts, shares the record', async () => {
-    db.byId.mockResolvedValue({ docs: [{ _id: 'd', title: { it: 'Torre' }, image: 'https://x/t.jpg', url: 'https://v.example' }] });
+    db.byId.mockResolvedValue({
+      docs: [
+        { _id: 'd', title: { it: 'Torre' }, image: 'https://x/t.jpg', url: 'https://v.example' },
+      ],
+    });
     const page = detail();
     page.onShare();
     expect(utils.shared).toEqual([]);
@@ -294,7 +328,11 @@ describe('detail page', () => {
     expect(page.item!.image).toBe('https://x/t.jpg');
     expect(JSON.parse(page.item!.infos!).image).toBe('https://x/t_medium.jpg');
     page.onShare();
-    expect(JSON.parse(utils.shared[0])).toMatchObject({ title: 'Torre', image: 'https://x/t.jpg', url: 'https://v.example' });
+    expect(JSON.parse(utils.shared[0])).toMatchObject({
+      title: 'Torre',
+      image: 'https://x/t.jpg',
+      url: 'https://v.example',
+    });
   });
 
   it('a document that cannot be converted shows nothing', async () => {

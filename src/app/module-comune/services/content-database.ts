@@ -15,7 +15,10 @@ export const REMOTE_DB_PATH = '/borvane2';
 export class ContentDatabaseFactory {
   /** PouchDB arrives with the city guide's pages, never with the start-up bundle. */
   async open(): Promise<ContentDatabases> {
-    const [{ default: PouchDB }, { default: find }] = await Promise.all([import('pouchdb-browser'), import('pouchdb-find')]);
+    const [{ default: PouchDB }, { default: find }] = await Promise.all([
+      import('pouchdb-browser'),
+      import('pouchdb-find'),
+    ]);
     const Pouch = PouchDB.plugin(find);
     return {
       local: new Pouch(LOCAL_DB_NAME),

@@ -38,7 +38,9 @@ interface Setup {
   loading: FakeLoading;
 }
 
-function setup(options: { remote?: ContentPouch.Database; local?: ContentPouch.Database } = {}): Setup {
+function setup(
+  options: { remote?: ContentPouch.Database; local?: ContentPouch.Database } = {},
+): Setup {
   const n = ++dbCount;
   const local = options.local ?? new Pouch(`local-${n}`, { adapter: 'memory' });
   const remote = options.remote ?? new Pouch(`remote-${n}`, { adapter: 'memory' });
@@ -47,7 +49,10 @@ function setup(options: { remote?: ContentPouch.Database; local?: ContentPouch.D
     providers: [
       provideTranslateService(),
       { provide: LoadingController, useValue: loading },
-      { provide: ContentDatabaseFactory, useValue: { open: (): Promise<ContentDatabases> => Promise.resolve({ local, remote }) } },
+      {
+        provide: ContentDatabaseFactory,
+        useValue: { open: (): Promise<ContentDatabases> => Promise.resolve({ local, remote }) },
+      },
     ],
   });
   return { db: TestBed.inject(DbService), local, remote, loading };
@@ -133,7 +138,9 @@ describe('DbService replication rule', () => {
 
   it('calls made while a pull runs wait for it instead of starting another', async () => {
     const { db, local, remote, loading } = setup();
-    await remote.bulkDocs(Array.from({ length: 50 }, (_, i) => ({ _id: `p${i}`, elementType: 'poi-item' })));
+    await remote.bulkDocs(
+      Array.from({ length: 50 }, (_, i) => ({ _id: `p${i}`, elementType: 'poi-item' })),
+    );
     const pull = vi.spyOn(local.replicate, 'from');
     const answers = await Promise.all([
       db.getObjectByQuery({ selector: { elementType: 'poi-item' } }),
@@ -168,7 +175,13 @@ describe('DbService queries', () => {
       { _id: 'sight', elementType: 'poi-item', classification: { it: 'Musei' } },
       { _id: 'serv', elementType: 'content-item', classification: { it: 'Servizi' } },
       { _id: 'ev-cult', elementType: 'event-item', category: 'cultura', fromTime: NOW + DAY },
-      { _id: 'ev-sport', elementType: 'event-item', category: 'sport', fromTime: NOW + DAY, toTime: NOW + 2 * DAY },
+      {
+        _id: 'ev-sport',
+        elementType: 'event-item',
+        category: 'sport',
+        fromTime: NOW + DAY,
+        toTime: NOW + 2 * DAY,
+      },
       { _id: 'ev-edge', elementType: 'event-item', fromTime: NOW + WEEK },
       { _id: 'ev-late', elementType: 'event-item', fromTime: NOW + WEEK + 1 },
       { _id: 'ev-running', elementType: 'event-item', fromTime: NOW - 60_000, toTime: NOW + DAY },
@@ -186,14 +199,26 @@ describe('DbService queries', () => {
   it.each([
     ['event by category', { type: 'event', classification: 'cultura' }, ['ev-cult']],
     ['poi by Italian classification', { type: 'poi', classification: 'Farmacia' }, ['pharm']],
-    ['itineraries ignore the selector', { type: 'itineraries', selector: { _id: 'nothing' } }, ['it-1', 'it-2']],
+    [
+      'itineraries ignore the selector',
+      { type: 'itineraries', selector: { _id: 'nothing' } },
+      ['it-1', 'it-2'],
+    ],
     [
       'a selector on event-item means the coming week, whatever else it says',
       { selector: { elementType: 'event-item', category: 'sport' } },
       ['ev-cult', 'ev-edge', 'ev-sport'],
     ],
-    ['any other selector runs as it is', { selector: { 'classification.it': 'Servizi' } }, ['serv']],
-    ['a type the table lacks falls through to the selector', { type: 'toString', selector: { _id: 'sight' } }, ['sight']],
+    [
+      'any other selector runs as it is',
+      { selector: { 'classification.it': 'Servizi' } },
+      ['serv'],
+    ],
+    [
+      'a type the table lacks falls through to the selector',
+      { type: 'toString', selector: { _id: 'sight' } },
+      ['sight'],
+    ],
   ])('%s', async (_, query, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
@@ -204,7 +229,9 @@ describe('DbService queries', () => {
   it('returns every match, not the first 25', async () => {
     localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
     const { db, local } = setup();
-    await local.bulkDocs(Array.from({ length: 60 }, (_, i) => ({ _id: `p${i}`, elementType: 'poi-item' })));
+    await local.bulkDocs(
+      Array.from({ length: 60 }, (_, i) => ({ _id: `p${i}`, elementType: 'poi-item' })),
+    );
     expect((await db.getObjectByQuery({ type: 'poi' })).docs).toHaveLength(60);
   });
 
@@ -232,13 +259,32 @@ describe('DbService views', () => {
     localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
     const s = setup();
     await s.local.bulkDocs([
-      { _id: 'c1', id: 'cat-1', elementType: 'content-item', classification: CATEGORY, title: { it: 'Musei' }, image: 'm.png', order: 2 },
-      { _id: 'c2', id: 'cat-2', elementType: 'content-item', classification: CATEGORY, title: { it: 'Chiese' }, order: 1 },
+      {
+        _id: 'c1',
+        id: 'cat-1',
+        elementType: 'content-item',
+        classification: CATEGORY,
+        title: { it: 'Musei' },
+        image: 'm.png',
+        order: 2,
+      },
+      {
+        _id: 'c2',
+        id: 'cat-2',
+        elementType: 'content-item',
+        classification: CATEGORY,
+        title: { it: 'Chiese' },
+        order: 1,
+      },
       { _id: 'p1', elementType: 'poi-item', title: { it: 'Torre' } },
       // Downloaded code: a replicated design document must never run inside the app.
       {
         _id: '_design/category-item',
-        views: { 'category-item': { map: `function (doc) { window['${flag}'] = true; emit(doc._id, 1); }` } },
+        views: {
+          'category-item': {
+            map: `function (doc) { window['${flag}'] = true; emit(doc._id, 1); }`,
+          },
+        },
       },
     ]);
     return s;
@@ -272,18 +318,40 @@ describe('DbService views', () => {
     const rows = await db.getCategories();
     const c1 = await local.get('c1');
     await local.put({ ...c1, title: { it: 'Musei civici' } });
-    await local.put({ _id: 'c3', id: 'cat-3', elementType: 'content-item', classification: CATEGORY, title: { it: 'Natura' }, order: 3 });
+    await local.put({
+      _id: 'c3',
+      id: 'cat-3',
+      elementType: 'content-item',
+      classification: CATEGORY,
+      title: { it: 'Natura' },
+      order: 3,
+    });
     await local.remove(await local.get('c2'));
     await local.put({ _id: 'p2', elementType: 'poi-item' });
     await vi.waitFor(() => expect(rows.map((r) => r.id)).toEqual(['c1', 'c3']));
-    expect(rows[0]).toEqual({ id: 'c1', key: { name: { it: 'Musei civici' }, id: 'cat-1', image: 'm.png' }, value: 2 });
+    expect(rows[0]).toEqual({
+      id: 'c1',
+      key: { name: { it: 'Musei civici' }, id: 'cat-1', image: 'm.png' },
+      value: 2,
+    });
   });
 
   it.each([
     ['a deleted document not in the cache', { id: 'zz', deleted: true }, ['a', 'b']],
     ['a deleted document in the cache', { id: 'a', deleted: true }, ['b']],
-    ['a document that left the view', { id: 'a', doc: { _id: 'a', elementType: 'poi-item' } }, ['b']],
-    ['a new document of the view', { id: 'c', doc: { _id: 'c', elementType: 'content-item', classification: { it: 'Categoria' } } }, ['a', 'b', 'c']],
+    [
+      'a document that left the view',
+      { id: 'a', doc: { _id: 'a', elementType: 'poi-item' } },
+      ['b'],
+    ],
+    [
+      'a new document of the view',
+      {
+        id: 'c',
+        doc: { _id: 'c', elementType: 'content-item', classification: { it: 'Categoria' } },
+      },
+      ['a', 'b', 'c'],
+    ],
   ])('handleChange: %s', (_, change, expected) => {
     const { db } = setup();
     db.categories = [

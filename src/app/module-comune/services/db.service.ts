@@ -115,9 +115,16 @@ export class DbService {
       const { local, remote } = await this.databases;
       const started = performance.now();
       // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
-      const result = await local.replicate.from(remote, { checkpoint: 'target', batch_size: 1000, retry: false });
+      const result = await local.replicate.from(remote, {
+        checkpoint: 'target',
+        batch_size: 1000,
+        retry: false,
+      });
       // For the benchmarks: how long the pull took and how much it brought.
-      performance.measure?.(REPLICATION_MEASURE, { start: started, detail: { docs: result.docs_written } });
+      performance.measure?.(REPLICATION_MEASURE, {
+        start: started,
+        detail: { docs: result.docs_written },
+      });
       this.lastSynchFailed = false;
       this.updateLastTimeSynch();
     } catch (e) {
@@ -130,7 +137,10 @@ export class DbService {
 
   private async showInitOverlay(): Promise<HTMLIonLoadingElement | undefined> {
     try {
-      const overlay = await this.loadingCtrl.create({ message: String(this.translate.instant('init_db')), cssClass: 'init-db' });
+      const overlay = await this.loadingCtrl.create({
+        message: String(this.translate.instant('init_db')),
+        cssClass: 'init-db',
+      });
       await overlay.present();
       return overlay;
     } catch (e) {
@@ -182,11 +192,18 @@ export class DbService {
     if (typeof type === 'string' && Object.prototype.hasOwnProperty.call(this.contentTypes, type)) {
       const elementType = { $eq: this.contentTypes[type] };
       const classification = query.classification;
-      if (classification === undefined || classification === null || classification === '') return { selector: { elementType } };
+      if (classification === undefined || classification === null || classification === '')
+        return { selector: { elementType } };
       const value = { $eq: String(classification) };
-      return { selector: type === 'event' ? { elementType, category: value } : { elementType, 'classification.it': value } };
+      return {
+        selector:
+          type === 'event'
+            ? { elementType, category: value }
+            : { elementType, 'classification.it': value },
+      };
     }
-    if (query.selector && query.selector['elementType'] === 'event-item') return { selector: this.weekOfEvents(Date.now()) };
+    if (query.selector && query.selector['elementType'] === 'event-item')
+      return { selector: this.weekOfEvents(Date.now()) };
     return query as ContentPouch.FindRequest;
   }
 
@@ -247,7 +264,9 @@ export class DbService {
       this.listen(local);
       if (name === 'menu' && !this.menuIndexed) {
         this.menuIndexed = true;
-        local.createIndex({ index: { fields: ['id'] } }).catch((e) => console.warn('index on id', e));
+        local
+          .createIndex({ index: { fields: ['id'] } })
+          .catch((e) => console.warn('index on id', e));
       }
       return rows;
     } catch (e) {

@@ -70,10 +70,19 @@ declare namespace ContentPouch {
     readonly name: string;
     find(request: FindRequest): Promise<FindResponse<Doc>>;
     query(view: MapFunction | string, options?: { include_docs?: boolean }): Promise<QueryResponse>;
-    changes(options: { since?: 'now' | number | string; live?: boolean; include_docs?: boolean }): ChangesFeed;
+    changes(options: {
+      since?: 'now' | number | string;
+      live?: boolean;
+      include_docs?: boolean;
+    }): ChangesFeed;
     createIndex(index: { index: { fields: string[] } }): Promise<{ result: string }>;
     info(): Promise<{ doc_count: number; update_seq: number | string }>;
-    allDocs(options?: { startkey?: string; endkey?: string; limit?: number; include_docs?: boolean }): Promise<{
+    allDocs(options?: {
+      startkey?: string;
+      endkey?: string;
+      limit?: number;
+      include_docs?: boolean;
+    }): Promise<{
       total_rows: number;
       rows: AllDocsRow[];
     }>;
@@ -89,7 +98,10 @@ declare namespace ContentPouch {
   }
 
   interface Constructor {
-    new (name: string, options?: { adapter?: string; skip_setup?: boolean; auto_compaction?: boolean }): Database;
+    new (
+      name: string,
+      options?: { adapter?: string; skip_setup?: boolean; auto_compaction?: boolean },
+    ): Database;
     plugin(plugin: unknown): Constructor;
   }
 }

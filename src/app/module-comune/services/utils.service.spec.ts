@@ -69,13 +69,17 @@ describe('openUrl', () => {
     expect(opener.opened).toEqual([url]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'ftp://files.example/a', 'tel:123', 'mailto:a@b.example', '  '])(
-    'refuses %j',
-    (value) => {
-      utils.openUrl(value);
-      expect(opener.opened).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'ftp://files.example/a',
+    'tel:123',
+    'mailto:a@b.example',
+    '  ',
+  ])('refuses %j', (value) => {
+    utils.openUrl(value);
+    expect(opener.opened).toEqual([]);
+  });
 });
 
 describe('openAddressMap', () => {
@@ -91,14 +95,28 @@ describe('openAddressMap', () => {
 
 describe('openShare', () => {
   it('shares title as message and subject, image as file, url as link', () => {
-    utils.openShare(JSON.stringify({ title: 'Castello', image: 'https://img.example/c.jpg', url: 'https://valdoria.example/c', extra: 1 }));
+    utils.openShare(
+      JSON.stringify({
+        title: 'Castello',
+        image: 'https://img.example/c.jpg',
+        url: 'https://valdoria.example/c',
+        extra: 1,
+      }),
+    );
     expect(sheet.shared).toEqual([
-      { message: 'Castello', subject: 'Castello', file: 'https://img.example/c.jpg', url: 'https://valdoria.example/c' },
+      {
+        message: 'Castello',
+        subject: 'Castello',
+        file: 'https://img.example/c.jpg',
+        url: 'https://valdoria.example/c',
+      },
     ]);
   });
 
   it('passes absent fields as absent', () => {
     utils.openShare(JSON.stringify({ title: 'Solo titolo' }));
-    expect(sheet.shared).toEqual([{ message: 'Solo titolo', subject: 'Solo titolo', file: undefined, url: undefined }]);
+    expect(sheet.shared).toEqual([
+      { message: 'Solo titolo', subject: 'Solo titolo', file: undefined, url: undefined },
+    ]);
   });
 });

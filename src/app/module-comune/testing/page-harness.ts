@@ -38,7 +38,10 @@ export function shellUtilsStub() {
  * with the query parameters given and a recording opener and share sheet.
  */
 export function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageOptions = {}) {
-  (window as unknown as Record<string, unknown>)['app-module'] = { language: options.language ?? 'it', geolocation: options.geolocation };
+  (window as unknown as Record<string, unknown>)['app-module'] = {
+    language: options.language ?? 'it',
+    geolocation: options.geolocation,
+  };
   const params = new BehaviorSubject<Record<string, string | string[]>>(options.queryParams ?? {});
   const utils = shellUtilsStub();
   const opened: string[] = [];
@@ -52,7 +55,13 @@ export function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageO
       memoryContent(options.docs ?? []),
       { provide: ShellUtilsService, useValue: utils },
       { provide: OpenerService, useValue: { open: (url: string) => opened.push(url) } },
-      { provide: ShareService, useValue: { share: async (r: unknown) => void shared.push(r), canShareViaEmail: async () => false } },
+      {
+        provide: ShareService,
+        useValue: {
+          share: async (r: unknown) => void shared.push(r),
+          canShareViaEmail: async () => false,
+        },
+      },
       // Only the distance function of the position service is used.
       { provide: PlatformService, useValue: {} },
       { provide: GeolocationService, useValue: {} },
@@ -61,7 +70,11 @@ export function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageO
         useValue: {
           queryParams: params.asObservable(),
           queryParamMap: params.pipe(map((p) => convertToParamMap(p))),
-          snapshot: { get queryParamMap() { return convertToParamMap(params.value); } },
+          snapshot: {
+            get queryParamMap() {
+              return convertToParamMap(params.value);
+            },
+          },
         },
       },
     ],

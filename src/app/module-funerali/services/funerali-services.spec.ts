@@ -64,7 +64,9 @@ afterEach(() => {
 });
 
 /** Settles a promise into a comparable outcome. */
-function outcome<T>(p: Promise<T>): Promise<{ ok: true; value: T } | { ok: false; reason: unknown }> {
+function outcome<T>(
+  p: Promise<T>,
+): Promise<{ ok: true; value: T } | { ok: false; reason: unknown }> {
   return p.then(
     (value) => ({ ok: true as const, value }),
     (reason: unknown) => ({ ok: false as const, reason }),
@@ -94,8 +96,14 @@ describe('DatiService.getDati', () => {
 
   const failures: Array<[string, (url: string) => void]> = [
     ['an empty body', (url) => http.expectOne(url).flush('')],
-    ['a 404', (url) => http.expectOne(url).flush('not here', { status: 404, statusText: 'Not Found' })],
-    ['a 500 with a JSON array', (url) => http.expectOne(url).flush('[]', { status: 500, statusText: 'Boom' })],
+    [
+      'a 404',
+      (url) => http.expectOne(url).flush('not here', { status: 404, statusText: 'Not Found' }),
+    ],
+    [
+      'a 500 with a JSON array',
+      (url) => http.expectOne(url).flush('[]', { status: 500, statusText: 'Boom' }),
+    ],
     ['no answer', (url) => http.expectOne(url).error(new ProgressEvent('error'))],
     ['a body that is not JSON', (url) => http.expectOne(url).flush('<html>busy</html>')],
     ['JSON that is not an array', (url) => http.expectOne(url).flush('{"content":[]}')],
@@ -111,7 +119,14 @@ describe('DatiService.getDati', () => {
     const result = dati.getDati('20250807');
     http
       .expectOne(`${BASE}from?date=20250807`)
-      .flush(JSON.stringify([null, 7, ['x'], { nome: 'ROSSI,ANNA', oraFunerale: 930, luogoFunerale: { x: 1 }, extra: { y: 2 } }]));
+      .flush(
+        JSON.stringify([
+          null,
+          7,
+          ['x'],
+          { nome: 'ROSSI,ANNA', oraFunerale: 930, luogoFunerale: { x: 1 }, extra: { y: 2 } },
+        ]),
+      );
     expect(await result).toEqual([{ nome: 'ROSSI,ANNA', oraFunerale: '930', extra: { y: 2 } }]);
   });
 });

@@ -1,6 +1,8 @@
 /** A catalogue or route colour fit for a style: a hex colour, or nothing. */
 export function lineColor(value: unknown): string | undefined {
-  return typeof value === 'string' && /^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(value.trim()) ? value.trim() : undefined;
+  return typeof value === 'string' && /^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(value.trim())
+    ? value.trim()
+    : undefined;
 }
 
 /** The timetable's colour when the opening page has none. */

@@ -15,7 +15,9 @@ let http: HttpTestingController;
 let service: ConfigService;
 
 function setup(): void {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ConfigService] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ConfigService],
+  });
   http = TestBed.inject(HttpTestingController);
   service = TestBed.inject(ConfigService);
 }
@@ -62,7 +64,9 @@ describe('transport configuration', () => {
 
   it('takes the transport server from the build settings when they name one, else from the file', async () => {
     setup();
-    http.expectOne(assetUrl(CONFIG_URL)).flush({ ...config, serverURL: 'https://transit.example/mobility/' });
+    http
+      .expectOne(assetUrl(CONFIG_URL))
+      .flush({ ...config, serverURL: 'https://transit.example/mobility/' });
     await service.whenConfigured();
     const setting = environment.transportServer;
     try {
@@ -108,21 +112,41 @@ describe('translation files', () => {
   const files = { it: it_, en, de } as Record<string, Record<string, string>>;
 
   it('hold the same 17 keys in every language', () => {
-    for (const table of Object.values(files)) expect(Object.keys(table).sort()).toEqual(Object.keys(it_).sort());
+    for (const table of Object.values(files))
+      expect(Object.keys(table).sort()).toEqual(Object.keys(it_).sort());
     expect(Object.keys(it_)).toHaveLength(17);
   });
 
   it.each([
     ['home_trasporto', 'Trasporti', 'Transport', 'Verkehrsmittel'],
     ['menu_real_time_train', 'Treni', 'Trains', 'Zuge'],
-    ['initdb_label', 'Inizializzazione dati in corso, attendere prego', 'Data initialization on going, please wait', 'Dateninitialisierung läuft, bitte warten'],
-    ['no_table', 'Nessun viaggio presente per la data selezionata', 'No journey available for the selected date', 'Keine Reise für das ausgewählte Datum'],
+    [
+      'initdb_label',
+      'Inizializzazione dati in corso, attendere prego',
+      'Data initialization on going, please wait',
+      'Dateninitialisierung läuft, bitte warten',
+    ],
+    [
+      'no_table',
+      'Nessun viaggio presente per la data selezionata',
+      'No journey available for the selected date',
+      'Keine Reise für das ausgewählte Datum',
+    ],
     ['err_too_many_markers', 'Troppi marker', 'Troppi marker', 'Troppi marker'],
     ['label_delay', 'RITARDO', 'DELAY', 'VERSPÄTUNG'],
-    ['choose_direction_label', 'Scegli una direzione', 'Choose direction', 'wählen Sie die Richtung'],
+    [
+      'choose_direction_label',
+      'Scegli una direzione',
+      'Choose direction',
+      'wählen Sie die Richtung',
+    ],
     ['menu_taxi', '', '', ''],
     ['bike', '', '', ''],
   ])('%s', (key, itText, enText, deText) => {
-    expect([files['it'][key], files['en'][key], files['de'][key]]).toEqual([itText, enText, deText]);
+    expect([files['it'][key], files['en'][key], files['de'][key]]).toEqual([
+      itText,
+      enText,
+      deText,
+    ]);
   });
 });

@@ -5,7 +5,13 @@ import { environment } from '../../../environments/environment';
 import { APP_MODULE_NAME } from '../../services/app-state.service';
 import { StorageService } from '../../services/storage.service';
 import { assetUrl } from '../models/asset-url';
-import { LineCatalogue, MapPosition, PrimaryLink, TransportConfig, UserSetting } from '../models/transport.model';
+import {
+  LineCatalogue,
+  MapPosition,
+  PrimaryLink,
+  TransportConfig,
+  UserSetting,
+} from '../models/transport.model';
 
 export const CONFIG_URL = 'assets/trasporti/configuration/config.json';
 export const CATALOGUE_URL = 'assets/trasporti/data/tt.json';
@@ -55,7 +61,8 @@ export class ConfigService {
     if (this.ttConfig) return this.ttConfig;
     try {
       const tt = await firstValueFrom(this.http.get<LineCatalogue>(assetUrl(CATALOGUE_URL)));
-      if (!tt || typeof tt !== 'object' || typeof tt.elements !== 'object' || tt.elements === null) return undefined;
+      if (!tt || typeof tt !== 'object' || typeof tt.elements !== 'object' || tt.elements === null)
+        return undefined;
       this.ttConfig = tt;
       return tt;
     } catch (e) {

@@ -28,7 +28,13 @@ const DB_NAME = 'routesdb_valdoria.db';
 function tables(versions: Record<string, number>, note = ''): Tables {
   return {
     version: Object.entries(versions).map(([agencyID, version]) => ({ agencyID, version })),
-    calendar: [{ agencyID: '12', route: '401', calendar: JSON.stringify({ entries: {}, mapping: {}, note }) }],
+    calendar: [
+      {
+        agencyID: '12',
+        route: '401',
+        calendar: JSON.stringify({ entries: {}, mapping: {}, note }),
+      },
+    ],
     route: [],
   };
 }
@@ -55,7 +61,9 @@ async function setup(name: PlatformName = 'android'): Promise<void> {
         provide: SqliteService,
         useFactory: () => {
           const f = TestBed.inject(FilesService);
-          return new TablesSqlite(f, () => databaseFolder(name === 'ios' ? 'ios' : name === 'android' ? 'android' : 'other', f));
+          return new TablesSqlite(f, () =>
+            databaseFolder(name === 'ios' ? 'ios' : name === 'android' ? 'android' : 'other', f),
+          );
         },
       },
     ],
@@ -93,8 +101,12 @@ async function init(routes: Routes): Promise<{ result: unknown; asked: string[] 
   return { result, asked };
 }
 
-const stopsOf = (agency: string) => [{ id: `${agency}01`, latitude: 46.07, longitude: 11.12, wheelChairBoarding: 1 }];
-const geostops = (req: { request: { url: string } }) => ({ body: stopsOf(/geostops\/(\d+)/.exec(req.request.url)![1]) });
+const stopsOf = (agency: string) => [
+  { id: `${agency}01`, latitude: 46.07, longitude: 11.12, wheelChairBoarding: 1 },
+];
+const geostops = (req: { request: { url: string } }) => ({
+  body: stopsOf(/geostops\/(\d+)/.exec(req.request.url)![1]),
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -114,7 +126,9 @@ describe('set-up', () => {
       [LOCAL_ZIP]: { body: archive(tables({ '12': 40, '5': 40 }, 'shipped')) },
       [`${SERVER}/versions`]: { body: { '12': 41, '5': 40, '99': 1 } },
       [`${SERVER}/routesDB/valdoria`]: { body: archive(tables({ '12': 41, '5': 40 }, 'server')) },
-      ...Object.fromEntries(['5', '10', '12', '17'].map((a) => [`${SERVER}/geostops/${a}`, geostops])),
+      ...Object.fromEntries(
+        ['5', '10', '12', '17'].map((a) => [`${SERVER}/geostops/${a}`, geostops]),
+      ),
     });
     expect(result).toBe(true);
     expect(folder()).toBe('file:///civimo/databases/');
@@ -125,8 +139,14 @@ describe('set-up', () => {
     expect(asked.filter((a) => a.includes('/geostops/'))).toEqual(
       ['5', '10', '12', '17'].map((a) => `${SERVER}/geostops/${a}?lat=46.0748&lng=11.12&radius=5`),
     );
-    for (const a of ['5', '10', '12', '17']) expect(JSON.parse(localStorage.getItem(`valdoria_stops_${a}`)!)).toEqual(stopsOf(a));
-    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({ '5': 40, '10': -1, '12': 41, '17': -1 });
+    for (const a of ['5', '10', '12', '17'])
+      expect(JSON.parse(localStorage.getItem(`valdoria_stops_${a}`)!)).toEqual(stopsOf(a));
+    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({
+      '5': 40,
+      '10': -1,
+      '12': 41,
+      '17': -1,
+    });
     // Queries after the replacement read the new file, not the one opened before it.
     expect(await db.doQuery('SELECT agencyID, version FROM version', [])).toEqual([
       { agencyID: '5', version: 40 },
@@ -154,7 +174,9 @@ describe('set-up', () => {
     expect(result).toBe(true);
     expect(asked).not.toContain(LOCAL_ZIP);
     expect(asked.includes(`${SERVER}/routesDB/valdoria`)).toBe(replaced);
-    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe(replaced ? 'server' : 'device');
+    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe(
+      replaced ? 'server' : 'device',
+    );
   });
 
   it('installs the shipped archive again over a database whose version table is empty', async () => {
@@ -169,10 +191,16 @@ describe('set-up', () => {
   });
 
   it.each([
-    ['is not a zip', Uint8Array.from(new TextEncoder().encode('<!doctype html><p>maintenance')).buffer],
+    [
+      'is not a zip',
+      Uint8Array.from(new TextEncoder().encode('<!doctype html><p>maintenance')).buffer,
+    ],
     ['holds no SQLite file', zip({ 'readme.txt': new TextEncoder().encode('hello') })],
     ['holds a database without versions', archive({ version: [], calendar: [], route: [] })],
-    ['holds a database without its tables', archive({ version: [{ agencyID: '12', version: 41 }] })],
+    [
+      'holds a database without its tables',
+      archive({ version: [{ agencyID: '12', version: 41 }] }),
+    ],
   ])('a server archive that %s leaves the database as it was', async (_name, body) => {
     await setup('android');
     await preinstall(tables({ '12': 40 }, 'device'));
@@ -186,7 +214,9 @@ describe('set-up', () => {
     expect(await files.exists(folder(), `${DB_NAME}.download`)).toBe(false);
     // The stop lists were synchronised all the same.
     expect(asked).toContain(`${SERVER}/geostops/12?lat=46.0748&lng=11.12&radius=5`);
-    expect(await db.doQuery('SELECT agencyID, version FROM version', [])).toEqual([{ agencyID: '12', version: 40 }]);
+    expect(await db.doQuery('SELECT agencyID, version FROM version', [])).toEqual([
+      { agencyID: '12', version: 40 },
+    ]);
   });
 
   it('a write that fails leaves the database file as it was', async () => {
@@ -205,14 +235,17 @@ describe('set-up', () => {
     ['no connection', 'offline' as const],
     ['a server error', { status: 500 }],
     ['a null answer', { body: null }],
-  ])('versions unavailable (%s): fails, no stop list is fetched, the database stays', async (_name, answer) => {
-    await setup('android');
-    await preinstall(tables({ '12': 40 }, 'device'));
-    const { result, asked } = await init({ [`${SERVER}/versions`]: answer });
-    expect(result).toBe('failed');
-    expect(asked.some((a) => a.includes('/geostops/'))).toBe(false);
-    expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('device');
-  });
+  ])(
+    'versions unavailable (%s): fails, no stop list is fetched, the database stays',
+    async (_name, answer) => {
+      await setup('android');
+      await preinstall(tables({ '12': 40 }, 'device'));
+      const { result, asked } = await init({ [`${SERVER}/versions`]: answer });
+      expect(result).toBe('failed');
+      expect(asked.some((a) => a.includes('/geostops/'))).toBe(false);
+      expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('device');
+    },
+  );
 
   it('the shipped archive missing: fails with no version check', async () => {
     await setup('android');
@@ -222,14 +255,17 @@ describe('set-up', () => {
     expect(await installed()).toBeUndefined();
   });
 
-  it.each(['mobileweb', 'desktop'] as const)('on %s fails at once and touches nothing', async (name) => {
-    await setup(name);
-    const { result, asked } = await init({});
-    expect(result).toBe('failed');
-    expect(asked).toEqual([]);
-    expect(sqlite.opened).toEqual([]);
-    expect(localStorage.length).toBe(0);
-  });
+  it.each(['mobileweb', 'desktop'] as const)(
+    'on %s fails at once and touches nothing',
+    async (name) => {
+      await setup(name);
+      const { result, asked } = await init({});
+      expect(result).toBe('failed');
+      expect(asked).toEqual([]);
+      expect(sqlite.opened).toEqual([]);
+      expect(localStorage.length).toBe(0);
+    },
+  );
 
   it.each([
     ['ios', 'file:///civimo/Documents/'],
@@ -259,21 +295,35 @@ describe('stop lists', () => {
   it('a company whose server version is 0 counts as -1: a list stored under -1 is kept', async () => {
     localStorage.setItem('valdoria_stops_12', JSON.stringify(stopsOf('12')));
     localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': -1 }));
-    const asked = await sync({ '12': 0 }, { [`${SERVER}/geostops/5`]: geostops, [`${SERVER}/geostops/10`]: geostops, [`${SERVER}/geostops/17`]: geostops });
+    const asked = await sync(
+      { '12': 0 },
+      {
+        [`${SERVER}/geostops/5`]: geostops,
+        [`${SERVER}/geostops/10`]: geostops,
+        [`${SERVER}/geostops/17`]: geostops,
+      },
+    );
     expect((await asked).some((a) => a.includes('/geostops/12'))).toBe(false);
   });
 
   it('a newer server version fetches the list again and records the version', async () => {
     localStorage.setItem('valdoria_stops_12', '[]');
     localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': 7, '5': 3 }));
-    await sync({ '12': 8, '5': 3, '10': 1, '17': 1 }, {
-      [`${SERVER}/geostops/12`]: { body: stopsOf('12') },
-      [`${SERVER}/geostops/10`]: { body: [] },
-      [`${SERVER}/geostops/17`]: 'offline',
-    });
+    await sync(
+      { '12': 8, '5': 3, '10': 1, '17': 1 },
+      {
+        [`${SERVER}/geostops/12`]: { body: stopsOf('12') },
+        [`${SERVER}/geostops/10`]: { body: [] },
+        [`${SERVER}/geostops/17`]: 'offline',
+      },
+    );
     expect(JSON.parse(localStorage.getItem('valdoria_stops_12')!)).toEqual(stopsOf('12'));
     // 5 was up to date and not asked; 17 failed and keeps no version.
-    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({ '12': 8, '5': 3, '10': 1 });
+    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({
+      '12': 8,
+      '5': 3,
+      '10': 1,
+    });
   });
 
   it('an answer that is not a list keeps the old list and version', async () => {
@@ -310,7 +360,12 @@ describe('queries', () => {
   it('binds the values as parameters and fails with the SQL error', async () => {
     await setup('android');
     await preinstall(tables({ '12': 40 }));
-    expect(await db.doQuery('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', ['12', "401' OR '1'='1"])).toEqual([]);
+    expect(
+      await db.doQuery('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', [
+        '12',
+        "401' OR '1'='1",
+      ]),
+    ).toEqual([]);
     expect(sqlite.statements.at(-1)).toEqual({
       file: DB_NAME,
       sql: 'SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?',
@@ -322,7 +377,10 @@ describe('queries', () => {
   it('opens the database once for the run and probes it only then', async () => {
     await setup('android');
     await preinstall(tables({ '12': 40 }));
-    await Promise.all([db.doQuery('SELECT * FROM version', []), db.doQuery('SELECT * FROM version', [])]);
+    await Promise.all([
+      db.doQuery('SELECT * FROM version', []),
+      db.doQuery('SELECT * FROM version', []),
+    ]);
     await db.doQuery('SELECT * FROM version', []);
     expect(sqlite.opened).toEqual([DB_NAME]);
     expect(sqlite.statements).toHaveLength(4);

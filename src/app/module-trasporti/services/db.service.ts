@@ -4,7 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import type { SqlValue } from 'sql.js';
 import { FilesService, databaseFolder } from '../../platform/files.service';
 import { PlatformService } from '../../platform/platform.service';
-import { SqlRow, SqliteConnection, SqliteOpenOptions, SqliteService } from '../../platform/sqlite.service';
+import {
+  SqlRow,
+  SqliteConnection,
+  SqliteOpenOptions,
+  SqliteService,
+} from '../../platform/sqlite.service';
 import { StorageService } from '../../services/storage.service';
 import { assetUrl } from '../models/asset-url';
 import { StopRecord } from '../models/transport.model';
@@ -114,7 +119,10 @@ export class DbService {
   }
 
   getDBPath(): string {
-    return databaseFolder(this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : 'other', this.files);
+    return databaseFolder(
+      this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : 'other',
+      this.files,
+    );
   }
 
   getDataURL(remote: boolean): string {
@@ -132,7 +140,9 @@ export class DbService {
   async process(url: string): Promise<boolean> {
     let database: Uint8Array;
     try {
-      const zip = new Uint8Array(await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' })));
+      const zip = new Uint8Array(
+        await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' })),
+      );
       database = await this.databaseIn(zip);
     } catch (e) {
       console.error('Error reading ZIP file: ', e);
@@ -152,7 +162,8 @@ export class DbService {
       console.error('DB SYNC ERROR: ', e);
       throw e;
     }
-    const done = this.compareversions(local, server) < 0 ? this.installDB(true) : Promise.resolve(true);
+    const done =
+      this.compareversions(local, server) < 0 ? this.installDB(true) : Promise.resolve(true);
     void this.syncStops();
     return done;
   }
@@ -170,7 +181,8 @@ export class DbService {
   /** -1 when a company that both sides hold is older here than on the server, else 0. */
   compareversions(local: VersionMap, server: VersionMap): number {
     for (const agency of Object.keys(local))
-      if (Object.hasOwn(server, agency) && Number(local[agency]) < Number(server[agency])) return -1;
+      if (Object.hasOwn(server, agency) && Number(local[agency]) < Number(server[agency]))
+        return -1;
     return 0;
   }
 
@@ -213,7 +225,9 @@ export class DbService {
 
   readLocalStopVersions(): VersionMap {
     const stored = this.storage.getJSON<unknown>(this.stopVersionsKey());
-    return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as VersionMap) : {};
+    return stored && typeof stored === 'object' && !Array.isArray(stored)
+      ? (stored as VersionMap)
+      : {};
   }
 
   writeLocalStopVersion(agencyId: string, version: number): void {
@@ -227,7 +241,13 @@ export class DbService {
   }
 
   private openOptions(name: string): SqliteOpenOptions {
-    return { name, location: 'default', iosDatabaseLocation: 'Documents', backgroundProcessing: true, excludeFromBackup: true };
+    return {
+      name,
+      location: 'default',
+      iosDatabaseLocation: 'Documents',
+      backgroundProcessing: true,
+      excludeFromBackup: true,
+    };
   }
 
   /** The connection, opened (and probed) at the first statement of the run. */
@@ -257,7 +277,8 @@ export class DbService {
     const base = this.config.getServerURL();
     if (!base) throw new Error('no transport server address');
     const answer = await firstValueFrom(this.http.get<unknown>(`${base}/versions`));
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('the server gave no version map');
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer))
+      throw new Error('the server gave no version map');
     return answer as VersionMap;
   }
 
@@ -308,7 +329,10 @@ export class DbService {
       const versions = await db.executeSql('SELECT agencyID, version FROM version', []);
       if (!versions.rows.length) throw new Error('the new database has no versions');
       await db.executeSql('SELECT agencyID, route, calendar FROM calendar LIMIT 1', []);
-      await db.executeSql('SELECT agencyID, linehash, stopsNames, stopsIDs, tripIds, times FROM route LIMIT 1', []);
+      await db.executeSql(
+        'SELECT agencyID, linehash, stopsNames, stopsIDs, tripIds, times FROM route LIMIT 1',
+        [],
+      );
     } finally {
       await db.close();
     }

@@ -8,7 +8,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import tt from '../../../assets/trasporti/data/tt.json';
 import { PlatformName, PlatformService } from '../../platform/platform.service';
-import { CatalogueNode, GroupElement, LineCatalogue, RouteElement } from '../models/transport.model';
+import {
+  CatalogueNode,
+  GroupElement,
+  LineCatalogue,
+  RouteElement,
+} from '../models/transport.model';
 import { Routes, serve } from '../testing/fake-server';
 import { TestPlatform } from '../testing/transport-fakes';
 import { registerTransportLocales } from '../transport-locales';
@@ -37,7 +42,9 @@ class FakeDb {
   }
 
   getStopsData(agencies: readonly string[]) {
-    return agencies.flatMap((a) => (this.stops[a] ?? []).map((s) => ({ ...s, latitude: 46, longitude: 11, agencyId: a })));
+    return agencies.flatMap((a) =>
+      (this.stops[a] ?? []).map((s) => ({ ...s, latitude: 46, longitude: 11, agencyId: a })),
+    );
   }
 }
 
@@ -60,12 +67,17 @@ async function setup(platform: PlatformName = 'android'): Promise<void> {
   });
   http = TestBed.inject(HttpTestingController);
   service = TestBed.inject(TransportService);
-  http.expectOne(assetUrl(CONFIG_URL)).flush({ serverURL: 'https://unused.example', agencies: [5, 10, 12] });
+  http
+    .expectOne(assetUrl(CONFIG_URL))
+    .flush({ serverURL: 'https://unused.example', agencies: [5, 10, 12] });
   await TestBed.inject(ConfigService).whenConfigured();
 }
 
 /** Runs a call against the fake server and gives its outcome and the addresses asked. */
-async function call<T>(work: () => Promise<T>, routes: Routes = {}): Promise<{ value?: T; error?: unknown; asked: string[] }> {
+async function call<T>(
+  work: () => Promise<T>,
+  routes: Routes = {},
+): Promise<{ value?: T; error?: unknown; asked: string[] }> {
   const out: { value?: T; error?: unknown } = {};
   const run = work().then(
     (v) => (out.value = v),
@@ -87,9 +99,25 @@ afterEach(() => {
 
 describe('compact times', () => {
   it.each([
-    ['the worked example', '0805|0822 0910 09150930', 3, [['08:05', '', '08:22'], ['09:10', '09:15', '09:30']]],
+    [
+      'the worked example',
+      '0805|0822 0910 09150930',
+      3,
+      [
+        ['08:05', '', '08:22'],
+        ['09:10', '09:15', '09:30'],
+      ],
+    ],
     ['an unfinished last trip', '0805|0822 0910', 3, [['08:05', '', '08:22']]],
-    ['stops without time', '||0700 0715||', 3, [['', '', '07:00'], ['07:15', '', '']]],
+    [
+      'stops without time',
+      '||0700 0715||',
+      3,
+      [
+        ['', '', '07:00'],
+        ['07:15', '', ''],
+      ],
+    ],
     ['digits taken as they are', '2530', 1, [['25:30']]],
     ['no stops', '08050910', 0, []],
     ['an empty text', '', 3, []],
@@ -109,10 +137,16 @@ describe('compact times', () => {
   });
 
   it('bounds a day by its local midnight and 23:59, also on the day the clocks change', () => {
-    for (const day of [new Date(2026, 2, 29, 12), new Date(2026, 9, 25, 12), new Date(2026, 0, 1, 0, 0)]) {
+    for (const day of [
+      new Date(2026, 2, 29, 12),
+      new Date(2026, 9, 25, 12),
+      new Date(2026, 0, 1, 0, 0),
+    ]) {
       const { from, to } = dayBounds(day.getTime());
       expect(new Date(from)).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
-      expect(new Date(to)).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 0, 0));
+      expect(new Date(to)).toEqual(
+        new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 0, 0),
+      );
     }
   });
 });
@@ -123,10 +157,22 @@ describe('line catalogue', () => {
 
   it.each([
     ['a ref', ['urbano'], CATALOGUE.elements['urbano']],
-    ['a group of an agency', ['urbano', '12', '1'], CATALOGUE.elements['urbano'].elements[0].groups![4]],
-    ['a label the agency does not list', ['urbano', '12', 'Z'], CATALOGUE.elements['urbano'].elements[0]],
+    [
+      'a group of an agency',
+      ['urbano', '12', '1'],
+      CATALOGUE.elements['urbano'].elements[0].groups![4],
+    ],
+    [
+      'a label the agency does not list',
+      ['urbano', '12', 'Z'],
+      CATALOGUE.elements['urbano'].elements[0],
+    ],
     ['an agency the ref does not list', ['urbano', '99'], CATALOGUE.elements['urbano']],
-    ['a route of a group', ['urbano', '12', '1', '12_402'], CATALOGUE.elements['urbano'].elements[0].groups![4].routes![1]],
+    [
+      'a route of a group',
+      ['urbano', '12', '1', '12_402'],
+      CATALOGUE.elements['urbano'].elements[0].groups![4].routes![1],
+    ],
     ['a ref the catalogue lacks', ['metro'], undefined],
   ])('finds %s', async (_name, args, node) => {
     await setup();
@@ -144,15 +190,35 @@ describe('line catalogue', () => {
 
   it('a failed catalogue read answers nothing, and the next call reads again', async () => {
     await setup();
-    expect(await call(() => service.getTTData(), { [assetUrl(CATALOGUE_URL)]: { status: 500 } })).toMatchObject({ value: undefined });
-    expect((await call(() => service.getTTData('urbano'), { [assetUrl(CATALOGUE_URL)]: { status: 500 } })).error).toBeDefined();
+    expect(
+      await call(() => service.getTTData(), { [assetUrl(CATALOGUE_URL)]: { status: 500 } }),
+    ).toMatchObject({ value: undefined });
+    expect(
+      (
+        await call(() => service.getTTData('urbano'), {
+          [assetUrl(CATALOGUE_URL)]: { status: 500 },
+        })
+      ).error,
+    ).toBeDefined();
     expect((await data('urbano')).value).toBe(CATALOGUE.elements['urbano']);
   });
 
   it('flattens the urban groups and the train routes in catalogue order', async () => {
     await setup();
     const urban = service.flattenData(CATALOGUE.elements['urbano'], 'urbano') as GroupElement[];
-    expect(urban.map((e) => e.title)).toEqual(['A', 'B', 'C', 'NP', '1', '2', '3', '4', '5', '6', 'Funivia']);
+    expect(urban.map((e) => e.title)).toEqual([
+      'A',
+      'B',
+      'C',
+      'NP',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      'Funivia',
+    ]);
     expect(urban[0]).toEqual({
       ref: 'urbano',
       agencyId: '12',
@@ -184,17 +250,43 @@ describe('line catalogue', () => {
       ],
     } as unknown as CatalogueNode;
     expect(service.flattenData(node, 'ref', '99')).toEqual([
-      { ref: 'ref', agencyId: '7', group: expect.anything(), color: '#222222', label: 'X', title: 'X' },
-      { ref: 'ref', agencyId: '7', route: expect.objectContaining({ routeId: 'r1' }), color: '#111111', label: undefined, title: 'Agency title' },
-      { ref: 'ref', agencyId: '7', route: expect.objectContaining({ routeId: 'r2' }), color: '#111111', label: 'Two', title: 'Own title' },
+      {
+        ref: 'ref',
+        agencyId: '7',
+        group: expect.anything(),
+        color: '#222222',
+        label: 'X',
+        title: 'X',
+      },
+      {
+        ref: 'ref',
+        agencyId: '7',
+        route: expect.objectContaining({ routeId: 'r1' }),
+        color: '#111111',
+        label: undefined,
+        title: 'Agency title',
+      },
+      {
+        ref: 'ref',
+        agencyId: '7',
+        route: expect.objectContaining({ routeId: 'r2' }),
+        color: '#111111',
+        label: 'Two',
+        title: 'Own title',
+      },
     ]);
-    expect(service.flattenData({ routeId: 'r', routeSymId: 'R' } as CatalogueNode, 'ref')).toEqual([]);
+    expect(service.flattenData({ routeId: 'r', routeSymId: 'R' } as CatalogueNode, 'ref')).toEqual(
+      [],
+    );
     expect(service.getElements()).toEqual([]);
   });
 });
 
 describe('day timetable on phones', () => {
-  const calendar = JSON.stringify({ entries: { '20260311': 1, '20260314': 2, '20260315': 9 }, mapping: { '1': 'fer', '2': 'sab' } });
+  const calendar = JSON.stringify({
+    entries: { '20260311': 1, '20260314': 2, '20260315': 9 },
+    mapping: { '1': 'fer', '2': 'sab' },
+  });
   const row = {
     agencyID: '12',
     linehash: '%20AC_fer',
@@ -224,7 +316,10 @@ describe('day timetable on phones', () => {
     expect(value).toEqual({
       stops: ['Stazione Centrale', 'Piazza Duomo', 'Porta Aquila'],
       tripIds: ['AC-FER0700', 'AC-FER0715'],
-      times: [['07:00', '', '07:10'], ['07:15', '07:20', '07:25']],
+      times: [
+        ['07:00', '', '07:10'],
+        ['07:15', '07:20', '07:25'],
+      ],
       stopsId: ['1001', '1002', '1003'],
       routeIds: [],
       wheelChairBoarding: [1, 0, 2],
@@ -243,7 +338,15 @@ describe('day timetable on phones', () => {
     ['no row for the hash', new Date(2026, 2, 14, 9).getTime()],
   ])('gives the empty timetable when %s, without asking for delays', async (_name, day) => {
     const { value, asked } = await call(() => service.getTT('12', '%20AC', day));
-    expect(value).toEqual({ stops: [], tripIds: [], times: [], stopsId: [], routeIds: [], wheelChairBoarding: [], delays: [] });
+    expect(value).toEqual({
+      stops: [],
+      tripIds: [],
+      times: [],
+      stopsId: [],
+      routeIds: [],
+      wheelChairBoarding: [],
+      delays: [],
+    });
     expect(asked).toEqual([]);
   });
 
@@ -252,7 +355,9 @@ describe('day timetable on phones', () => {
     ['the reply has no delays', { body: {} }, []],
     ['the server has no delays', { body: { delays: [] } }, undefined],
   ] as const)('when %s the timetable comes all the same', async (_name, answer, expected) => {
-    const { value } = await call(() => service.getTT('12', '%20AC', wednesday), { [delays()]: answer });
+    const { value } = await call(() => service.getTT('12', '%20AC', wednesday), {
+      [delays()]: answer,
+    });
     expect(value?.tripIds).toHaveLength(2);
     expect(value?.delays).toEqual(expected);
     expect(value && 'delays' in value).toBe(expected !== undefined);
@@ -283,35 +388,38 @@ describe('day timetable from the server', () => {
   const from = new Date(2026, 2, 11).getTime();
   const times = `${SERVER}/gettransittimes/12/%2520AC/${from}/${from + (23 * 60 + 59) * 60_000}`;
 
-  it.each(['mobileweb', 'desktop'] as const)('on %s unwraps the reply and never touches the database', async (platform) => {
-    await setup(platform);
-    fakeDb.stops['12'] = [{ id: '1002', wheelChairBoarding: 1 }];
-    const { value, asked } = await call(() => service.getTT('12', '%20AC', day), {
-      [times]: {
-        body: {
-          stops: ['Stazione Centrale', 'Piazza Duomo'],
-          stopsId: ['1001', '1002'],
-          tripIds: [['T1']],
-          times: [[['07:00', '07:03']]],
-          delays: [{ T1: { delay: 2 } }],
-          routeIds: [],
-          extra: 'kept',
+  it.each(['mobileweb', 'desktop'] as const)(
+    'on %s unwraps the reply and never touches the database',
+    async (platform) => {
+      await setup(platform);
+      fakeDb.stops['12'] = [{ id: '1002', wheelChairBoarding: 1 }];
+      const { value, asked } = await call(() => service.getTT('12', '%20AC', day), {
+        [times]: {
+          body: {
+            stops: ['Stazione Centrale', 'Piazza Duomo'],
+            stopsId: ['1001', '1002'],
+            tripIds: [['T1']],
+            times: [[['07:00', '07:03']]],
+            delays: [{ T1: { delay: 2 } }],
+            routeIds: [],
+            extra: 'kept',
+          },
         },
-      },
-    });
-    expect(value).toEqual({
-      stops: ['Stazione Centrale', 'Piazza Duomo'],
-      stopsId: ['1001', '1002'],
-      tripIds: ['T1'],
-      times: [['07:00', '07:03']],
-      delays: { T1: { delay: 2 } },
-      routeIds: [],
-      extra: 'kept',
-      wheelChairBoarding: [0, 1],
-    });
-    expect(asked).toEqual([times]);
-    expect(fakeDb.queries).toEqual([]);
-  });
+      });
+      expect(value).toEqual({
+        stops: ['Stazione Centrale', 'Piazza Duomo'],
+        stopsId: ['1001', '1002'],
+        tripIds: ['T1'],
+        times: [['07:00', '07:03']],
+        delays: { T1: { delay: 2 } },
+        routeIds: [],
+        extra: 'kept',
+        wheelChairBoarding: [0, 1],
+      });
+      expect(asked).toEqual([times]);
+      expect(fakeDb.queries).toEqual([]);
+    },
+  );
 
   it.each([
     ['a failed request', { status: 502 }],
@@ -319,7 +427,9 @@ describe('day timetable from the server', () => {
     ['a reply without stops', { body: { tripIds: [[]] } }],
   ])('fails on %s', async (_name, answer) => {
     await setup('mobileweb');
-    expect((await call(() => service.getTT('12', '%20AC', day), { [times]: answer })).error).toBeDefined();
+    expect(
+      (await call(() => service.getTT('12', '%20AC', day), { [times]: answer })).error,
+    ).toBeDefined();
   });
 
   it('asks for three next trips when no count is given, and encodes the stop', async () => {

@@ -40,7 +40,15 @@ export function dayBounds(date: number): { from: number; to: number } {
 }
 
 export function emptyTimetable(): TimetableResult {
-  return { stops: [], tripIds: [], times: [], stopsId: [], routeIds: [], wheelChairBoarding: [], delays: [] };
+  return {
+    stops: [],
+    tripIds: [],
+    times: [],
+    stopsId: [],
+    routeIds: [],
+    wheelChairBoarding: [],
+    delays: [],
+  };
 }
 
 /**
@@ -51,7 +59,7 @@ export function uncompressTime(str: string | null | undefined, rowsCount: number
   const out: string[][] = [];
   if (!str || rowsCount <= 0) return out;
   let trip: string[] = [];
-  for (let i = 0; i < str.length; ) {
+  for (let i = 0; i < str.length;) {
     const c = str[i];
     if (c === ' ') {
       i++;
@@ -87,7 +95,14 @@ export function toTrimmedList(str: unknown): string[] {
 
 function isCalendar(value: unknown): value is RouteCalendar {
   const v = value as RouteCalendar | null;
-  return !!v && typeof v === 'object' && !!v.entries && typeof v.entries === 'object' && !!v.mapping && typeof v.mapping === 'object';
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    !!v.entries &&
+    typeof v.entries === 'object' &&
+    !!v.mapping &&
+    typeof v.mapping === 'object'
+  );
 }
 
 /** Lines and timetables: the line catalogue, day timetables, delays and next trips. */
@@ -112,7 +127,12 @@ export class TransportService {
   // --- catalogue -----------------------------------------------------------------
 
   /** The catalogue node of a ref, an agency in it, a group path (labels joined by ",") and a route. */
-  async getTTData(ref?: string, agencyId?: string, groupId?: string, routeId?: string): Promise<CatalogueNode | undefined> {
+  async getTTData(
+    ref?: string,
+    agencyId?: string,
+    groupId?: string,
+    routeId?: string,
+  ): Promise<CatalogueNode | undefined> {
     const catalogue = await this.config.getTtJsonConfig();
     const walk = !!(ref || agencyId || groupId || routeId);
     if (!catalogue) {
@@ -120,7 +140,10 @@ export class TransportService {
       return undefined;
     }
     let node: NodeView | undefined = catalogue as NodeView;
-    if (ref) node = Object.hasOwn(catalogue.elements, ref) ? (catalogue.elements[ref] as NodeView) : undefined;
+    if (ref)
+      node = Object.hasOwn(catalogue.elements, ref)
+        ? (catalogue.elements[ref] as NodeView)
+        : undefined;
     if (agencyId) {
       const list = node?.elements;
       if (!Array.isArray(list)) throw new Error(`no agencies under ${ref}`);
@@ -144,7 +167,8 @@ export class TransportService {
   flattenData(data: CatalogueNode, ref: string, agencyId?: string): FlatElement[] {
     const res: FlatElement[] = [];
     const view = data as NodeView;
-    if (Array.isArray(view.elements)) for (const e of view.elements as NodeView[]) this.flattenElement(e, res, ref, agencyId);
+    if (Array.isArray(view.elements))
+      for (const e of view.elements as NodeView[]) this.flattenElement(e, res, ref, agencyId);
     else this.flattenElement(view, res, ref, agencyId);
     return res;
   }
@@ -186,7 +210,9 @@ export class TransportService {
 
   /** The timetable of a route (its `routeSymId`) on the local day that holds `date`. */
   getTT(agency: string, route: string, date: number): Promise<TimetableResult> {
-    return this.fromServer() ? this.getTTFromServer(agency, route, date) : this.getTTFromDb(agency, route, date);
+    return this.fromServer()
+      ? this.getTTFromServer(agency, route, date)
+      : this.getTTFromDb(agency, route, date);
   }
 
   /** The second step on phones: the day's row of the route table, decoded, with the delays. */
@@ -199,21 +225,33 @@ export class TransportService {
   ): void {
     const calendar = this.calendarCache.get(agency)?.get(route);
     const day = this.datePipe.transform(date, 'yyyyMMdd') ?? '';
-    const key = calendar && Object.hasOwn(calendar.entries, day) ? String(calendar.entries[day]) : undefined;
-    const suffix = calendar && key !== undefined && Object.hasOwn(calendar.mapping, key) ? calendar.mapping[key] : undefined;
+    const key =
+      calendar && Object.hasOwn(calendar.entries, day) ? String(calendar.entries[day]) : undefined;
+    const suffix =
+      calendar && key !== undefined && Object.hasOwn(calendar.mapping, key)
+        ? calendar.mapping[key]
+        : undefined;
     const result = emptyTimetable();
     // A day the calendar does not list, or a key without a suffix, names no row.
     if (suffix === undefined) return resolve(result);
     this.dbService
-      .doQuery('SELECT * FROM route WHERE agencyID = ? AND linehash = ?', [agency, `${route}_${suffix}`])
+      .doQuery('SELECT * FROM route WHERE agencyID = ? AND linehash = ?', [
+        agency,
+        `${route}_${suffix}`,
+      ])
       .then(async (rows) => {
-        const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+        const row = Array.isArray(rows)
+          ? (rows[0] as Record<string, unknown> | undefined)
+          : undefined;
         if (!row || typeof row !== 'object' || !row['stopsNames']) return resolve(result);
         result.stops = toTrimmedList(row['stopsNames']);
         result.stopsId = toTrimmedList(row['stopsIDs']);
         result.tripIds = toTrimmedList(row['tripIds']);
         result.wheelChairBoarding = this.toWheelChairBoarding(agency, result.stopsId);
-        result.times = uncompressTime(typeof row['times'] === 'string' ? row['times'] : '', result.stops.length);
+        result.times = uncompressTime(
+          typeof row['times'] === 'string' ? row['times'] : '',
+          result.stops.length,
+        );
         try {
           const delays = await this.getDelays(agency, route, date);
           if (delays === undefined) delete result.delays;
@@ -247,11 +285,16 @@ export class TransportService {
     const reply = await this.getJson<{ delays?: unknown }>(
       `/gettransitdelays/${encodeURIComponent(agency)}/${encodeURIComponent(route)}/${from}/${to}`,
     );
-    if (!reply || typeof reply !== 'object' || !Array.isArray(reply.delays)) throw new Error('no delays in the reply');
+    if (!reply || typeof reply !== 'object' || !Array.isArray(reply.delays))
+      throw new Error('no delays in the reply');
     return reply.delays[0];
   }
 
-  getNextTrips(agencyId: string, stopId: string, numberOfResults?: number): Promise<NextTripsReply> {
+  getNextTrips(
+    agencyId: string,
+    stopId: string,
+    numberOfResults?: number,
+  ): Promise<NextTripsReply> {
     const count = numberOfResults || 3;
     return this.getJson<NextTripsReply>(
       `/getlimitedtimetable/${encodeURIComponent(agencyId)}/${encodeURIComponent(stopId)}/${count}`,
@@ -281,14 +324,16 @@ export class TransportService {
         .doQuery('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', [agency, route])
         .then((rows) => {
           const text = Array.isArray(rows) ? rows[0] : rows;
-          if (text === undefined || text === null) return reject(new Error(`no calendar for ${agency}/${route}`));
+          if (text === undefined || text === null)
+            return reject(new Error(`no calendar for ${agency}/${route}`));
           let calendar: unknown;
           try {
             calendar = JSON.parse(String(text));
           } catch (e) {
             return reject(e);
           }
-          if (!isCalendar(calendar)) return reject(new Error(`unreadable calendar for ${agency}/${route}`));
+          if (!isCalendar(calendar))
+            return reject(new Error(`unreadable calendar for ${agency}/${route}`));
           routes.set(route, calendar);
           this.dataFromHash(agency, route, date, resolve, reject);
         })
@@ -296,16 +341,29 @@ export class TransportService {
     });
   }
 
-  private async getTTFromServer(agency: string, route: string, date: number): Promise<TimetableResult> {
+  private async getTTFromServer(
+    agency: string,
+    route: string,
+    date: number,
+  ): Promise<TimetableResult> {
     const { from, to } = dayBounds(date);
     const reply = await this.getJson<Record<string, unknown> | null>(
       `/gettransittimes/${encodeURIComponent(agency)}/${encodeURIComponent(route)}/${from}/${to}`,
     );
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !Array.isArray(reply['stopsId']))
+    if (
+      !reply ||
+      typeof reply !== 'object' ||
+      Array.isArray(reply) ||
+      !Array.isArray(reply['stopsId'])
+    )
       throw new Error('no timetable in the reply');
     for (const key of ['times', 'tripIds', 'delays'])
-      if (key in reply) reply[key] = Array.isArray(reply[key]) ? (reply[key] as unknown[])[0] : undefined;
-    reply['wheelChairBoarding'] = this.toWheelChairBoarding(agency, (reply['stopsId'] as unknown[]).map(String));
+      if (key in reply)
+        reply[key] = Array.isArray(reply[key]) ? (reply[key] as unknown[])[0] : undefined;
+    reply['wheelChairBoarding'] = this.toWheelChairBoarding(
+      agency,
+      (reply['stopsId'] as unknown[]).map(String),
+    );
     return reply as TimetableResult;
   }
 

@@ -8,7 +8,8 @@ export type Routes = Record<string, Answer | ((req: TestRequest) => Answer)>;
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function respond(req: TestRequest, answer: Answer): void {
-  if (answer === 'offline') req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+  if (answer === 'offline')
+    req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
   else if ('status' in answer) req.flush(null, { status: answer.status, statusText: 'Failed' });
   else req.flush(answer.body as ArrayBuffer);
 }
@@ -17,9 +18,13 @@ function respond(req: TestRequest, answer: Answer): void {
  * Answers every request the code makes, by address without the query, until nothing has been
  * asked for a few turns. Returns the addresses asked, in order, with their queries.
  */
-export async function serve(http: HttpTestingController, routes: Routes, quietTurns = 5): Promise<string[]> {
+export async function serve(
+  http: HttpTestingController,
+  routes: Routes,
+  quietTurns = 5,
+): Promise<string[]> {
   const asked: string[] = [];
-  for (let quiet = 0; quiet < quietTurns; ) {
+  for (let quiet = 0; quiet < quietTurns;) {
     const pending = http.match(() => true);
     if (!pending.length) {
       quiet++;

@@ -1,7 +1,12 @@
 import type { SqlValue } from 'sql.js';
 import { FilesService } from '../../platform/files.service';
 import { PlatformName, PlatformService } from '../../platform/platform.service';
-import { SqlRow, SqliteConnection, SqliteOpenOptions, SqliteService } from '../../platform/sqlite.service';
+import {
+  SqlRow,
+  SqliteConnection,
+  SqliteOpenOptions,
+  SqliteService,
+} from '../../platform/sqlite.service';
 
 export class TestPlatform extends PlatformService {
   constructor(public name: PlatformName = 'android') {
@@ -19,7 +24,14 @@ export class TestPlatform extends PlatformService {
 export interface Tables {
   version?: Array<{ agencyID: string; version: number }>;
   calendar?: Array<{ agencyID: string; route: string; calendar: string }>;
-  route?: Array<{ agencyID: string; linehash: string; stopsNames: string; stopsIDs: string; tripIds: string; times: string }>;
+  route?: Array<{
+    agencyID: string;
+    linehash: string;
+    stopsNames: string;
+    stopsIDs: string;
+    tripIds: string;
+    times: string;
+  }>;
 }
 
 const HEADER = 'SQLite format 3\0';
@@ -51,10 +63,15 @@ export class TablesSqlite extends SqliteService {
     if (this.openFails) throw new Error('cannot open database');
     this.opened.push(options.name);
     const folder = this.folder();
-    const bytes = (await this.files.exists(folder, options.name)) ? await this.files.readFile(folder, options.name) : new Uint8Array(0);
+    const bytes = (await this.files.exists(folder, options.name))
+      ? await this.files.readFile(folder, options.name)
+      : new Uint8Array(0);
     const text = new TextDecoder().decode(bytes);
     let tables: Tables | undefined = {};
-    if (text.length) tables = text.startsWith(HEADER) ? (JSON.parse(text.slice(HEADER.length)) as Tables) : undefined;
+    if (text.length)
+      tables = text.startsWith(HEADER)
+        ? (JSON.parse(text.slice(HEADER.length)) as Tables)
+        : undefined;
     let open = true;
     return {
       executeSql: async (sql: string, params: SqlValue[] = []) => {
@@ -66,10 +83,16 @@ export class TablesSqlite extends SqliteService {
         const [, columns, table, colA, colB, limit] = m;
         const rows = (tables as Record<string, SqlRow[] | undefined>)[table];
         if (!rows) throw new Error(`no such table: ${table}`);
-        let found = colA ? rows.filter((r) => r[colA] === params[0] && r[colB] === params[1]) : rows;
+        let found = colA
+          ? rows.filter((r) => r[colA] === params[0] && r[colB] === params[1])
+          : rows;
         if (limit) found = found.slice(0, Number(limit));
         const names = columns === '*' ? undefined : columns.split(',').map((c) => c.trim());
-        return { rows: found.map((r) => (names ? Object.fromEntries(names.map((n) => [n, r[n]])) : { ...r })) };
+        return {
+          rows: found.map((r) =>
+            names ? Object.fromEntries(names.map((n) => [n, r[n]])) : { ...r },
+          ),
+        };
       },
       close: async () => {
         open = false;

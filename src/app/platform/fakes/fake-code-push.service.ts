@@ -4,7 +4,10 @@ import { recordCall } from '../recorder';
 
 @Injectable()
 export class FakeCodePushService extends CodePushService {
-  async sync(options?: Record<string, unknown>, progress?: (p: SyncProgress) => void): Promise<SyncStatus> {
+  async sync(
+    options?: Record<string, unknown>,
+    progress?: (p: SyncProgress) => void,
+  ): Promise<SyncStatus> {
     recordCall('codePush', 'sync', options === undefined ? [] : [options, !!progress]);
     return 'UP_TO_DATE';
   }

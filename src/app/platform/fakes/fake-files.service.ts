@@ -22,7 +22,12 @@ export class FakeFilesService extends WebFilesService {
     return super.writeFile(folder, name, data);
   }
 
-  override async moveFile(folder: string, name: string, toFolder: string, toName: string): Promise<void> {
+  override async moveFile(
+    folder: string,
+    name: string,
+    toFolder: string,
+    toName: string,
+  ): Promise<void> {
     recordCall('files', 'moveFile', [folder, name, toFolder, toName]);
     return super.moveFile(folder, name, toFolder, toName);
   }

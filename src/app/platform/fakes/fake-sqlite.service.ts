@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { SqlValue } from 'sql.js';
-import { SqliteConnection, SqliteOpenOptions, SqlResult, WebSqliteService } from '../sqlite.service';
+import {
+  SqliteConnection,
+  SqliteOpenOptions,
+  SqlResult,
+  WebSqliteService,
+} from '../sqlite.service';
 import { recordCall } from '../recorder';
 
 /** SQLite on sql.js, recording every opening and statement. */

@@ -19,17 +19,33 @@ class FakeModal {
   }
 }
 
-const tags = (...checked: boolean[]): TagFilter[] => checked.map((isChecked, i) => ({ value: `t${i}`, isChecked }));
+const tags = (...checked: boolean[]): TagFilter[] =>
+  checked.map((isChecked, i) => ({ value: `t${i}`, isChecked }));
 
 let modal: FakeModal;
 
-function create(): { list: ItemListComponent; changes: (TagFilter[] | undefined)[]; searches: string[]; ends: number } {
+function create(): {
+  list: ItemListComponent;
+  changes: (TagFilter[] | undefined)[];
+  searches: string[];
+  ends: number;
+} {
   TestBed.configureTestingModule({
     imports: [SharedModule],
-    providers: [provideRouter([]), provideIonicAngular(), provideTranslateService(), { provide: ModalController, useValue: modal }],
+    providers: [
+      provideRouter([]),
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: ModalController, useValue: modal },
+    ],
   });
   const list = TestBed.createComponent(ItemListComponent).componentInstance;
-  const out = { list, changes: [] as (TagFilter[] | undefined)[], searches: [] as string[], ends: 0 };
+  const out = {
+    list,
+    changes: [] as (TagFilter[] | undefined)[],
+    searches: [] as string[],
+    ends: 0,
+  };
   list.tagsChanged.subscribe((t) => out.changes.push(t));
   list.searchUpdate.subscribe((s) => out.searches.push(s));
   list.searchEnd.subscribe(() => out.ends++);

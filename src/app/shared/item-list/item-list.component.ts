@@ -15,7 +15,13 @@ import {
   contentChild,
   inject,
 } from '@angular/core';
-import { IonContent, IonRouterOutlet, IonSearchbar, ModalController, NavController } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonRouterOutlet,
+  IonSearchbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, options, search } from 'ionicons/icons';
@@ -144,7 +150,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     clearTimeout(this.growth);
     this.budget = count;
     this.slice();
-    if (this.budget < this.total()) this.zone.runOutsideAngular(() => (this.growth = setTimeout(() => this.grow(), 0)));
+    if (this.budget < this.total())
+      this.zone.runOutsideAngular(() => (this.growth = setTimeout(() => this.grow(), 0)));
   }
 
   private grow(): void {
@@ -195,7 +202,9 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const el = await this.content?.getScrollElement();
     if (!el) return;
     this.scrollEl = el;
-    this.zone.runOutsideAngular(() => el.addEventListener('scroll', this.onScroll, { passive: true }));
+    this.zone.runOutsideAngular(() =>
+      el.addEventListener('scroll', this.onScroll, { passive: true }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -219,7 +228,10 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   searchChanged(event: SearchInput): void {
     clearTimeout(this.typingTimer);
     if (!event?.detail) return;
-    this.typingTimer = setTimeout(() => this.onSearchUpdate(String(this.searchbar?.value ?? event.detail?.value ?? '')), this.doneTypingInterval);
+    this.typingTimer = setTimeout(
+      () => this.onSearchUpdate(String(this.searchbar?.value ?? event.detail?.value ?? '')),
+      this.doneTypingInterval,
+    );
   }
 
   /** A tag tapped on a record: that tag alone is checked. */
@@ -232,7 +244,10 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   removeTag(entry: TagFilter): void {
-    this.tags = this.tags.map((t) => ({ value: t.value, isChecked: t.value === entry.value ? false : t.isChecked }));
+    this.tags = this.tags.map((t) => ({
+      value: t.value,
+      isChecked: t.value === entry.value ? false : t.isChecked,
+    }));
     if (this.tags.some((t) => t.isChecked)) {
       this.presentFilter = true;
       this.onTagsChanged(this.tags);
@@ -243,7 +258,10 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   async filterClicked(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: FilterPage, componentProps: { filters: [...this.tags] } });
+    const modal = await this.modalCtrl.create({
+      component: FilterPage,
+      componentProps: { filters: [...this.tags] },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<TagFilter[]>();
     // After a native await the code runs outside Angular's zone: re-enter it so the page redraws.
@@ -266,7 +284,10 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.drawThrough(key);
       const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
       if (section) {
-        const y = section.getBoundingClientRect().top - this.scrollEl.getBoundingClientRect().top + this.scrollEl.scrollTop;
+        const y =
+          section.getBoundingClientRect().top -
+          this.scrollEl.getBoundingClientRect().top +
+          this.scrollEl.scrollTop;
         const content = this.content;
         if (content)
           this.jumpHold
@@ -295,14 +316,23 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Whether a group spans the bottom edge: its first record starts at or above it and its last ends at or below it. */
   isScrolledIntoView(wrappers: { first: Element; last: Element }): boolean {
     const bottom = window.innerHeight;
-    return wrappers.first.getBoundingClientRect().top <= bottom && wrappers.last.getBoundingClientRect().bottom >= bottom;
+    return (
+      wrappers.first.getBoundingClientRect().top <= bottom &&
+      wrappers.last.getBoundingClientRect().bottom >= bottom
+    );
   }
 
   onIntersection(report: ViewportReport): void {
     if (this.jumpHold.held()) return;
     const index = Number((report.target as HTMLElement).dataset['group']);
     const key = this.categories[index];
-    if (report.visible && index >= 0 && index < this.categories.length && key !== this.currentCategory) this.setCurrent(key);
+    if (
+      report.visible &&
+      index >= 0 &&
+      index < this.categories.length &&
+      key !== this.currentCategory
+    )
+      this.setCurrent(key);
     else this.scrollChipIntoView();
   }
 
@@ -358,6 +388,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const left = chip.offsetLeft - bar.offsetLeft;
     const right = left + chip.offsetWidth;
     if (left < bar.scrollLeft) bar.scrollTo({ left: left - 8, behavior: 'smooth' });
-    else if (right > bar.scrollLeft + bar.clientWidth) bar.scrollTo({ left: right - bar.clientWidth + 8, behavior: 'smooth' });
+    else if (right > bar.scrollLeft + bar.clientWidth)
+      bar.scrollTo({ left: right - bar.clientWidth + 8, behavior: 'smooth' });
   }
 }

@@ -27,7 +27,11 @@ export class DetailPage extends ComuneDetailPage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    void this.comuneConfig.getStringContacts(this.translate).then((t) => this.update(() => (this.stringsContact = t)));
-    void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) => this.update(() => (this.altImage = String(t))));
+    void this.comuneConfig
+      .getStringContacts(this.translate)
+      .then((t) => this.update(() => (this.stringsContact = t)));
+    void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) =>
+      this.update(() => (this.altImage = String(t))),
+    );
   }
 }

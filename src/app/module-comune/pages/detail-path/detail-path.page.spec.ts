@@ -32,8 +32,20 @@ const DOCS = [
     steps: ['L3', 'L1', 'L-missing', 'L2'],
     tracciato: TRACK,
   },
-  { _id: 'tricky', id: 'data-tricky', elementType: 'itinerary-item', title: { it: 'Operatori' }, steps: [{ $gt: null }, 'L1'] },
-  { _id: 'empty', id: 'data-empty', elementType: 'itinerary-item', title: { it: 'Vuoto' }, steps: [] },
+  {
+    _id: 'tricky',
+    id: 'data-tricky',
+    elementType: 'itinerary-item',
+    title: { it: 'Operatori' },
+    steps: [{ $gt: null }, 'L1'],
+  },
+  {
+    _id: 'empty',
+    id: 'data-empty',
+    elementType: 'itinerary-item',
+    title: { it: 'Vuoto' },
+    steps: [],
+  },
   stop('a-stop', 'L2', { contacts: { phone: '+39 0461 123-456' } }),
   stop('b-stop', 'L1'),
   stop('c-stop', 'L3'),
@@ -41,13 +53,19 @@ const DOCS = [
 ];
 
 async function openTour(queryParams: Record<string, string | string[]>, language = 'en') {
-  const harness = openPage(DetailPathPageModule, DetailPathPage, { docs: DOCS, queryParams, language });
+  const harness = openPage(DetailPathPageModule, DetailPathPage, {
+    docs: DOCS,
+    queryParams,
+    language,
+  });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   return { ...harness, navigate };
 }
 
 async function loaded(page: DetailPathPage) {
-  await vi.waitFor(() => expect(page.paths !== undefined && !page.isLoading).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(page.paths !== undefined && !page.isLoading).toBe(true), {
+    timeout: 5000,
+  });
 }
 
 afterEach(closePage);
@@ -57,11 +75,17 @@ describe('DetailPathPage', () => {
     const { page, fixture, utils } = await openTour({ id: 'tour;ignored' });
     await loaded(page);
     expect(page.showPois.map((s) => s.id)).toEqual(['c-stop', 'b-stop', 'a-stop']);
-    expect(page.paths).toMatchObject({ title: 'Town centre tour', subtitle: 'Due ore', description: '<p>A piedi</p>' });
+    expect(page.paths).toMatchObject({
+      title: 'Town centre tour',
+      subtitle: 'Due ore',
+      description: '<p>A piedi</p>',
+    });
     // Page language en: an empty English subtitle falls back to the Italian one.
     expect(page.showPois[0]).toMatchObject({ title: 'Stop L3', subtitle: 'Sottotitolo L3' });
     fixture.detectChanges();
-    const numbers = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.stop-number')].map((n) => n.textContent?.trim());
+    const numbers = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('.stop-number'),
+    ].map((n) => n.textContent?.trim());
     expect(numbers).toEqual(['1', '2', '3']);
     expect(utils.presentLoading).toHaveBeenCalledOnce();
     expect(utils.hideLoading).toHaveBeenCalledOnce();
@@ -91,7 +115,10 @@ describe('DetailPathPage', () => {
   });
 
   it('ends the loading with the error toast when the stops cannot be read', async () => {
-    const { page, utils } = openPage(DetailPathPageModule, DetailPathPage, { docs: DOCS, queryParams: { id: 'tour' } });
+    const { page, utils } = openPage(DetailPathPageModule, DetailPathPage, {
+      docs: DOCS,
+      queryParams: { id: 'tour' },
+    });
     const db = TestBed.inject(DbService);
     vi.spyOn(db, 'getObjectByQuery').mockRejectedValue(new Error('disk full'));
     await loaded(page);
@@ -105,9 +132,15 @@ describe('DetailPathPage', () => {
       const { page, navigate } = await openTour({ id: 'tour' });
       await loaded(page);
       page.goMap();
-      expect(JSON.parse(localStorage.getItem('path')!).map((s: { id: string }) => s.id)).toEqual(['c-stop', 'b-stop', 'a-stop']);
+      expect(JSON.parse(localStorage.getItem('path')!).map((s: { id: string }) => s.id)).toEqual([
+        'c-stop',
+        'b-stop',
+        'a-stop',
+      ]);
       expect(localStorage.getItem('tracciato')).toBe(JSON.stringify(TRACK));
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/map-path'], { queryParams: { id: 'data-tour' } });
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/map-path'], {
+        queryParams: { id: 'data-tour' },
+      });
     });
 
     it('writes no track for an itinerary without one', async () => {
@@ -131,7 +164,11 @@ describe('DetailPathPage', () => {
   });
 
   describe('listeners', () => {
-    const phone = () => new CustomEvent('contactClick', { bubbles: true, detail: JSON.stringify({ type: 'phone', value: '+39 0461 123-456' }) });
+    const phone = () =>
+      new CustomEvent('contactClick', {
+        bubbles: true,
+        detail: JSON.stringify({ type: 'phone', value: '+39 0461 123-456' }),
+      });
 
     it('are there once while the page is shown, however often it was entered, and gone when it is left', async () => {
       const { page, fixture, opened } = await openTour({ id: 'tour' });
@@ -173,7 +210,12 @@ describe('DetailPathPage', () => {
       page.ionViewDidEnter();
       const content = (fixture.nativeElement as HTMLElement).querySelector('#path')!;
       const send = (type: string, value: string) =>
-        content.dispatchEvent(new CustomEvent('contactClick', { bubbles: true, detail: JSON.stringify({ type, value }) }));
+        content.dispatchEvent(
+          new CustomEvent('contactClick', {
+            bubbles: true,
+            detail: JSON.stringify({ type, value }),
+          }),
+        );
       send('address', 'Piazza Duomo 1, Valdoria');
       send('url', 'javascript:alert(1)');
       send('url', 'valdoria.example');
@@ -193,6 +235,9 @@ describe('DetailPathPage', () => {
     expect(utils.openShare).not.toHaveBeenCalled();
     await loaded(page);
     page.share();
-    expect(JSON.parse(utils.openShare.mock.calls[0][0])).toMatchObject({ title: 'Town centre tour', url: 'https://valdoria.example/tour' });
+    expect(JSON.parse(utils.openShare.mock.calls[0][0])).toMatchObject({
+      title: 'Town centre tour',
+      url: 'https://valdoria.example/tour',
+    });
   });
 });

@@ -64,14 +64,16 @@ export class DetailPathPage implements OnInit, OnDestroy {
   private paramsSubscription?: Subscription;
   private listening?: HTMLElement;
 
-  private readonly onActionSelected = (event: Event) => this.goToPoi((event as CustomEvent<unknown>).detail);
+  private readonly onActionSelected = (event: Event) =>
+    this.goToPoi((event as CustomEvent<unknown>).detail);
   private readonly onExpand = (event: Event) => {
     const id = (event as CustomEvent<unknown>).detail;
     if (typeof id !== 'string' || !id) return;
     void this.router.navigate(['/detail-comune'], { queryParams: { id, type: 'POI' } });
     this.paramsSubscription?.unsubscribe();
   };
-  private readonly onContact = (event: Event) => this.contact((event as CustomEvent<unknown>).detail);
+  private readonly onContact = (event: Event) =>
+    this.contact((event as CustomEvent<unknown>).detail);
 
   constructor() {
     addIcons({ arrowBack, map, shareSocial });
@@ -83,7 +85,9 @@ export class DetailPathPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.utils.presentLoading();
-    this.paramsSubscription = this.route.queryParamMap.subscribe((params) => void this.load(params));
+    this.paramsSubscription = this.route.queryParamMap.subscribe(
+      (params) => void this.load(params),
+    );
   }
 
   ngOnDestroy(): void {
@@ -94,7 +98,9 @@ export class DetailPathPage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.attachListeners();
     this.translate.get('alt_image_string').subscribe((text: string) => (this.altImage = text));
-    void this.config.getStringContacts(this.translate, this.language).then((labels) => (this.stringsContact = labels));
+    void this.config
+      .getStringContacts(this.translate, this.language)
+      .then((labels) => (this.stringsContact = labels));
   }
 
   ionViewWillLeave(): void {

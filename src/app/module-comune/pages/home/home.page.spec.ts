@@ -12,12 +12,28 @@ const DOCS = [
   { _id: 'lake-doc', id: 'data-lake', elementType: 'poi-item', title: { it: 'Lago' } },
 ];
 const CATEGORY_ROWS = [
-  { id: 'c1', key: { name: { it: 'Musei', en: 'Museums', de: 'Museen' }, id: 'cat-museums', image: 'assets/comune/img/museum.svg' }, value: null },
+  {
+    id: 'c1',
+    key: {
+      name: { it: 'Musei', en: 'Museums', de: 'Museen' },
+      id: 'cat-museums',
+      image: 'assets/comune/img/museum.svg',
+    },
+    value: null,
+  },
   { id: 'c2', key: { name: { it: 'Natura', en: '' }, id: 'cat-nature', image: '' }, value: null },
   { id: 'c3', key: null, value: null },
 ];
 const GALLERY_ROWS = [
-  { id: 'g1', key: { name: { it: 'Castello', en: 'Castle' }, image: { it: 'https://img.example/c.jpg' }, objectIds: ['data-castle', 'data-lake'] }, value: null },
+  {
+    id: 'g1',
+    key: {
+      name: { it: 'Castello', en: 'Castle' },
+      image: { it: 'https://img.example/c.jpg' },
+      objectIds: ['data-castle', 'data-lake'],
+    },
+    value: null,
+  },
   { id: 'g2', key: { name: { it: 'Vuoto' }, objectIds: [] }, value: null },
 ];
 
@@ -49,29 +65,56 @@ describe('HomePage', () => {
       {},
     ]);
     expect(JSON.parse(page.elementsGalleryStr!)).toEqual([
-      { name: 'Castle', image: 'https://img.example/c.jpg', objectIds: ['data-castle', 'data-lake'] },
+      {
+        name: 'Castle',
+        image: 'https://img.example/c.jpg',
+        objectIds: ['data-castle', 'data-lake'],
+      },
       { name: 'Vuoto' },
     ]);
-    expect(localStorage.getItem('comune-menu-')).toBe('[{"title":"Home","url":"/home","icon":"home"}]');
+    expect(localStorage.getItem('comune-menu-')).toBe(
+      '[{"title":"Home","url":"/home","icon":"home"}]',
+    );
   });
 
   it('opens the first document with a kind of a gallery entry, once per tap', async () => {
     const { navigate } = await openHome();
-    window.dispatchEvent(new CustomEvent('elementSelected', { detail: JSON.parse(JSON.stringify(GALLERY_ROWS[0].key)) }));
+    window.dispatchEvent(
+      new CustomEvent('elementSelected', {
+        detail: JSON.parse(JSON.stringify(GALLERY_ROWS[0].key)),
+      }),
+    );
     await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
-    window.dispatchEvent(new CustomEvent('elementSelected', { detail: { name: 'Vuoto', objectIds: [] } }));
+    window.dispatchEvent(
+      new CustomEvent('elementSelected', { detail: { name: 'Vuoto', objectIds: [] } }),
+    );
     await new Promise((r) => queueMicrotask(() => r(undefined)));
-    expect(navigate.mock.calls).toEqual([[['/detail-comune'], { queryParams: { id: 'castle-doc' } }]]);
+    expect(navigate.mock.calls).toEqual([
+      [['/detail-comune'], { queryParams: { id: 'castle-doc' } }],
+    ]);
   });
 
   it('opens a category once per tap on its button, with the whole record', async () => {
     const { fixture, navigate } = await openHome();
     const button = (fixture.nativeElement as HTMLElement).querySelector('wc-category-button')!;
     // The element reports the tap on the window first, then the click reaches the button.
-    button.dispatchEvent(new CustomEvent('categorySelected', { detail: 'Museums', bubbles: true, composed: true }));
+    button.dispatchEvent(
+      new CustomEvent('categorySelected', { detail: 'Museums', bubbles: true, composed: true }),
+    );
     button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(navigate.mock.calls).toEqual([
-      [['/list-categories'], { queryParams: { category: JSON.stringify({ name: 'Museums', id: 'cat-museums', image: 'assets/comune/img/museum.svg' }) } }],
+      [
+        ['/list-categories'],
+        {
+          queryParams: {
+            category: JSON.stringify({
+              name: 'Museums',
+              id: 'cat-museums',
+              image: 'assets/comune/img/museum.svg',
+            }),
+          },
+        },
+      ],
     ]);
   });
 
@@ -80,7 +123,11 @@ describe('HomePage', () => {
     window.dispatchEvent(new CustomEvent('categorySelected', { detail: 'Natura' }));
     page.ionViewWillLeave();
     window.dispatchEvent(new CustomEvent('categorySelected', { detail: 'Musei' }));
-    window.dispatchEvent(new CustomEvent('elementSelected', { detail: { objectIds: ['data-lake'] } }));
-    expect(navigate.mock.calls).toEqual([[['/list-categories'], { queryParams: { category: '"Natura"' } }]]);
+    window.dispatchEvent(
+      new CustomEvent('elementSelected', { detail: { objectIds: ['data-lake'] } }),
+    );
+    expect(navigate.mock.calls).toEqual([
+      [['/list-categories'], { queryParams: { category: '"Natura"' } }],
+    ]);
   });
 });

@@ -93,7 +93,13 @@ export class HomePage implements OnDestroy {
   }
 
   private toGalleryEntry(row: ViewRow): GalleryEntry {
-    const entry = convertObject(row.key, {} as GalleryEntry, this.translate, ['name', 'image'], ['objectIds']);
+    const entry = convertObject(
+      row.key,
+      {} as GalleryEntry,
+      this.translate,
+      ['name', 'image'],
+      ['objectIds'],
+    );
     // An empty list of ids is no ids.
     if (Array.isArray(entry.objectIds) && entry.objectIds.length === 0) delete entry.objectIds;
     return entry;

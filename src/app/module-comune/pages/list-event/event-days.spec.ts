@@ -15,8 +15,20 @@ describe('eventDays across a change of the clocks', () => {
   it('moves by calendar days, so no day is skipped or doubled when a day has 23 hours', () => {
     // Summer time begins on Sunday 29 March 2026.
     const now = new Date(2026, 2, 27, 23, 30).getTime();
-    const days = eventDays(new Date(2026, 2, 28, 8).getTime(), new Date(2026, 3, 10).getTime(), now);
-    expect(days.map(dayKey)).toEqual(['28-03-2026', '29-03-2026', '30-03-2026', '31-03-2026', '01-04-2026', '02-04-2026', '03-04-2026']);
+    const days = eventDays(
+      new Date(2026, 2, 28, 8).getTime(),
+      new Date(2026, 3, 10).getTime(),
+      now,
+    );
+    expect(days.map(dayKey)).toEqual([
+      '28-03-2026',
+      '29-03-2026',
+      '30-03-2026',
+      '31-03-2026',
+      '01-04-2026',
+      '02-04-2026',
+      '03-04-2026',
+    ]);
     expect(days.every((d) => d.getHours() === 0)).toBe(true);
   });
 });

@@ -33,7 +33,12 @@ const DOCS = [
 async function openEvents() {
   const harness = openPage(ListEventPageModule, ListEventPage, {
     docs: DOCS,
-    queryParams: { category: JSON.stringify({ id: 'events', query: { selector: { elementType: 'event-item', title: 'ignored' } } }) },
+    queryParams: {
+      category: JSON.stringify({
+        id: 'events',
+        query: { selector: { elementType: 'event-item', title: 'ignored' } },
+      }),
+    },
   });
   await vi.waitFor(() => expect(harness.page.filtered).toBeDefined(), { timeout: 5000 });
   return harness;
@@ -78,7 +83,9 @@ describe('ListEventPage', () => {
   it('keeps every day of an event under its day when searching its title', async () => {
     const { page } = await openEvents();
     page.onSearchUpdate('TRE');
-    const shown = [...page.filtered!].filter(([, list]) => list.length).map(([key, list]) => [key, list.map((e) => e.id)]);
+    const shown = [...page.filtered!]
+      .filter(([, list]) => list.length)
+      .map(([key, list]) => [key, list.map((e) => e.id)]);
     expect(shown).toEqual([
       ['29-01-2026', ['a-three-days']],
       ['30-01-2026', ['a-three-days']],
@@ -88,8 +95,12 @@ describe('ListEventPage', () => {
 
   it('opens the detail of the event from any of its entries', async () => {
     const { page } = await openEvents();
-    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    const forward = vi
+      .spyOn(TestBed.inject(NavController), 'navigateForward')
+      .mockResolvedValue(true);
     page.onExpand('b-two-weeks-from-tomorrow');
-    expect(forward).toHaveBeenCalledExactlyOnceWith(['/detail-comune'], { queryParams: { id: 'b-two-weeks-from-tomorrow' } });
+    expect(forward).toHaveBeenCalledExactlyOnceWith(['/detail-comune'], {
+      queryParams: { id: 'b-two-weeks-from-tomorrow' },
+    });
   });
 });

@@ -34,7 +34,8 @@ export class ListEventPage extends ComuneListPage<EventEntry> {
     const entries: EventEntry[] = [];
     for (const event of events) {
       if (event.fromTime === undefined) continue;
-      for (const day of eventDays(event.fromTime, event.toTime, now)) entries.push({ ...event, day });
+      for (const day of eventDays(event.fromTime, event.toTime, now))
+        entries.push({ ...event, day });
     }
     return entries;
   }

@@ -28,7 +28,12 @@ async function openPharmacies() {
   const harness = openPage(ListFarmaciePageModule, ListFarmaciePage, {
     docs: DOCS,
     language: 'en',
-    queryParams: { category: JSON.stringify({ id: 'pharmacies', query: { type: 'poi', classification: 'Farmacia' } }) },
+    queryParams: {
+      category: JSON.stringify({
+        id: 'pharmacies',
+        query: { type: 'poi', classification: 'Farmacia' },
+      }),
+    },
   });
   await vi.waitFor(() => expect(harness.page.filtered).toBeDefined(), { timeout: 5000 });
   harness.fixture.detectChanges();
@@ -41,7 +46,13 @@ describe('ListFarmaciePage', () => {
   it('lists only pharmacies, one group, the one without a position first, then nearest first', async () => {
     const { page } = await openPharmacies();
     expect(page.categories).toEqual([undefined]);
-    expect(page.filtered!.get(undefined)!.map((p) => p.id)).toEqual(['c-nowhere', 'b-near', 'e-also-near', 'd-middle', 'a-far']);
+    expect(page.filtered!.get(undefined)!.map((p) => p.id)).toEqual([
+      'c-nowhere',
+      'b-near',
+      'e-also-near',
+      'd-middle',
+      'a-far',
+    ]);
   });
 
   it('shows the on-duty card above the list until it is closed, and no filter button', async () => {
@@ -59,11 +70,17 @@ describe('ListFarmaciePage', () => {
 
   it('hands the cards the record without a picture and the contact actions to the shell', async () => {
     const { fixture, utils } = await openPharmacies();
-    const card = (fixture.nativeElement as HTMLElement).querySelector('wc-details') as HTMLElement & Record<string, unknown>;
+    const card = (fixture.nativeElement as HTMLElement).querySelector('wc-details') as HTMLElement &
+      Record<string, unknown>;
     expect(card['img']).toBeUndefined();
     expect(card['showimg']).toBe(true);
     expect(card.getAttribute('expandable')).toBe('false');
-    card.dispatchEvent(new CustomEvent('contactClick', { detail: JSON.stringify({ type: 'phone', value: '0461 1' }), bubbles: true }));
+    card.dispatchEvent(
+      new CustomEvent('contactClick', {
+        detail: JSON.stringify({ type: 'phone', value: '0461 1' }),
+        bubbles: true,
+      }),
+    );
     expect(utils.openContact).toHaveBeenCalledExactlyOnceWith({ type: 'phone', value: '0461 1' });
   });
 });

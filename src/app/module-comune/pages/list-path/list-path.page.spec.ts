@@ -13,7 +13,12 @@ const path = (_id: string, title: string) => ({
   image: `https://img.example/${_id}.jpg`,
   cat: { it: ['Storia'] },
 });
-const DOCS = [path('a', 'Zeta'), path('b', 'alfa'), path('c', 'Mura'), { _id: 'd', elementType: 'poi-item', title: { it: 'Duomo' } }];
+const DOCS = [
+  path('a', 'Zeta'),
+  path('b', 'alfa'),
+  path('c', 'Mura'),
+  { _id: 'd', elementType: 'poi-item', title: { it: 'Duomo' } },
+];
 const CATEGORY = JSON.stringify({
   id: 'a',
   url: '/list-path',
@@ -24,10 +29,15 @@ afterEach(closePage);
 
 describe('ListPathPage', () => {
   it('lists every itinerary as one row each, in the database order, without groups or tags', async () => {
-    const { page, fixture } = openPage(ListPathPageModule, ListPathPage, { docs: DOCS, queryParams: { category: CATEGORY } });
+    const { page, fixture } = openPage(ListPathPageModule, ListPathPage, {
+      docs: DOCS,
+      queryParams: { category: CATEGORY },
+    });
     await vi.waitFor(() => expect(page.filtered).toBeDefined(), { timeout: 5000 });
     fixture.detectChanges();
-    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('wc-path-list-el')] as Array<HTMLElement & Record<string, unknown>>;
+    const rows = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('wc-path-list-el'),
+    ] as Array<HTMLElement & Record<string, unknown>>;
     expect(rows.map((r) => [r.id, r['title'], r['text'], r['img']])).toEqual([
       ['a', 'Zeta', 'Sottotitolo di Zeta', 'https://img.example/a_medium.jpg'],
       ['b', 'alfa', 'Sottotitolo di alfa', 'https://img.example/b_medium.jpg'],
@@ -37,13 +47,18 @@ describe('ListPathPage', () => {
     expect(page.tags).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelector('itemlist .filter')).toBeNull();
 
-    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    const forward = vi
+      .spyOn(TestBed.inject(NavController), 'navigateForward')
+      .mockResolvedValue(true);
     rows[1].dispatchEvent(new CustomEvent('pathSelected', { detail: 'b' }));
     expect(forward).toHaveBeenCalledExactlyOnceWith(['/detail-path'], { queryParams: { id: 'b' } });
   });
 
   it('finds titles whatever their case', async () => {
-    const { page } = openPage(ListPathPageModule, ListPathPage, { docs: DOCS, queryParams: { category: CATEGORY } });
+    const { page } = openPage(ListPathPageModule, ListPathPage, {
+      docs: DOCS,
+      queryParams: { category: CATEGORY },
+    });
     await vi.waitFor(() => expect(page.filtered).toBeDefined(), { timeout: 5000 });
     page.onSearchUpdate('ALF');
     expect(page.filtered!.get(undefined)!.map((p) => p.id)).toEqual(['b']);

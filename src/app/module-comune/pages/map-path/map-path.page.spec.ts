@@ -28,7 +28,8 @@ function open(storage: Record<string, string>, geolocation?: { lat: number; long
   });
   const fixture = TestBed.createComponent(MapPathPage);
   fixture.detectChanges();
-  const map = fixture.nativeElement.querySelector('wc-map') as HTMLElement & Record<string, unknown>;
+  const map = fixture.nativeElement.querySelector('wc-map') as HTMLElement &
+    Record<string, unknown>;
   return { fixture, page: fixture.componentInstance, map };
 }
 
@@ -40,18 +41,33 @@ afterEach(() => {
 
 describe('MapPathPage', () => {
   const stops = [
-    { id: 'poi-a', title: 'Duomo', image: 'https://img.example/a.jpg', location: [46.0748, 11.1217] },
+    {
+      id: 'poi-a',
+      title: 'Duomo',
+      image: 'https://img.example/a.jpg',
+      location: [46.0748, 11.1217],
+    },
     { id: 'poi-b', title: 'Senza posizione' },
     { id: 'poi-c', title: 'Castello', location: [46.07, 11.13] },
     { id: 'poi-d', title: 'Posizione rotta', location: ['46', '11'] },
   ];
 
   it('draws the stops in order, skipping those without a position, and empties both keys', () => {
-    const track = [[46.07, 11.12], [46.071, 11.125]];
+    const track = [
+      [46.07, 11.12],
+      [46.071, 11.125],
+    ];
     const { page, map } = open({ path: JSON.stringify(stops), tracciato: JSON.stringify(track) });
 
     expect(JSON.parse(page.mapPoints as string)).toEqual([
-      { id: 'poi-a', lat: 46.0748, lon: 11.1217, name: 'Duomo', img: 'https://img.example/a.jpg', distance: 0 },
+      {
+        id: 'poi-a',
+        lat: 46.0748,
+        lon: 11.1217,
+        name: 'Duomo',
+        img: 'https://img.example/a.jpg',
+        distance: 0,
+      },
       { id: 'poi-c', lat: 46.07, lon: 11.13, name: 'Castello', distance: 0.834 },
     ]);
     expect(map['points']).toBe(page.mapPoints);
@@ -62,7 +78,10 @@ describe('MapPathPage', () => {
   });
 
   it('hands a track stored as text on as that text, not as a quoted string', () => {
-    const { map } = open({ path: '[]', tracciato: JSON.stringify('[[46.07,11.12],[46.08,11.13]]') });
+    const { map } = open({
+      path: '[]',
+      tracciato: JSON.stringify('[[46.07,11.12],[46.08,11.13]]'),
+    });
     expect(map['tracciato']).toBe('[[46.07,11.12],[46.08,11.13]]');
   });
 
@@ -87,6 +106,8 @@ describe('MapPathPage', () => {
     const { map } = open({ path: JSON.stringify(stops) });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     map.dispatchEvent(new CustomEvent('poiSelected', { detail: 'poi-c' }));
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/detail-comune'], { queryParams: { id: 'poi-c' } });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/detail-comune'], {
+      queryParams: { id: 'poi-c' },
+    });
   });
 });

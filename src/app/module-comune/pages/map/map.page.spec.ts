@@ -15,7 +15,12 @@ function open(data: string | undefined, geolocation?: { lat: number; long: numbe
       provideRouter([]),
       provideTranslateService(),
       provideIonicAngular(),
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(data === undefined ? {} : { data }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { queryParamMap: convertToParamMap(data === undefined ? {} : { data }) },
+        },
+      },
     ],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
   });
@@ -34,7 +39,10 @@ describe('MapPage', () => {
 
   it('passes the handed points on unread, in order, with the own position last', () => {
     const points = [{ id: 'b', lat: 1, lon: 2, odd: true }, { id: 'a' }];
-    expect(open(JSON.stringify(points), { lat: 45, long: 11 })).toEqual([...points, { ...me, lat: 45, lon: 11 }]);
+    expect(open(JSON.stringify(points), { lat: 45, long: 11 })).toEqual([
+      ...points,
+      { ...me, lat: 45, lon: 11 },
+    ]);
   });
 
   it.each([

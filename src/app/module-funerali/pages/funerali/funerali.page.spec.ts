@@ -10,7 +10,10 @@ import it_ from '../../../../assets/funerali/i18n/it.json';
 import { OpenerService } from '../../../platform/opener.service';
 import { PlatformName, PlatformService } from '../../../platform/platform.service';
 import { ShareRequest, ShareService } from '../../../platform/share.service';
-import { COMMON_I18N, TranslationLoaderService } from '../../../services/translation-loader.service';
+import {
+  COMMON_I18N,
+  TranslationLoaderService,
+} from '../../../services/translation-loader.service';
 import { FUNERALI_I18N, FuneralRecord } from '../../models/funeral.model';
 import { DatiService } from '../../services/dati.service';
 import { UtilsService } from '../../services/utils.service';
@@ -88,11 +91,21 @@ const utils = {
 const share = { share: vi.fn(async (_r: ShareRequest) => undefined), canShareViaEmail: vi.fn() };
 const opener = { open: vi.fn() };
 
-function record(nome: string | undefined, day: string | undefined, extra: Partial<FuneralRecord> = {}): FuneralRecord {
+function record(
+  nome: string | undefined,
+  day: string | undefined,
+  extra: Partial<FuneralRecord> = {},
+): FuneralRecord {
   const r: FuneralRecord = {};
   if (nome !== undefined) r.nome = nome;
   if (day !== undefined) r.dataFunerale = day;
-  return { ...r, dataMorte: '2025-08-01', oraFunerale: '10:30:00', luogoFunerale: 'VALDORIA -  - DUOMO', ...extra };
+  return {
+    ...r,
+    dataMorte: '2025-08-01',
+    oraFunerale: '10:30:00',
+    luogoFunerale: 'VALDORIA -  - DUOMO',
+    ...extra,
+  };
 }
 
 /** Four funeral days of August 2025, two notices on the 12th and the 14th. */
@@ -100,7 +113,9 @@ function august(): FuneralRecord[] {
   return [
     record('ROSSI,MARIO', '2025-08-10'),
     record('BIANCHI,ANNA MARIA', '2025-08-12'),
-    record('DE ROSSI,GIAN PAOLO', '2025-08-12', { luogoFunerale: 'SAN GIACOMO -  - SS. PIETRO & PAOLO (CHISTÈ)' }),
+    record('DE ROSSI,GIAN PAOLO', '2025-08-12', {
+      luogoFunerale: 'SAN GIACOMO -  - SS. PIETRO & PAOLO (CHISTÈ)',
+    }),
     record('VERDI,LUCIA', '2025-08-14'),
     record('NERI,FRANCO', '2025-08-14', { oraFunerale: '9:05:00' }),
     record('GALLI,ROSA', '2025-08-16'),
@@ -120,7 +135,10 @@ function setup(lang: Lang = 'it', platform: PlatformName = 'android'): void {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'it' }),
-      { provide: PlatformService, useFactory: () => Object.assign(new TestPlatform(), { name: platform }) },
+      {
+        provide: PlatformService,
+        useFactory: () => Object.assign(new TestPlatform(), { name: platform }),
+      },
       { provide: DatiService, useValue: dati },
       { provide: UtilsService, useValue: utils },
       { provide: ShareService, useValue: share },
@@ -141,9 +159,15 @@ function flushTranslations(commonLast = true): void {
 }
 
 /** Creates the page with the service answering `answer` (an array, or a failure). */
-async function open(answer: FuneralRecord[] | 'fail', lang: Lang = 'it', platform: PlatformName = 'android'): Promise<void> {
+async function open(
+  answer: FuneralRecord[] | 'fail',
+  lang: Lang = 'it',
+  platform: PlatformName = 'android',
+): Promise<void> {
   setup(lang, platform);
-  dati.getDati.mockImplementation(() => (answer === 'fail' ? Promise.reject() : Promise.resolve(answer)));
+  dati.getDati.mockImplementation(() =>
+    answer === 'fail' ? Promise.reject() : Promise.resolve(answer),
+  );
   TestBed.inject(TranslationLoaderService);
   flushTranslations();
   fixture = TestBed.createComponent(FuneraliPage);
@@ -162,7 +186,8 @@ async function settle(ms = 0): Promise<void> {
 }
 
 const el = () => fixture.nativeElement as HTMLElement;
-const headers = () => Array.from(el().querySelectorAll('.date-header')).map((h) => h.textContent?.trim());
+const headers = () =>
+  Array.from(el().querySelectorAll('.date-header')).map((h) => h.textContent?.trim());
 const chips = () => Array.from(el().querySelectorAll<HTMLElement>('#idDates .date-chip'));
 type NoticeElement = HTMLElement & { funerale: string; string: string; isFunerale: string };
 const notices = () => Array.from(el().querySelectorAll<NoticeElement>('dettaglio-morte'));
@@ -211,9 +236,23 @@ describe('loading', () => {
       ['16/08/2025', '16/08/2025'],
     ]);
     expect(headers()).toEqual(['10/08/2025', '12/08/2025', '14/08/2025', '16/08/2025']);
-    expect(shownNames()).toEqual(['ROSSI MARIO', 'BIANCHI ANNA MARIA', 'DE ROSSI GIAN PAOLO', 'VERDI LUCIA', 'NERI FRANCO', 'GALLI ROSA']);
+    expect(shownNames()).toEqual([
+      'ROSSI MARIO',
+      'BIANCHI ANNA MARIA',
+      'DE ROSSI GIAN PAOLO',
+      'VERDI LUCIA',
+      'NERI FRANCO',
+      'GALLI ROSA',
+    ]);
     const containers = Array.from(el().querySelectorAll('.funerale-item'));
-    expect(containers.map((c) => c.classList.contains('12/08/2025'))).toEqual([false, true, true, false, false, false]);
+    expect(containers.map((c) => c.classList.contains('12/08/2025'))).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     // The element gets the whole converted record, fields in the order received.
     expect(notices()[4].funerale).toBe(
       '{"nome":"NERI FRANCO","dataFunerale":"14/08/2025","dataMorte":"01/08/2025","oraFunerale":"09:05","luogoFunerale":"VALDORIA -  - DUOMO"}',
@@ -222,14 +261,23 @@ describe('loading', () => {
   });
 
   it('keeps dates that arrive out of order in the answer order', async () => {
-    await open([record('A,B', '2025-08-16'), record('C,D', '2025-08-14'), record('E,F', '2025-08-16')]);
+    await open([
+      record('A,B', '2025-08-16'),
+      record('C,D', '2025-08-14'),
+      record('E,F', '2025-08-16'),
+    ]);
     expect(headers()).toEqual(['16/08/2025', '14/08/2025']);
     expect(shownNames()).toEqual(['A B', 'E F', 'C D']);
   });
 
   it('converts departure dates and times, and leaves texts of another form alone', async () => {
     await open([
-      record('A,B', '2025-08-14', { dataPartenza: '2025-08-13', oraPartenza: '18:00:00', oraFunerale: 'mattina', dataMorte: '' }),
+      record('A,B', '2025-08-14', {
+        dataPartenza: '2025-08-13',
+        oraPartenza: '18:00:00',
+        oraFunerale: 'mattina',
+        dataMorte: '',
+      }),
     ]);
     expect(JSON.parse(notices()[0].funerale)).toEqual({
       nome: 'A B',
@@ -266,51 +314,80 @@ describe('loading', () => {
     expect(page.actualVisualized).toBeUndefined();
     await settle(500);
     expect(page.actualVisualized).toBe(ref);
-    expect(chips().filter((c) => c.classList.contains('datesSelected')).map((c) => c.id)).toEqual([ref]);
+    expect(
+      chips()
+        .filter((c) => c.classList.contains('datesSelected'))
+        .map((c) => c.id),
+    ).toEqual([ref]);
   });
 
   it('a chip tap selects its date', async () => {
     await open(august());
     chips()[1].click();
     await settle();
-    expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false']);
+    expect(chips().map((c) => c.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
   });
 });
 
 describe('empty and failed answers', () => {
-  it.each(['it', 'en', 'de'] as const)('an empty answer in %s shows the funerals own empty text, no chips, no toast', async (lang) => {
-    await open([], lang);
-    expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe(TEXTS[lang]['empty_list']);
-    // The shared table keeps the common text for the lists of the city guide.
-    expect(TestBed.inject(TranslateService).instant('empty_list')).toBe(COMMON[lang]['empty_list']);
-    expect(chips()).toEqual([]);
-    expect(notices()).toEqual([]);
-    expect(utils.showErrorConnectionMessage).not.toHaveBeenCalled();
-  });
+  it.each(['it', 'en', 'de'] as const)(
+    'an empty answer in %s shows the funerals own empty text, no chips, no toast',
+    async (lang) => {
+      await open([], lang);
+      expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe(
+        TEXTS[lang]['empty_list'],
+      );
+      // The shared table keeps the common text for the lists of the city guide.
+      expect(TestBed.inject(TranslateService).instant('empty_list')).toBe(
+        COMMON[lang]['empty_list'],
+      );
+      expect(chips()).toEqual([]);
+      expect(notices()).toEqual([]);
+      expect(utils.showErrorConnectionMessage).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(['it', 'en', 'de'] as const)('a failed request in %s shows the empty text and the network toast', async (lang) => {
-    await open('fail', lang);
-    expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe(TEXTS[lang]['empty_list']);
-    expect(utils.showErrorConnectionMessage.mock.calls).toEqual([[TEXTS[lang]['network_message']]]);
-  });
+  it.each(['it', 'en', 'de'] as const)(
+    'a failed request in %s shows the empty text and the network toast',
+    async (lang) => {
+      await open('fail', lang);
+      expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe(
+        TEXTS[lang]['empty_list'],
+      );
+      expect(utils.showErrorConnectionMessage.mock.calls).toEqual([
+        [TEXTS[lang]['network_message']],
+      ]);
+    },
+  );
 });
 
 describe('texts', () => {
-  it.each(['it', 'en', 'de'] as const)('the %s file holds the eleven texts word for word', (lang) => {
-    expect(FILES[lang]).toEqual(TEXTS[lang]);
-  });
+  it.each(['it', 'en', 'de'] as const)(
+    'the %s file holds the eleven texts word for word',
+    (lang) => {
+      expect(FILES[lang]).toEqual(TEXTS[lang]);
+    },
+  );
 
-  it.each(['it', 'en', 'de'] as const)('in %s the elements get the compact label bundle', async (lang) => {
-    await open(august(), lang);
-    const t = TEXTS[lang];
-    const expected =
-      `{"dataMorte":${JSON.stringify(t['data_morte'])},"dataFunerale":${JSON.stringify(t['data_funerale'])},` +
-      `"oraMorte":${JSON.stringify(t['ora_morte'])},"luogoFunerale":${JSON.stringify(t['luogo_funerale'])},` +
-      `"partenzaFunerale":${JSON.stringify(t['partenza_funerale'])},"mappa":${JSON.stringify(t['mappa'])},` +
-      `"condividi":${JSON.stringify(t['condividi'])}}`;
-    expect(notices().map((n) => n.string)).toEqual(Array(6).fill(expected));
-    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(t['title_funerali']);
-  });
+  it.each(['it', 'en', 'de'] as const)(
+    'in %s the elements get the compact label bundle',
+    async (lang) => {
+      await open(august(), lang);
+      const t = TEXTS[lang];
+      const expected =
+        `{"dataMorte":${JSON.stringify(t['data_morte'])},"dataFunerale":${JSON.stringify(t['data_funerale'])},` +
+        `"oraMorte":${JSON.stringify(t['ora_morte'])},"luogoFunerale":${JSON.stringify(t['luogo_funerale'])},` +
+        `"partenzaFunerale":${JSON.stringify(t['partenza_funerale'])},"mappa":${JSON.stringify(t['mappa'])},` +
+        `"condividi":${JSON.stringify(t['condividi'])}}`;
+      expect(notices().map((n) => n.string)).toEqual(Array(6).fill(expected));
+      expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(t['title_funerali']);
+    },
+  );
 });
 
 describe('search', () => {
@@ -397,17 +474,26 @@ describe('search', () => {
     ['ios', true, true],
     ['ios', false, false],
     ['android', true, false],
-  ] as const)('on %s with the search open %s the header is higher: %s', async (platform, open_, higher) => {
-    await open(august(), 'it', platform);
-    if (open_) await openSearch();
-    expect(el().querySelector('ion-header')?.classList.contains('higher')).toBe(higher);
-  });
+  ] as const)(
+    'on %s with the search open %s the header is higher: %s',
+    async (platform, open_, higher) => {
+      await open(august(), 'it', platform);
+      if (open_) await openSearch();
+      expect(el().querySelector('ion-header')?.classList.contains('higher')).toBe(higher);
+    },
+  );
 });
 
 describe('share and directions', () => {
   it.each([
-    ['it', "ROSSI MARIO il funerale sara' celebrato presso:VALDORIA -  - DUOMO In data:10/08/2025 Alle ore:10:30"],
-    ['de', 'ROSSI MARIO Ort der Beerdigung:VALDORIA -  - DUOMO Beerdigt am:10/08/2025 Uhrzeit:10:30'],
+    [
+      'it',
+      "ROSSI MARIO il funerale sara' celebrato presso:VALDORIA -  - DUOMO In data:10/08/2025 Alle ore:10:30",
+    ],
+    [
+      'de',
+      'ROSSI MARIO Ort der Beerdigung:VALDORIA -  - DUOMO Beerdigt am:10/08/2025 Uhrzeit:10:30',
+    ],
   ] as const)('in %s shares the message alone', async (lang, message) => {
     await open(august(), lang);
     notices()[0].dispatchEvent(new CustomEvent('condividi', { detail: { ignored: true } }));
@@ -427,7 +513,9 @@ describe('share and directions', () => {
     const secondDate = Array.from(el().querySelectorAll<HTMLElement>('.funerale-item')).filter(
       (c) => c.dataset['date'] === '12/08/2025',
     );
-    secondDate[1].querySelector('dettaglio-morte')!.dispatchEvent(new CustomEvent('indicazioni', { detail: 'x' }));
+    secondDate[1]
+      .querySelector('dettaglio-morte')!
+      .dispatchEvent(new CustomEvent('indicazioni', { detail: 'x' }));
     expect(opener.open.mock.calls).toEqual([
       [
         'https://www.google.com/maps/search/?api=1&query=SAN%20GIACOMO%20-%20%20-%20SS.%20PIETRO%20%26%20PAOLO%20(CHIST%C3%88)',

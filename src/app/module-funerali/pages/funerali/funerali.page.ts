@@ -1,4 +1,13 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -11,7 +20,14 @@ import { TranslationLoaderService } from '../../../services/translation-loader.s
 import { ViewportChange } from '../../../shared/element-in-viewport.directive';
 import { ScrollHold } from '../../../shared/scroll-hold';
 import { FUNERALI_I18N, FuneralLabels, FuneralRecord } from '../../models/funeral.model';
-import { dateKey, readShownDay, shareText, toShownDay, toShownTime, yyyymmdd } from '../../models/funeral-text';
+import {
+  dateKey,
+  readShownDay,
+  shareText,
+  toShownDay,
+  toShownTime,
+  yyyymmdd,
+} from '../../models/funeral-text';
 import { DatiService } from '../../services/dati.service';
 import { UtilsService } from '../../services/utils.service';
 
@@ -46,8 +62,10 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @ViewChild('content', { read: ElementRef }) private contentRef?: ElementRef<HTMLIonContentElement>;
-  @ViewChild('searchbar', { read: ElementRef }) private searchbarRef?: ElementRef<HTMLIonSearchbarElement>;
+  @ViewChild('content', { read: ElementRef })
+  private contentRef?: ElementRef<HTMLIonContentElement>;
+  @ViewChild('searchbar', { read: ElementRef })
+  private searchbarRef?: ElementRef<HTMLIonSearchbarElement>;
 
   vetFunerali: FuneralRecord[] = [];
   fullDates: string[] = [];
@@ -74,7 +92,9 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    const state = (window as unknown as Record<string, AppModuleState | undefined>)[this.utils.getAppModuleName()];
+    const state = (window as unknown as Record<string, AppModuleState | undefined>)[
+      this.utils.getAppModuleName()
+    ];
     if (state?.language) this.translate.use(state.language);
   }
 
@@ -119,7 +139,11 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     const lang = this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'it';
     return (
       this.loader.folderText(FUNERALI_I18N, lang, 'empty_list') ??
-      this.loader.folderText(FUNERALI_I18N, this.translate.getFallbackLang() ?? 'it', 'empty_list') ??
+      this.loader.folderText(
+        FUNERALI_I18N,
+        this.translate.getFallbackLang() ?? 'it',
+        'empty_list',
+      ) ??
       String(this.translate.instant('empty_list'))
     );
   }
@@ -136,7 +160,9 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       answer = await this.dati.getDati(this.yyyymmdd(from));
     } catch {
       this.emptyList = true;
-      void this.utils.showErrorConnectionMessage(this.networkMessage ?? String(this.translate.instant('network_message')));
+      void this.utils.showErrorConnectionMessage(
+        this.networkMessage ?? String(this.translate.instant('network_message')),
+      );
       throw undefined;
     }
     if (!answer.length) {
@@ -187,7 +213,9 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     const dated = full.filter((d) => d !== '');
-    const ref = dated.find((d) => (readShownDay(d)?.getTime() ?? -Infinity) >= today) ?? dated[dated.length - 1];
+    const ref =
+      dated.find((d) => (readShownDay(d)?.getTime() ?? -Infinity) >= today) ??
+      dated[dated.length - 1];
     this.dates = this.fullDates;
     this.refElement = ref;
   }
@@ -234,7 +262,9 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   selectInternalElement(date: string): void {
     const containers = this.containersOf(date);
     if (containers.length) {
-      this.jumpTo(this.topInContent(containers[0]) - JUMP_MARGIN).catch((e: unknown) => console.warn('funerals: scroll failed', e));
+      this.jumpTo(this.topInContent(containers[0]) - JUMP_MARGIN).catch((e: unknown) =>
+        console.warn('funerals: scroll failed', e),
+      );
       const bar = this.dateBar();
       const chip = this.chipOf(date);
       if (bar && chip) bar.scrollLeft = chip.offsetLeft - window.innerWidth / 2;
@@ -254,7 +284,8 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.jumpHold.held()) return;
     for (const date of this.dates) {
       const containers = this.containersOf(date);
-      if (this.isScrolledIntoView(containers) && this.actualVisualized !== date) this.actualVisualized = date;
+      if (this.isScrolledIntoView(containers) && this.actualVisualized !== date)
+        this.actualVisualized = date;
       if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
     }
   }
@@ -302,7 +333,9 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       for (const date of this.dates) {
         next.set(
           date,
-          this.vetFunerali.filter((r) => !!r.nome && r.nome.toLowerCase().includes(text) && dateKey(r) === date),
+          this.vetFunerali.filter(
+            (r) => !!r.nome && r.nome.toLowerCase().includes(text) && dateKey(r) === date,
+          ),
         );
       }
       this.showFunerali = next;
@@ -326,7 +359,11 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
 
   private restoreAll(): void {
     const next = new Map<string, FuneralRecord[]>();
-    for (const date of this.dates) next.set(date, this.vetFunerali.filter((r) => dateKey(r) === date));
+    for (const date of this.dates)
+      next.set(
+        date,
+        this.vetFunerali.filter((r) => dateKey(r) === date),
+      );
     this.showFunerali = next;
   }
 
@@ -340,7 +377,8 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readLabelsIfLoaded(): boolean {
     const lang = this.translate.getCurrentLang();
-    if (!lang || this.loader.folderText(FUNERALI_I18N, lang, 'network_message') === undefined) return false;
+    if (!lang || this.loader.folderText(FUNERALI_I18N, lang, 'network_message') === undefined)
+      return false;
     this.labels = this.labelsNow();
     this.networkMessage = String(this.translate.instant('network_message'));
     this.string = JSON.stringify(this.labels);
@@ -391,7 +429,9 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private topInContent(el: HTMLElement): number {
     const scroller = this.scrollEl;
     if (!scroller) return el.offsetTop;
-    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return (
+      el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    );
   }
 
   private async jumpTo(y: number): Promise<void> {

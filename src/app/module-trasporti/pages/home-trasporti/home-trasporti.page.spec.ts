@@ -27,9 +27,15 @@ let loading: FakeLoading;
 let nav: FakeNav;
 const dbInit = vi.fn<() => Promise<boolean>>();
 
-const FILES: Routes = { [assetUrl(CONFIG_URL)]: { body: config }, [assetUrl(CATALOGUE_URL)]: { body: tt } };
+const FILES: Routes = {
+  [assetUrl(CONFIG_URL)]: { body: config },
+  [assetUrl(CATALOGUE_URL)]: { body: tt },
+};
 
-async function open(routes: Routes = FILES, init: () => Promise<boolean> = () => Promise.resolve(true)): Promise<void> {
+async function open(
+  routes: Routes = FILES,
+  init: () => Promise<boolean> = () => Promise.resolve(true),
+): Promise<void> {
   loading = new FakeLoading();
   nav = new FakeNav();
   dbInit.mockImplementation(init);
@@ -63,7 +69,9 @@ const rows = () =>
   Array.from(el().querySelectorAll<HTMLElement>('.row')).map((r) => ({
     ref: r.dataset['ref'],
     header: r.querySelector('.section-header')?.textContent?.trim(),
-    box: r.querySelector('.box-text')?.textContent?.trim() ?? (r.querySelector('ion-icon') ? 'icon' : ''),
+    box:
+      r.querySelector('.box-text')?.textContent?.trim() ??
+      (r.querySelector('ion-icon') ? 'icon' : ''),
     name: r.querySelector('.name')?.textContent?.trim(),
     direction: r.querySelector('.direction')?.textContent?.trim(),
   }));
@@ -84,12 +92,40 @@ describe('transport home page', () => {
     await open();
     const shown = rows();
     expect(shown.map((r) => r.header).filter(Boolean)).toEqual(['Bus', 'Trains']);
-    expect(shown.map((r) => r.ref)).toEqual([...Array(11).fill('urbano'), ...Array(4).fill('trains')]);
-    expect(shown[0]).toEqual({ ref: 'urbano', header: 'Bus', box: 'A', name: undefined, direction: 'Stazione Centrale - Piazza Duomo - Porta Aquila - Stazione Centrale' });
-    expect(shown[3]).toMatchObject({ box: 'NP', name: undefined, direction: 'Piazza Duomo - Borgo Nuovo' });
-    expect(shown[10]).toMatchObject({ box: 'F', name: undefined, direction: 'Stazione Funivia - Monte Sorno' });
-    expect(shown[11]).toEqual({ ref: 'trains', header: 'Trains', box: 'icon', name: 'Valdoria - Borgo Alto', direction: undefined });
-    expect(Array.from(el().querySelectorAll('.chip')).map((c) => [c.textContent?.trim(), c.classList.contains('categorySelected')])).toEqual([
+    expect(shown.map((r) => r.ref)).toEqual([
+      ...Array(11).fill('urbano'),
+      ...Array(4).fill('trains'),
+    ]);
+    expect(shown[0]).toEqual({
+      ref: 'urbano',
+      header: 'Bus',
+      box: 'A',
+      name: undefined,
+      direction: 'Stazione Centrale - Piazza Duomo - Porta Aquila - Stazione Centrale',
+    });
+    expect(shown[3]).toMatchObject({
+      box: 'NP',
+      name: undefined,
+      direction: 'Piazza Duomo - Borgo Nuovo',
+    });
+    expect(shown[10]).toMatchObject({
+      box: 'F',
+      name: undefined,
+      direction: 'Stazione Funivia - Monte Sorno',
+    });
+    expect(shown[11]).toEqual({
+      ref: 'trains',
+      header: 'Trains',
+      box: 'icon',
+      name: 'Valdoria - Borgo Alto',
+      direction: undefined,
+    });
+    expect(
+      Array.from(el().querySelectorAll('.chip')).map((c) => [
+        c.textContent?.trim(),
+        c.classList.contains('categorySelected'),
+      ]),
+    ).toEqual([
       ['Bus', true],
       ['Trains', false],
     ]);
@@ -115,18 +151,40 @@ describe('transport home page', () => {
   });
 
   it('shows the chips but no line when the catalogue cannot be read, and nothing without links', async () => {
-    await open({ [assetUrl(CONFIG_URL)]: { body: config }, [assetUrl(CATALOGUE_URL)]: { status: 404 } });
+    await open({
+      [assetUrl(CONFIG_URL)]: { body: config },
+      [assetUrl(CATALOGUE_URL)]: { status: 404 },
+    });
     expect(el().querySelectorAll('.chip')).toHaveLength(2);
     expect(rows()).toEqual([]);
     TestBed.resetTestingModule();
-    await open({ [assetUrl(CONFIG_URL)]: { status: 404 }, [assetUrl(CATALOGUE_URL)]: { body: tt } });
+    await open({
+      [assetUrl(CONFIG_URL)]: { status: 404 },
+      [assetUrl(CATALOGUE_URL)]: { body: tt },
+    });
     expect(el().querySelectorAll('.chip')).toHaveLength(0);
     expect(loading.open).toBe(0);
   });
 
   it.each([
-    ['a train route: its title as group and as title', 'Valdoria - Borgo Alto', ['/tt', 'trains', '5', 'Valdoria - Borgo Alto', '556', 'Valdoria - Borgo Alto', '#cd251c']],
-    ['a group with one route: that route', 'A', ['/tt', 'urbano', '12', 'A', '%20AC', 'Stazione Centrale - Piazza Duomo - Porta Aquila - Stazione Centrale', '#b8b8b4']],
+    [
+      'a train route: its title as group and as title',
+      'Valdoria - Borgo Alto',
+      ['/tt', 'trains', '5', 'Valdoria - Borgo Alto', '556', 'Valdoria - Borgo Alto', '#cd251c'],
+    ],
+    [
+      'a group with one route: that route',
+      'A',
+      [
+        '/tt',
+        'urbano',
+        '12',
+        'A',
+        '%20AC',
+        'Stazione Centrale - Piazza Duomo - Porta Aquila - Stazione Centrale',
+        '#b8b8b4',
+      ],
+    ],
     ['a group with two routes: its directions', '1', ['/ttgroup', 'urbano', '12', '1']],
   ])('opens %s', async (_name, title, commands) => {
     await open();

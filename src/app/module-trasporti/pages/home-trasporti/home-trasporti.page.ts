@@ -91,7 +91,8 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     answers.forEach((node, i) => {
       if (node) {
         this.elements.push(...this.transport.flattenData(node, links[i].state));
-        if (node.view === 'grid' && this.elements.length) this.actualVisualized = this.elements[0].ref;
+        if (node.view === 'grid' && this.elements.length)
+          this.actualVisualized = this.elements[0].ref;
       }
       this.transport.setElements([...this.elements]);
     });
@@ -158,7 +159,10 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     const content = this.content;
     if (first && content) {
       const scroller = await content.getScrollElement();
-      const top = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top =
+        first.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
       await this.jumpHold.jump(scroller, () => content.scrollToPoint(0, top - JUMP_MARGIN, 0));
     }
     this.actualVisualized = link.state;
@@ -181,7 +185,9 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   /** The last section, in list order, that reaches across the bottom edge of the window. */
   setChips(): void {
     if (this.jumpHold.held()) return;
-    for (const e of this.elements) if (this.isScrolledIntoView(e.ref) && e.ref !== this.actualVisualized) this.actualVisualized = e.ref;
+    for (const e of this.elements)
+      if (this.isScrolledIntoView(e.ref) && e.ref !== this.actualVisualized)
+        this.actualVisualized = e.ref;
   }
 
   isScrolledIntoView(ref: string): boolean {
@@ -196,7 +202,15 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     const agencyId = segment(e.agencyId);
     if (e.route) {
       const title = segment(e.title, e.route.routeSymId);
-      void this.nav.navigateForward(['/tt', e.ref, agencyId, title, e.route.routeSymId, title, segment(e.color, NO_COLOR)]);
+      void this.nav.navigateForward([
+        '/tt',
+        e.ref,
+        agencyId,
+        title,
+        e.route.routeSymId,
+        title,
+        segment(e.color, NO_COLOR),
+      ]);
       return;
     }
     const routes = e.group.routes ?? [];
@@ -218,6 +232,8 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
 
   /** The rows of a section: the page's elements that carry its ref, in document order. */
   private sectionOf(ref: string): HTMLElement[] {
-    return Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>(`.row.${CSS.escape(ref)}`));
+    return Array.from(
+      this.host.nativeElement.querySelectorAll<HTMLElement>(`.row.${CSS.escape(ref)}`),
+    );
   }
 }

@@ -17,10 +17,18 @@ import { StopSingleLineComponent } from './stop-single-line/stop-single-line.com
 
 /** Stops 0 … n-1 of agency 12, stop i at latitude i. */
 const stopsUpTo = (n: number): StopRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ id: String(i), latitude: i, longitude: 11, wheelChairBoarding: 1, agencyId: '12' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i),
+    latitude: i,
+    longitude: 11,
+    wheelChairBoarding: 1,
+    agencyId: '12',
+  }));
 
 /** The visible area from latitude `from` to `to`, edges included. */
-const area = (from: number, to: number): VisibleArea => ({ contains: ([lat]) => lat >= from && lat <= to });
+const area = (from: number, to: number): VisibleArea => ({
+  contains: ([lat]) => lat >= from && lat <= to,
+});
 
 const CATALOGUE_LIST = [
   { ref: 'urbano', agencyId: '12' },
@@ -36,7 +44,9 @@ let page: MapSpotsPage;
 let toast: FakeToast;
 let modal: FakeModal;
 let stored: StopRecord[];
-const getStopsData = vi.fn((agencies: readonly string[]) => stored.filter((s) => agencies.includes(String(s.agencyId))));
+const getStopsData = vi.fn((agencies: readonly string[]) =>
+  stored.filter((s) => agencies.includes(String(s.agencyId))),
+);
 const getNextTrips = vi.fn<(a: string, s: string, n: number) => Promise<NextTripsReply>>();
 
 function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
@@ -49,10 +59,23 @@ function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
       provideTranslateService({ fallbackLang: 'en' }),
       {
         provide: ConfigService,
-        useValue: { getLanguage: () => lang, getMaxMarkers: () => 30, getAppId: () => 'valdoria', getHomeButtons: () => Promise.reject(new Error('none')) },
+        useValue: {
+          getLanguage: () => lang,
+          getMaxMarkers: () => 30,
+          getAppId: () => 'valdoria',
+          getHomeButtons: () => Promise.reject(new Error('none')),
+        },
       },
       { provide: DbService, useValue: { getStopsData } },
-      { provide: TransportService, useValue: { getElements: () => elements, getNextTrips, getTTData: vi.fn(), flattenData: vi.fn() } },
+      {
+        provide: TransportService,
+        useValue: {
+          getElements: () => elements,
+          getNextTrips,
+          getTTData: vi.fn(),
+          flattenData: vi.fn(),
+        },
+      },
       { provide: ToastController, useValue: toast },
       { provide: ModalController, useValue: modal },
     ],
@@ -95,7 +118,11 @@ describe('stops map', () => {
     await move(area(0, 10), 'mapInitiated');
     await move(area(5, 20));
     expect(getStopsData.mock.calls).toEqual([[['12', '5', '6', '10']]]);
-    expect(shown()).toEqual(stopsUpTo(21).slice(5).map((s) => s.id));
+    expect(shown()).toEqual(
+      stopsUpTo(21)
+        .slice(5)
+        .map((s) => s.id),
+    );
   });
 
   it('shows every stop whatever the area when there are no more than the cap', async () => {
@@ -148,14 +175,28 @@ describe('stops map', () => {
 
   it('hands the element each stop with its stored values and its record as text', () => {
     openMap();
-    const stop = { id: 1001, latitude: '46.0779', longitude: 11.123, wheelChairBoarding: 1, agencyId: '12', name: 'Stazione' };
-    expect(JSON.parse(page.convertForWC([stop]))).toEqual([{ id: 1001, lat: '46.0779', long: 11.123, object: JSON.stringify(stop) }]);
+    const stop = {
+      id: 1001,
+      latitude: '46.0779',
+      longitude: 11.123,
+      wheelChairBoarding: 1,
+      agencyId: '12',
+      name: 'Stazione',
+    };
+    expect(JSON.parse(page.convertForWC([stop]))).toEqual([
+      { id: 1001, lat: '46.0779', long: 11.123, object: JSON.stringify(stop) },
+    ]);
   });
 
   it('opens one stop modal for a chosen point, and none once the page has gone', async () => {
     openMap();
     await move({ id: '1002', object: '{"id":"1002","agencyId":"12"}' }, 'poiSelected');
-    expect(modal.created).toEqual([{ component: StopDetailComponent, componentProps: { id: '1002', object: '{"id":"1002","agencyId":"12"}' } }]);
+    expect(modal.created).toEqual([
+      {
+        component: StopDetailComponent,
+        componentProps: { id: '1002', object: '{"id":"1002","agencyId":"12"}' },
+      },
+    ]);
     fixture.destroy();
     await move(area(0, 5));
     await move({ id: '1002' }, 'poiSelected');
@@ -177,24 +218,42 @@ describe('stop modal', () => {
   it('lists the lines with whole-number keys first, rising, then the others as they came', () => {
     const line = (route: string) => ({ route, name: `to ${route}`, times: [] });
     // Built key by key so the order of the non-number keys is the one written here.
-    const reply = Object.fromEntries([['7', line('7')], ['A', line('A')], ['12', line('12')], ['05', line('05')]]);
+    const reply = Object.fromEntries([
+      ['7', line('7')],
+      ['A', line('A')],
+      ['12', line('12')],
+      ['05', line('05')],
+    ]);
     expect(orderLines(reply).map((l) => l.route)).toEqual(['7', '12', 'A', '05']);
   });
 
   it('asks for 100 next trips of the chosen stop and shows a row per line; a tap shows that line', async () => {
     getNextTrips.mockResolvedValue({
-      '401': { route: '1', name: 'Ospedale San Rocco - Stadio Comunale', times: [{ time: '10:10' }] },
+      '401': {
+        route: '1',
+        name: 'Ospedale San Rocco - Stadio Comunale',
+        times: [{ time: '10:10' }],
+      },
       BA: { route: 'B', name: 'Stazione Centrale - Università', times: [] },
     });
-    const f = openDetail(JSON.stringify({ id: '1002', agencyId: '12', latitude: 46, longitude: 11 }));
+    const f = openDetail(
+      JSON.stringify({ id: '1002', agencyId: '12', latitude: 46, longitude: 11 }),
+    );
     await f.whenStable();
     expect(getNextTrips.mock.calls).toEqual([['12', '1002', 100]]);
-    const rows = Array.from((f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.line'));
-    expect(rows.map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['1 Ospedale San Rocco - Stadio Comunale', 'B Stazione Centrale - Università']);
+    const rows = Array.from(
+      (f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.line'),
+    );
+    expect(rows.map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      '1 Ospedale San Rocco - Stadio Comunale',
+      'B Stazione Centrale - Università',
+    ]);
     rows[0].click();
     await f.whenStable();
     expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(0);
-    const single = f.debugElement.query((d) => d.componentInstance instanceof StopSingleLineComponent).componentInstance as StopSingleLineComponent;
+    const single = f.debugElement.query(
+      (d) => d.componentInstance instanceof StopSingleLineComponent,
+    ).componentInstance as StopSingleLineComponent;
     expect(single.data).toBe('[{"time":"10:10"}]');
   });
 
@@ -223,7 +282,11 @@ describe('single line of the stop modal', () => {
     setup(CATALOGUE_LIST, lang);
     TestBed.inject(TranslateService).use(lang);
     const f = TestBed.createComponent(StopSingleLineComponent);
-    f.componentRef.setInput('stop', { route: '1', name: 'Ospedale San Rocco - Stadio Comunale', ...(times === undefined ? {} : { times }) });
+    f.componentRef.setInput('stop', {
+      route: '1',
+      name: 'Ospedale San Rocco - Stadio Comunale',
+      ...(times === undefined ? {} : { times }),
+    });
     f.autoDetectChanges();
     await f.whenStable();
     return f;
@@ -234,7 +297,9 @@ describe('single line of the stop modal', () => {
     vi.setSystemTime(new Date(2026, 2, 11, 10, 7));
     try {
       const f = await openLine([{ time: '10:10' }]);
-      const stop = (f.nativeElement as HTMLElement).querySelector('zelkit-transit-stop') as HTMLElement & Record<string, unknown>;
+      const stop = (f.nativeElement as HTMLElement).querySelector(
+        'zelkit-transit-stop',
+      ) as HTMLElement & Record<string, unknown>;
       expect({
         color: stop['color'],
         data: stop['data'],

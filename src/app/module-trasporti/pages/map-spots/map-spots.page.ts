@@ -3,7 +3,13 @@ import { ModalController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { transportA11y } from '../../models/a11y-labels';
-import { FlatElement, PrimaryLink, RefNode, StopPoint, StopRecord } from '../../models/transport.model';
+import {
+  FlatElement,
+  PrimaryLink,
+  RefNode,
+  StopPoint,
+  StopRecord,
+} from '../../models/transport.model';
 import { ConfigService } from '../../services/config.service';
 import { DbService } from '../../services/db.service';
 import { ProfileService } from '../../services/profile.service';
@@ -60,8 +66,10 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   private lastArea?: unknown;
   private areaSeen = false;
   private destroyed = false;
-  private readonly onBounds = (e: Event): void => this.filterMarkers(!!this.flagAccessibility, (e as CustomEvent<unknown>).detail);
-  private readonly onPoi = (e: Event): void => void this.showStopDetail((e as CustomEvent<StopPoint>).detail);
+  private readonly onBounds = (e: Event): void =>
+    this.filterMarkers(!!this.flagAccessibility, (e as CustomEvent<unknown>).detail);
+  private readonly onPoi = (e: Event): void =>
+    void this.showStopDetail((e as CustomEvent<StopPoint>).detail);
 
   constructor() {
     this.translate.use(this.config.getLanguage());
@@ -87,14 +95,16 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   /** The distinct companies of the catalogue list, in order of first appearance. */
   getAgencies(): string[] {
     const out: string[] = [];
-    for (const e of this.elements) if (e.agencyId && !out.includes(e.agencyId)) out.push(e.agencyId);
+    for (const e of this.elements)
+      if (e.agencyId && !out.includes(e.agencyId)) out.push(e.agencyId);
     return out;
   }
 
   filterMarkers(accessibility: boolean, bounds: unknown): void {
     this.lastArea = bounds;
     this.areaSeen = true;
-    if (!this.allMarkers || accessibility) this.allMarkers = this.dbService.getStopsData(this.getAgencies());
+    if (!this.allMarkers || accessibility)
+      this.allMarkers = this.dbService.getStopsData(this.getAgencies());
     let shown: StopRecord[];
     if (this.allMarkers.length > this.MAX_MARKERS) {
       const area = isArea(bounds) ? bounds : undefined;
@@ -123,7 +133,12 @@ export class MapSpotsPage implements OnInit, OnDestroy {
 
   convertForWC(stops: StopRecord[]): string {
     return JSON.stringify(
-      stops.map((s): StopPoint => ({ id: s.id, lat: s.latitude, long: s.longitude, object: JSON.stringify(s) })),
+      stops.map((s): StopPoint => ({
+        id: s.id,
+        lat: s.latitude,
+        long: s.longitude,
+        object: JSON.stringify(s),
+      })),
     );
   }
 
@@ -152,13 +167,17 @@ export class MapSpotsPage implements OnInit, OnDestroy {
     let nodes: Array<RefNode | undefined>;
     try {
       links = await this.config.getHomeButtons();
-      nodes = (await Promise.all(links.map((l) => this.transport.getTTData(l.state)))) as Array<RefNode | undefined>;
+      nodes = (await Promise.all(links.map((l) => this.transport.getTTData(l.state)))) as Array<
+        RefNode | undefined
+      >;
     } catch (e) {
       console.error('line catalogue unavailable', e);
       return;
     }
     if (this.destroyed || this.elements.length) return;
-    this.elements = nodes.flatMap((node, i) => (node ? this.transport.flattenData(node, links[i].state) : []));
+    this.elements = nodes.flatMap((node, i) =>
+      node ? this.transport.flattenData(node, links[i].state) : [],
+    );
     if (this.areaSeen) {
       this.allMarkers = undefined;
       this.filterMarkers(!!this.flagAccessibility, this.lastArea);

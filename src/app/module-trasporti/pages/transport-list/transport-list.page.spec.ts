@@ -35,8 +35,20 @@ const NESTED = {
               label: 'A',
               color: '#b8b8b4',
               groups: [
-                { label: 'B', color: '#e2001a', routes: [{ routeId: 'b1', routeSymId: 'B1', title: 'B out' }, { routeId: 'b2', routeSymId: 'B2', title: 'B back' }] },
-                { label: 'C', title: 'Circolare C', color: '#009ee0', routes: [{ routeId: 'c1', routeSymId: 'C1', title: 'C loop' }] },
+                {
+                  label: 'B',
+                  color: '#e2001a',
+                  routes: [
+                    { routeId: 'b1', routeSymId: 'B1', title: 'B out' },
+                    { routeId: 'b2', routeSymId: 'B2', title: 'B back' },
+                  ],
+                },
+                {
+                  label: 'C',
+                  title: 'Circolare C',
+                  color: '#009ee0',
+                  routes: [{ routeId: 'c1', routeSymId: 'C1', title: 'C loop' }],
+                },
               ],
               routes: [{ routeId: 'a1', routeSymId: 'A1', title: 'A direct' }],
             },
@@ -70,7 +82,10 @@ async function open(params: Record<string, string>, catalogue: unknown = tt): Pr
   page = fixture.componentInstance;
   fixture.autoDetectChanges();
   const body = catalogue === 'fail' ? { status: 404 } : { body: catalogue };
-  await serve(TestBed.inject(HttpTestingController), { [assetUrl(CONFIG_URL)]: { body: config }, [assetUrl(CATALOGUE_URL)]: body });
+  await serve(TestBed.inject(HttpTestingController), {
+    [assetUrl(CONFIG_URL)]: { body: config },
+    [assetUrl(CATALOGUE_URL)]: body,
+  });
   await fixture.whenStable();
 }
 
@@ -96,10 +111,15 @@ describe('directions of a line', () => {
     expect(box().textContent?.trim()).toBe('1');
     expect(box().style.border).toBe('10px solid rgb(243, 146, 0)');
     expect(el().querySelector('.caption')?.textContent?.trim()).toBe('Choose direction');
-    expect(directions().map((d) => d.textContent?.trim())).toEqual(['Ospedale San Rocco - Stadio Comunale', 'Stadio Comunale - Ospedale San Rocco']);
+    expect(directions().map((d) => d.textContent?.trim())).toEqual([
+      'Ospedale San Rocco - Stadio Comunale',
+      'Stadio Comunale - Ospedale San Rocco',
+    ]);
     expect(el().querySelectorAll('.separator')).toHaveLength(1);
     directions()[1].click();
-    expect(nav.forward).toEqual([['/tt', 'urbano', '12', '1', '402', 'Stadio Comunale - Ospedale San Rocco', '#f39200']]);
+    expect(nav.forward).toEqual([
+      ['/tt', 'urbano', '12', '1', '402', 'Stadio Comunale - Ospedale San Rocco', '#f39200'],
+    ]);
   });
 
   it('a line of one direction has no separator', async () => {
@@ -146,7 +166,13 @@ describe('lines of a transport type', () => {
     expect(page.title).toBe(' - Timetable');
     expect(box().textContent?.trim()).toBe('');
     const rows = Array.from(el().querySelectorAll('.grid-row')).map((r) =>
-      Array.from(r.children).map((c) => (c.classList.contains('filler') ? '' : c.querySelector('.icon') ? 'icon' : c.textContent!.trim())),
+      Array.from(r.children).map((c) =>
+        c.classList.contains('filler')
+          ? ''
+          : c.querySelector('.icon')
+            ? 'icon'
+            : c.textContent!.trim(),
+      ),
     );
     expect(rows).toEqual([
       ['A', 'B', 'C', 'NP'],

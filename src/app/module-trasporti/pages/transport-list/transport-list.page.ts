@@ -55,7 +55,8 @@ export class TransportListPage implements OnInit {
   async loadList(): Promise<void> {
     let node: RefNode | GroupNode | undefined;
     try {
-      node = (await this.transport.getTTData(this.ref, this.agencyId, this.groupId)) as RefNode | GroupNode | undefined;
+      node = (await this.transport.getTTData(this.ref, this.agencyId, this.groupId)) as
+        RefNode | GroupNode | undefined;
     } catch (e) {
       console.error('lines unavailable', e);
       return;
@@ -104,7 +105,9 @@ export class TransportListPage implements OnInit {
 
   /** The picture of a grid icon code, from the app's own files. */
   gridIcon(code: string): string | null {
-    return /^[A-Za-z0-9_-]+$/.test(code) ? `url("${assetUrl(`assets/trasporti/${code}.svg`)}")` : null;
+    return /^[A-Za-z0-9_-]+$/.test(code)
+      ? `url("${assetUrl(`assets/trasporti/${code}.svg`)}")`
+      : null;
   }
 
   notLast(i: number): boolean {
@@ -116,13 +119,29 @@ export class TransportListPage implements OnInit {
     const color = segment(this.color, NO_COLOR);
     if (e.route) {
       const title = segment(e.title, e.route.routeSymId);
-      void this.nav.navigateForward(['/tt', e.ref, agencyId, segment(this.groupId, title), e.route.routeSymId, title, color]);
+      void this.nav.navigateForward([
+        '/tt',
+        e.ref,
+        agencyId,
+        segment(this.groupId, title),
+        e.route.routeSymId,
+        title,
+        color,
+      ]);
       return;
     }
     const routes = e.group.routes ?? [];
     if (routes.length === 1) {
       const title = segment(e.title, e.group.label);
-      void this.nav.navigateForward(['/tt', e.ref, agencyId, e.group.label, routes[0].routeSymId, title, color]);
+      void this.nav.navigateForward([
+        '/tt',
+        e.ref,
+        agencyId,
+        e.group.label,
+        routes[0].routeSymId,
+        title,
+        color,
+      ]);
     } else {
       const path = this.groupId ? `${this.groupId},${e.group.label}` : e.group.label;
       void this.nav.navigateForward(['/ttgroup', e.ref, agencyId, path]);

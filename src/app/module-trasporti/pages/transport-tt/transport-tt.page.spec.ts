@@ -30,7 +30,14 @@ let loading: FakeLoading;
 let toast: FakeToast;
 const getTT = vi.fn<(agency: string, route: string, date: number) => Promise<TimetableResult>>();
 
-const TRAIN = { ref: 'trains', agencyId: '5', groupId: 'Valdoria - Borgo Alto', routeId: '556', title: 'Valdoria - Borgo Alto', color: '#cd251c' };
+const TRAIN = {
+  ref: 'trains',
+  agencyId: '5',
+  groupId: 'Valdoria - Borgo Alto',
+  routeId: '556',
+  title: 'Valdoria - Borgo Alto',
+  color: '#cd251c',
+};
 
 async function open(params: Record<string, string>, lang = 'en'): Promise<void> {
   loading = new FakeLoading();
@@ -62,9 +69,11 @@ async function settle(): Promise<void> {
   await fixture.whenStable();
 }
 
-const table = () => fixture.nativeElement.querySelector('zelkit-transit-table') as TableElement | null;
+const table = () =>
+  fixture.nativeElement.querySelector('zelkit-transit-table') as TableElement | null;
 const container = () => fixture.nativeElement.querySelector('#table-tt') as HTMLElement;
-const dateEvent = (detail: unknown) => container().dispatchEvent(new CustomEvent('changeDateEvent', { detail, bubbles: true }));
+const dateEvent = (detail: unknown) =>
+  container().dispatchEvent(new CustomEvent('changeDateEvent', { detail, bubbles: true }));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -126,10 +135,16 @@ describe('timetable page', () => {
 
   it.each([
     ['agency 10', { ...TRAIN, agencyId: '10' }, { showtrips: false, showHeader: true }],
-    ['an urban line', { ...TRAIN, ref: 'urbano', agencyId: '12', groupId: '1' }, { showtrips: true, showHeader: false }],
+    [
+      'an urban line',
+      { ...TRAIN, ref: 'urbano', agencyId: '12', groupId: '1' },
+      { showtrips: true, showHeader: false },
+    ],
   ])('for %s the element gets %j', async (_name, params, expected) => {
     await open(params);
-    expect({ showtrips: table()!['showtrips'], showHeader: table()!['showHeader'] }).toEqual(expected);
+    expect({ showtrips: table()!['showtrips'], showHeader: table()!['showHeader'] }).toEqual(
+      expected,
+    );
   });
 
   it('shows the group as caption when it differs from the title', async () => {
@@ -168,7 +183,10 @@ describe('timetable page', () => {
   });
 
   it('a day without trips shows the empty text; a failed load removes the element until the page opens again', async () => {
-    getTT.mockResolvedValueOnce(TIMETABLE).mockResolvedValueOnce({ ...TIMETABLE, tripIds: [], times: [] }).mockRejectedValue(new Error('offline'));
+    getTT
+      .mockResolvedValueOnce(TIMETABLE)
+      .mockResolvedValueOnce({ ...TIMETABLE, tripIds: [], times: [] })
+      .mockRejectedValue(new Error('offline'));
     await open(TRAIN, 'de');
     dateEvent('nextDate');
     await settle();
@@ -183,7 +201,9 @@ describe('timetable page', () => {
   it('shows the stop text of the element for 2000 ms and changes nothing else', async () => {
     await open(TRAIN);
     const before = table()!['data'];
-    container().dispatchEvent(new CustomEvent('showStopEvent', { detail: 'Borgo Alto', bubbles: true }));
+    container().dispatchEvent(
+      new CustomEvent('showStopEvent', { detail: 'Borgo Alto', bubbles: true }),
+    );
     await settle();
     expect(toast.shown).toEqual([{ message: 'Borgo Alto', duration: 2000 }]);
     expect(table()!['data']).toBe(before);
@@ -192,12 +212,17 @@ describe('timetable page', () => {
 
   it('the two toolbar buttons switch the wheelchair column and the table size, showing their state', async () => {
     await open(TRAIN);
-    const [access, size] = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>("button.option"));
+    const [access, size] = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.option'),
+    );
     access.click();
     size.click();
     await settle();
     expect([table()!['accessibility'], table()!['littletable']]).toEqual([true, false]);
-    expect([access.getAttribute('aria-pressed'), size.getAttribute('aria-pressed')]).toEqual(['true', 'true']);
+    expect([access.getAttribute('aria-pressed'), size.getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'true',
+    ]);
     expect([access.classList.contains('on'), size.classList.contains('on')]).toEqual([true, true]);
   });
 

@@ -112,7 +112,9 @@ export class TransportTtPage implements OnInit {
   onShowStop(event: Event): void {
     const detail = (event as CustomEvent<unknown>).detail;
     if (typeof detail !== 'string' && typeof detail !== 'number') return;
-    void this.toastCtrl.create({ message: String(detail), duration: 2000 }).then((t) => t.present());
+    void this.toastCtrl
+      .create({ message: String(detail), duration: 2000 })
+      .then((t) => t.present());
   }
 
   /** One load: the timetable of `date`'s day behind an overlay. */
