@@ -56,7 +56,9 @@ export function createContext() {
     const appRoot = await built({
       configuration: 'demo',
       demoOrigin,
-      outputPath: 'dist/bench/app',
+      // A second bench run on another demo port builds beside the first.
+      outputPath:
+        BENCH_PORTS.demo === 3201 ? 'dist/bench/app' : `dist/bench/app-${BENCH_PORTS.demo}`,
     });
     const baselineRoot = await built({
       project: 'bench-baseline',
