@@ -63,7 +63,10 @@ export function createContext() {
     const baselineRoot = await built({
       project: 'bench-baseline',
       configuration: 'production',
-      outputPath: 'dist/bench-baseline',
+      outputPath:
+        BENCH_PORTS.demo === 3201
+          ? 'dist/bench-baseline'
+          : `dist/bench-baseline-${BENCH_PORTS.demo}`,
     });
     const startDemoServer = await loadDemoServer();
     const demo = await startDemoServer({ port: BENCH_PORTS.demo });
