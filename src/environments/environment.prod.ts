@@ -8,6 +8,7 @@ export const environment: Settings = {
   eventsServer: 'https://services.civimo.valdoria.example',
   funeralsServer: 'https://services.civimo.valdoria.example',
   streetCleaningServer: 'https://services.civimo.valdoria.example',
+  requestTimeoutMs: 15_000,
   credits: {
     technicalMail: 'supporto@civimo.valdoria.example',
     informationMail: 'urp@comune.valdoria.example',

@@ -11,6 +11,7 @@ export const environment: Settings = {
   funeralsServer: demoOrigin,
   streetCleaningServer: demoOrigin,
   transportServer: demoOrigin,
+  requestTimeoutMs: 15_000,
   credits: {
     technicalMail: 'supporto@civimo.valdoria.example',
     informationMail: 'urp@comune.valdoria.example',

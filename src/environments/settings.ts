@@ -15,6 +15,8 @@ export interface Settings {
   streetCleaningServer: string;
   /** The transport server's base address; when set it stands in for `serverURL` of the transport configuration file. */
   transportServer?: string;
+  /** How long any request to a remote service may take before it counts as failed, in milliseconds. */
+  requestTimeoutMs: number;
   /** Addresses shown in the about tab of the home settings. */
   credits: CreditsSettings;
 }
