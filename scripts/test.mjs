@@ -1,6 +1,6 @@
 // `npm test` and its parts. Installs nothing.
-//   node scripts/test.mjs            unit tests (app, then demo server), then browser tests
-//   node scripts/test.mjs unit       unit tests only
+//   node scripts/test.mjs            formatting and lint, unit tests (app, then demo server), then browser tests
+//   node scripts/test.mjs unit       formatting, lint and unit tests only
 //   node scripts/test.mjs e2e [...]  browser tests only; further arguments go to `playwright test`
 // Ends with one line "Total: N passed, M failed".
 import { spawn } from 'node:child_process';
@@ -74,8 +74,22 @@ function playwrightCounts(output) {
   return found ? counts : undefined;
 }
 
+const noCounts = () => ({ passed: 0, failed: 0, skipped: 0 });
 const steps = [];
 if (mode !== 'e2e') {
+  // The quick checks first; a failure there fails the run, but the tests still run.
+  steps.push({
+    name: 'formatting',
+    cmd: bin('prettier'),
+    args: ['--check', '--log-level', 'warn', '.'],
+    counts: noCounts,
+  });
+  steps.push({
+    name: 'lint',
+    cmd: bin('eslint'),
+    args: ['--cache', '--cache-location', 'node_modules/.cache/eslint/', '.'],
+    counts: noCounts,
+  });
   steps.push({
     name: 'app unit tests',
     cmd: bin('ng'),

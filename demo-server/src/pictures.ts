@@ -330,7 +330,7 @@ function paint(kind: PictureKind, slug: string, w: number, h: number): Raster {
 }
 
 function paintIcon(r: Raster, slug: string, hue: number): void {
-  const { width: w, height: h } = r;
+  const { width: w } = r;
   const s = w / 96;
   r.fill(hsl(hue, 0.6, 0.52));
   const g = WHITE;
