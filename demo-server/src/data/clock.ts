@@ -1,26 +1,87 @@
-/** Local-time helpers: event days are calendar days of the machine's time zone. */
+/**
+ * The city clock: days, hours and dates as Valdoria's clocks show them, whatever the time zone
+ * of the machine the demo server runs on. Every generated date goes through here.
+ */
 
+export const CITY_ZONE = 'Europe/Rome';
 const MINUTE = 60_000;
 export const DAY = 86_400_000;
 
+const wallClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: CITY_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** What Valdoria's clocks and calendars show at an instant. */
+export interface CityClock {
+  y: number;
+  /** 1–12. */
+  m: number;
+  d: number;
+  hh: number;
+  mm: number;
+  ss: number;
+  /** 0 is Sunday. */
+  weekday: number;
+}
+
+export function cityClock(ms: number): CityClock {
+  const p: Record<string, number> = {};
+  for (const part of wallClock.formatToParts(new Date(ms)))
+    if (part.type !== 'literal') p[part.type] = Number(part.value);
+  const { year: y, month: m, day: d } = p;
+  return {
+    y,
+    m,
+    d,
+    hh: p['hour'],
+    mm: p['minute'],
+    ss: p['second'],
+    weekday: new Date(Date.UTC(y, m - 1, d)).getUTCDay(),
+  };
+}
+
+/** The city's wall clock at `ms`, written as if it were UTC. */
+function wallAsUtc(ms: number): number {
+  const c = cityClock(ms);
+  return Date.UTC(c.y, c.m - 1, c.d, c.hh, c.mm, c.ss) + (ms % 1000);
+}
+
+/** The instant at which the city's clocks show the given wall time (read as UTC). */
+function instantOfWall(wall: number): number {
+  // Two rounds settle the zone offset across a clock change.
+  let t = wall - (wallAsUtc(wall) - wall);
+  t = wall - (wallAsUtc(t) - t);
+  return t;
+}
+
+/**
+ * The calendar day `offset` days from the city's day of `now`, as UTC midnight of that date:
+ * a plain date, to be read with the `getUTC…` methods.
+ */
+export function cityDay(now: number, offset = 0): Date {
+  const c = cityClock(now);
+  return new Date(Date.UTC(c.y, c.m - 1, c.d + offset));
+}
+
+/** The instant at which the city's clocks show hh:mm, `days` calendar days after the day of `now`. */
+export function dayAt(now: number, days: number, hh: number, mm = 0): number {
+  const c = cityClock(now);
+  return instantOfWall(Date.UTC(c.y, c.m - 1, c.d + days, hh, mm));
+}
+
 export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+  return dayAt(ms, 0, 0, 0);
 }
 
 export function endOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(23, 59, 59, 999);
-  return d.getTime();
-}
-
-/** `days` calendar days after the day of `now`, at hh:mm local time. */
-export function dayAt(now: number, days: number, hh: number, mm = 0): number {
-  const d = new Date(now);
-  d.setDate(d.getDate() + days);
-  d.setHours(hh, mm, 0, 0);
-  return d.getTime();
+  return dayAt(ms, 1, 0, 0) - 1;
 }
 
 /**
@@ -38,17 +99,17 @@ export function laterToday(now: number, fraction: number): number {
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 export function hhmm(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const c = cityClock(ms);
+  return `${pad(c.hh)}:${pad(c.mm)}`;
 }
 
 export function ddmm(ms: number, sep = '/'): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}${sep}${pad(d.getMonth() + 1)}`;
+  const c = cityClock(ms);
+  return `${pad(c.d)}${sep}${pad(c.m)}`;
 }
 
 export function ddmmyyyy(ms: number, sep = '/'): string {
-  return `${ddmm(ms, sep)}${sep}${new Date(ms).getFullYear()}`;
+  return `${ddmm(ms, sep)}${sep}${cityClock(ms).y}`;
 }
 
 export function sameDay(a: number, b: number): boolean {

@@ -2,7 +2,8 @@ import express from 'express';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cityDay, funeralsAt, readDay, registerFunerals, type DemoFuneral } from './funerals';
+import { cityDay } from '../data/clock';
+import { funeralsAt, readDay, registerFunerals, type DemoFuneral } from './funerals';
 
 // 15 August 2025, 00:30 in Valdoria: already the 15th there, still the 14th in UTC.
 const NOW = Date.parse('2025-08-14T22:30:00Z');

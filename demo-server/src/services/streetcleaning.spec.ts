@@ -3,13 +3,9 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CENTRE, distanceKm } from '../data/geo';
-import {
-  cityTime,
-  encodePolyline,
-  registerStreetCleaning,
-  streetCleaningAt,
-  type DemoStreetRecord,
-} from './streetcleaning';
+import { dayAt as cityTime } from '../data/clock';
+import { encodePolyline } from '../data/polyline';
+import { registerStreetCleaning, streetCleaningAt, type DemoStreetRecord } from './streetcleaning';
 
 // Sunday 29 March 2026, 10:00 in Valdoria: the clocks went forward at 02:00 that night.
 const NOW = Date.parse('2026-03-29T10:00:00+02:00');
