@@ -63,6 +63,10 @@ async function check(file) {
     const tt = JSON.parse(await readFile(CATALOGUE, 'utf8'));
     const problems = [];
     const routes = catalogueRoutes(tt);
+    // A company without a version row would never be offered the server's newer data.
+    const versioned = new Set(versions.map(([a]) => String(a)));
+    for (const agency of new Set(routes.map((r) => r.agencyId)))
+      if (!versioned.has(agency)) problems.push(`no version row for agency ${agency}`);
     for (const r of routes) {
       const cal = one('SELECT calendar FROM calendar WHERE agencyID = ? AND route = ?', [
         r.agencyId,

@@ -1,7 +1,34 @@
 import { isServiceName, type ServiceName } from './service-routes';
 
+/** Modes every service can be switched to. */
 export const FAULT_MODES = ['ok', '500', 'notjson', 'null', 'empty', 'slow', 'down'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+export type CommonFaultMode = (typeof FAULT_MODES)[number];
+
+/**
+ * Modes only one service serves. The routes database archive can also be well formed and
+ * still wrong: another city's companies only, no timetables, or versions older than the
+ * shipped ones.
+ */
+export const SERVICE_FAULT_MODES = {
+  'transport-archive': ['foreign', 'emptydb', 'older'],
+} as const satisfies Partial<Record<ServiceName, readonly string[]>>;
+
+type ServiceModes = typeof SERVICE_FAULT_MODES;
+export type ArchiveFaultMode = ServiceModes['transport-archive'][number];
+
+/** The modes one service accepts. */
+export type FaultModeOf<S extends ServiceName> =
+  CommonFaultMode | (S extends keyof ServiceModes ? ServiceModes[S][number] : never);
+export type FaultMode = FaultModeOf<ServiceName>;
+
+/** What POST /__demo/faults takes for one service. */
+export interface FaultSetting<S extends ServiceName = ServiceName> {
+  mode: FaultModeOf<S>;
+  delayMs?: number;
+}
+
+/** The body of POST /__demo/faults: services not named keep their fault. */
+export type FaultSettings = { [S in ServiceName]?: FaultSetting<S> };
 
 export interface Fault {
   mode: Exclude<FaultMode, 'ok'>;
@@ -10,8 +37,16 @@ export interface Fault {
 
 export const DEFAULT_SLOW_MS = 3000;
 
-function isFaultMode(value: unknown): value is FaultMode {
-  return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
+export function faultModesOf(service: ServiceName): readonly FaultMode[] {
+  const own: readonly FaultMode[] =
+    (SERVICE_FAULT_MODES as Partial<Record<ServiceName, readonly FaultMode[]>>)[service] ?? [];
+  return [...FAULT_MODES, ...own];
+}
+
+/** The archive mode set for the routes database download, if any. */
+export function archiveModeOf(fault: Fault | undefined): ArchiveFaultMode | undefined {
+  const modes: readonly string[] = SERVICE_FAULT_MODES['transport-archive'];
+  return fault && modes.includes(fault.mode) ? (fault.mode as ArchiveFaultMode) : undefined;
 }
 
 /** The fault set for each service; a service without an entry answers normally. */
@@ -34,14 +69,20 @@ export class FaultTable {
       if (!isServiceName(name)) return `unknown service "${name}"`;
       if (typeof entry !== 'object' || entry === null) return `"${name}" needs { mode, delayMs? }`;
       const { mode, delayMs } = entry as { mode?: unknown; delayMs?: unknown };
-      if (!isFaultMode(mode)) return `"${name}": mode must be one of ${FAULT_MODES.join(', ')}`;
+      const modes = faultModesOf(name);
+      if (typeof mode !== 'string' || !(modes as readonly string[]).includes(mode))
+        return `"${name}": mode must be one of ${modes.join(', ')}`;
       if (
         delayMs !== undefined &&
         (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)
       ) {
         return `"${name}": delayMs must be a number of milliseconds`;
       }
-      updates.push([name, mode === 'ok' ? null : { mode, delayMs: delayMs ?? DEFAULT_SLOW_MS }]);
+      const known = mode as FaultMode;
+      updates.push([
+        name,
+        known === 'ok' ? null : { mode: known, delayMs: delayMs ?? DEFAULT_SLOW_MS },
+      ]);
     }
     for (const [name, fault] of updates) {
       if (fault) this.faults.set(name, fault);

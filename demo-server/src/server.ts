@@ -8,8 +8,12 @@
  *   GET  /                                                      CouchDB welcome; its `uuid` changes on every reset
  *   GET  /img/<kind>-<slug>[_medium].(jpg|png)                  pictures drawn by code (PNG bytes)
  *   GET  /tiles/{z}/{x}/{y}.png                                 placeholder map tile, 256×256
- *   POST /__demo/faults   { "<service>": { mode, delayMs? } }   services: highlights, content, tiles, images;
- *                                                               modes: ok, 500, notjson, null, empty, slow, down
+ *   POST /__demo/faults   { "<service>": { mode, delayMs? } }   services: highlights, content, tiles, images,
+ *                                                               events, funerals, streetcleaning, transport,
+ *                                                               transport-archive; modes: ok, 500, notjson, null,
+ *                                                               empty, slow, down; the archive also takes foreign
+ *                                                               (only company 99), emptydb (no timetables) and
+ *                                                               older (versions below the shipped ones)
  *   GET  /__demo/faults · DELETE /__demo/faults                 current faults · clear all
  *   GET  /__demo/log · DELETE /__demo/log                       [{ method, path, query, service, time }] · clear
  *   POST /__demo/reset    { now?, size? }                       rebuild `borvane2`: the fixture around `now`
@@ -32,7 +36,7 @@ import { buildContentSet } from './data/content-set';
 import { buildHighlights } from './data/highlights';
 import { generateLargeSet } from './data/large-set';
 import type { BorvaneDoc } from './data/types';
-import { FaultTable, type Fault } from './fault-table';
+import { FaultTable, archiveModeOf, type Fault } from './fault-table';
 import { parsePictureName, renderPicture, renderTile } from './pictures';
 import { serverPouch } from './pouch';
 import { RequestLog } from './request-log';
@@ -100,11 +104,15 @@ function cors(req: Request, res: Response, next: NextFunction): void {
 /**
  * Answers a request the way `fault` says, or returns false when it should be served
  * normally ("empty" on the database: served from the always-empty one). "slow" is not
- * handled here: the caller delays the normal answer.
+ * handled here: the caller delays the normal answer; nor are the modes of one service
+ * only, which that service serves itself.
  */
 function answerFault(service: ServiceRoute, fault: Fault, req: Request, res: Response): boolean {
   switch (fault.mode) {
     case 'slow':
+    case 'foreign':
+    case 'emptydb':
+    case 'older':
       return false;
     case 'down':
       req.socket.destroy();
@@ -379,7 +387,11 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
   );
   registerFunerals(app, () => ctx.now);
   registerStreetCleaning(app, () => ctx.now);
-  registerTransport(app, () => ctx.now);
+  registerTransport(
+    app,
+    () => ctx.now,
+    () => archiveModeOf(faults.get('transport-archive')),
+  );
   app.get('/', (_req, res) => {
     res.json({
       couchdb: 'Welcome',

@@ -1,25 +1,14 @@
+import type { FaultMode, FaultSetting, FaultSettings } from '../../demo-server/src/fault-table';
+import type { ServiceName } from '../../demo-server/src/service-routes';
 import { E2E_PORTS } from '../../scripts/lib/ports.mjs';
 
 export const DEMO_URL = `http://127.0.0.1:${E2E_PORTS.demo}`;
 
-export type DemoService =
-  | 'highlights'
-  | 'content'
-  | 'tiles'
-  | 'images'
-  | 'events'
-  | 'funerals'
-  | 'streetcleaning'
-  | 'transport'
-  | 'transport-archive';
-export type DemoFaultMode = 'ok' | '500' | 'notjson' | 'null' | 'empty' | 'slow' | 'down';
-
-export interface DemoFault {
-  mode: DemoFaultMode;
-  delayMs?: number;
-}
-
-export type DemoFaults = Partial<Record<DemoService, DemoFault>>;
+// The demo server's own fault table gives the services and the modes each accepts.
+export type DemoService = ServiceName;
+export type DemoFaultMode = FaultMode;
+export type DemoFault<S extends DemoService = DemoService> = FaultSetting<S>;
+export type DemoFaults = FaultSettings;
 
 export interface DemoLogEntry {
   method: string;

@@ -1,6 +1,6 @@
 /**
- * The fictional Valdoria transport network: urban buses (agency 12), two railway lines
- * (agencies 5 and 10) and the stops of the extra-urban buses (agency 17, stops only).
+ * The fictional Valdoria transport network: urban buses (agency 12), three railway lines
+ * (agencies 5, 6 and 10) and the stops of the extra-urban buses (agency 17, stops only).
  * The app's shipped routes database and the demo server's newer one are both built from
  * here, and the server's live answers (times, delays, next trips) come from the same trips.
  */
@@ -21,8 +21,8 @@ export const VARIANTS: Record<DayKind, { key: number; suffix: string }> = {
 
 /** Data versions per agency: the database's `version` table, and the server's `/versions`. */
 export const DB_VERSIONS: Record<Edition, Record<string, number>> = {
-  shipped: { '5': 40, '10': 40, '12': 40 },
-  server: { '5': 40, '10': 40, '12': 41 },
+  shipped: { '5': 40, '6': 40, '10': 40, '12': 40 },
+  server: { '5': 40, '6': 40, '10': 40, '12': 41 },
 };
 export const SERVER_VERSIONS: Record<string, number> = { ...DB_VERSIONS.server, '17': 3 };
 
@@ -133,7 +133,7 @@ export const STOPS: Record<string, NetStop[]> = {
     ['1015', 'San Bartolomeo', 1.9, -0.9, 1],
     ['1016', 'Collina Verde', 2.6, -0.3, 2],
     ['1017', 'Centro Commerciale Le Vigne', -1.2, -1.1, 1],
-    ['1018', 'Via Brennero', 0.2, 2.1, 1],
+    ['1018', 'Via del Passo', 0.2, 2.1, 1],
     ['1019', 'Zona Industriale', 0.5, 3.0, 1],
     ['1020', 'Lungofiume', -0.7, -0.4, 1],
     ['1021', 'Piazza Santa Maria', -0.25, 0.45, 1],
@@ -143,14 +143,38 @@ export const STOPS: Record<string, NetStop[]> = {
     ['1025', 'Stazione Funivia', -0.75, 0.05, 1],
     ['1026', 'Monte Sorno', -2.0, -0.1, 2],
     ['1027', 'Piscina Comunale', -1.0, 0.6, 1],
-    ['1028', 'Via Grazioli', 0.4, 0.8, 1],
+    ['1028', 'Via dei Cordai', 0.4, 0.8, 1],
     ['1029', 'Campo Sportivo Est', 2.2, 0.5, 1],
     ['1030', 'Piazza del Mercato', 0.55, -0.35, 1],
     ['1031', 'Porta Sud', 0.1, -0.9, 1],
-    ['1032', 'Villa Margone', 0.6, -2.3, 2],
-    ['1033', 'Via Sanseverino', -0.45, -1.3, 1],
-    ['1034', 'Quartiere Solteri', -0.3, 1.6, 1],
+    ['1032', 'Villa Oleandri', 0.6, -2.3, 2],
+    ['1033', 'Via dei Conciatori', -0.45, -1.3, 1],
+    ['1034', 'Quartiere Pratolungo', -0.3, 1.6, 1],
     ['1035', 'Ponte San Lorenzo', -1.1, 0.1, 1],
+    // The outer districts, beyond the centre that the stops map shows first.
+    ['1036', 'Borgo San Vito', 2.8, 1.8, 1],
+    ['1037', 'Via dei Tigli', 1.8, 1.6, 1],
+    ['1038', 'Quartiere Belvedere', -2.4, 2.6, 1],
+    ['1039', 'Piazzale Ovest', -1.8, 0.9, 1],
+    ['1040', 'Le Querce', -2.6, -1.8, 1],
+    ['1041', 'Via del Castagno', 1.3, -2.2, 1],
+    ['1042', 'Fontana Vecchia', -1.6, -2.6, 1],
+    ['1043', 'Prato Grande', 3.4, -1.6, 1],
+    ['1044', 'Scuole Arcobaleno', 1.6, 2.4, 1],
+    ['1045', 'Ponte dei Salici', -1.9, 1.5, 1],
+    ['1046', 'Cascina Bianca', 3.6, 0.9, 1],
+    ['1047', 'Via delle Fornaci', 1.2, 3.4, 1],
+    ['1048', 'Valdoria Alta', -0.9, 3.6, 1],
+    ['1049', 'Colle Sereno', 3.2, -0.4, 2],
+    ['1050', 'Rio Freddo', 4.1, -0.9, 2],
+    ['1051', 'Faggeto', -3.1, -0.6, 1],
+    ['1052', 'Mercato Coperto', 1.0, 1.8, 1],
+    ['1053', 'Villaggio del Sole', -2.9, 1.2, 1],
+    ['1054', 'Largo dei Tessitori', 2.0, -1.6, 1],
+    ['1055', 'Poggio dei Pini', -1.5, -3.4, 2],
+    ['1056', 'Case Nuove', 2.7, 2.9, 1],
+    ['1057', 'Parco Tecnologico', 1.4, 4.2, 1],
+    ['1058', 'Casa della Salute', -2.2, 3.4, 1],
   ]),
   '5': stops([
     ['5001', 'Valdoria Centrale', 0.15, 0.4, 1],
@@ -158,6 +182,13 @@ export const STOPS: Record<string, NetStop[]> = {
     ['5003', 'San Giacomo', 1.0, 6.5, 2],
     ['5004', 'Pieve di Sotto', 2.1, 9.8, 0],
     ['5005', 'Borgo Alto', 3.0, 12.4, 1],
+  ]),
+  '6': stops([
+    ['6001', 'Valdoria Centrale', 0.12, 0.42, 1],
+    ['6002', 'Valdoria Ovest', -1.6, 0.3, 1],
+    ['6003', 'Prati di Sopra', -5.0, 1.5, 1],
+    ['6004', 'Castelvento', -9.0, 3.2, 2],
+    ['6005', 'Fontecastra Terme', -13.5, 4.0, 1],
   ]),
   '10': stops([
     ['10001', 'Valdoria Centrale', 0.18, 0.38, 1],
@@ -167,8 +198,8 @@ export const STOPS: Record<string, NetStop[]> = {
   ]),
   '17': stops([
     ['17001', 'Autostazione', 0.05, 0.5, 1],
-    ['17002', 'Ponte Alto', 1.6, -2.5, 1],
-    ['17003', 'Cadine', -3.2, 0.8, 2],
+    ['17002', 'Ponte di Roccia', 1.6, -2.5, 1],
+    ['17003', 'Casalta', -3.2, 0.8, 2],
   ]),
 };
 
@@ -242,6 +273,23 @@ const L4 = ['1001', '1012', '1013', '1029', '1016'];
 const L6 = ['1035', '1027', '1011', '1028', '1012', '1013'];
 const LB = ['1001', '1004', '1002', '1022', '1030', '1023', '1007'];
 const LNP = ['1002', '1021', '1011', '1034', '1009', '1010'];
+const L7 = ['1001', '1028', '1052', '1037', '1036'];
+const L8 = ['1005', '1024', '1033', '1042', '1040'];
+const L9 = ['1006', '1035', '1039', '1045', '1038'];
+const L10 = ['1007', '1014', '1015', '1054', '1043'];
+const L11 = ['1012', '1028', '1018', '1044', '1047'];
+const L12 = ['1031', '1008', '1041', '1054'];
+const L14 = ['1009', '1027', '1053', '1051'];
+const L15 = ['1014', '1029', '1046'];
+const L16 = ['1020', '1024', '1042', '1055'];
+const L17 = ['1019', '1047', '1057'];
+const LD = ['1001', '1012', '1013', '1037', '1056'];
+const LE = ['1002', '1003', '1023', '1014', '1049', '1050'];
+
+const weekdaysAndSaturdays = (every: number, from = '06:30', to = '20:00') => ({
+  weekday: [{ from, to, every }],
+  saturday: [{ from: '07:30', to: '19:30', every: every * 2 }],
+});
 
 /** The cable car stops for maintenance on the first Tuesday of every month. */
 const firstTuesday = (day: CivilDay): boolean => day.weekday === 2 && day.d <= 7;
@@ -323,8 +371,8 @@ const BUS_LINES: BusLine[] = [
     agencyId: '12',
     line: '3',
     routes: [
-      { routeSymId: '421', title: 'Zona Industriale - Villa Margone', stops: L3 },
-      { routeSymId: '422', title: 'Villa Margone - Zona Industriale', stops: back(L3) },
+      { routeSymId: '421', title: 'Zona Industriale - Villa Oleandri', stops: L3 },
+      { routeSymId: '422', title: 'Villa Oleandri - Zona Industriale', stops: back(L3) },
     ],
     buses: CITY_DAY,
     shortTurn: { every: 3, last: 7 },
@@ -368,6 +416,119 @@ const BUS_LINES: BusLine[] = [
   },
   {
     agencyId: '12',
+    line: '7',
+    routes: [
+      { routeSymId: '461', title: 'Stazione Centrale - Borgo San Vito', stops: L7 },
+      { routeSymId: '462', title: 'Borgo San Vito - Stazione Centrale', stops: back(L7) },
+    ],
+    buses: CITY_DAY,
+  },
+  {
+    agencyId: '12',
+    line: '8',
+    routes: [
+      { routeSymId: '471', title: 'Piazza Fiera - Le Querce', stops: L8 },
+      { routeSymId: '472', title: 'Le Querce - Piazza Fiera', stops: back(L8) },
+    ],
+    buses: weekdaysAndSaturdays(30),
+  },
+  {
+    agencyId: '12',
+    line: '9',
+    routes: [
+      { routeSymId: '481', title: 'Ponte Vecchio - Quartiere Belvedere', stops: L9 },
+      { routeSymId: '482', title: 'Quartiere Belvedere - Ponte Vecchio', stops: back(L9) },
+    ],
+    buses: CITY_DAY,
+  },
+  {
+    agencyId: '12',
+    line: '10',
+    routes: [
+      { routeSymId: '491', title: 'Università - Prato Grande', stops: L10 },
+      { routeSymId: '492', title: 'Prato Grande - Università', stops: back(L10) },
+    ],
+    // The university line: weekdays only.
+    buses: { weekday: [{ from: '07:00', to: '19:00', every: 20 }] },
+  },
+  {
+    agencyId: '12',
+    line: '11',
+    routes: [
+      { routeSymId: '501', title: 'Piazza Venezia - Via delle Fornaci', stops: L11 },
+      { routeSymId: '502', title: 'Via delle Fornaci - Piazza Venezia', stops: back(L11) },
+    ],
+    buses: CITY_DAY,
+  },
+  {
+    agencyId: '12',
+    line: '12',
+    routes: [
+      { routeSymId: '511', title: 'Porta Sud - Largo dei Tessitori', stops: L12 },
+      { routeSymId: '512', title: 'Largo dei Tessitori - Porta Sud', stops: back(L12) },
+    ],
+    buses: weekdaysAndSaturdays(30, '06:45', '19:45'),
+  },
+  {
+    agencyId: '12',
+    line: '13',
+    routes: [
+      {
+        routeSymId: '521',
+        title: 'Stazione Centrale - Valdoria Alta - Borgo Nuovo - Stazione Centrale',
+        stops: ['1001', '1034', '1048', '1058', '1010', '1009', '1011', '1001'],
+      },
+    ],
+    buses: CITY_DAY,
+  },
+  {
+    agencyId: '12',
+    line: '14',
+    routes: [
+      { routeSymId: '531', title: 'Stadio Comunale - Faggeto', stops: L14 },
+      { routeSymId: '532', title: 'Faggeto - Stadio Comunale', stops: back(L14) },
+    ],
+    buses: {
+      weekday: [{ from: '06:20', to: '20:20', every: 40 }],
+      saturday: [{ from: '07:20', to: '19:20', every: 60 }],
+      holiday: [{ from: '09:20', to: '17:20', every: 120 }],
+    },
+  },
+  {
+    agencyId: '12',
+    line: '15',
+    routes: [
+      { routeSymId: '541', title: 'Viale Europa - Cascina Bianca', stops: L15 },
+      { routeSymId: '542', title: 'Cascina Bianca - Viale Europa', stops: back(L15) },
+    ],
+    buses: weekdaysAndSaturdays(30, '06:10', '20:10'),
+  },
+  {
+    agencyId: '12',
+    line: '16',
+    routes: [
+      { routeSymId: '551', title: 'Lungofiume - Poggio dei Pini', stops: L16 },
+      { routeSymId: '552', title: 'Poggio dei Pini - Lungofiume', stops: back(L16) },
+    ],
+    buses: CITY_DAY,
+  },
+  {
+    agencyId: '12',
+    line: '17',
+    routes: [
+      { routeSymId: '561', title: 'Zona Industriale - Parco Tecnologico', stops: L17 },
+      { routeSymId: '562', title: 'Parco Tecnologico - Zona Industriale', stops: back(L17) },
+    ],
+    // Shift hours of the industrial area.
+    buses: {
+      weekday: [
+        { from: '05:40', to: '08:40', every: 30 },
+        { from: '16:10', to: '19:10', every: 30 },
+      ],
+    },
+  },
+  {
+    agencyId: '12',
     line: 'Funivia',
     routes: [
       { routeSymId: 'FUA', title: 'Stazione Funivia - Monte Sorno', stops: ['1025', '1026'] },
@@ -380,6 +541,30 @@ const BUS_LINES: BusLine[] = [
     },
     closed: firstTuesday,
     kmh: 10,
+  },
+  {
+    agencyId: '12',
+    line: 'D',
+    routes: [
+      { routeSymId: 'DA', title: 'Stazione Centrale - Case Nuove', stops: LD },
+      { routeSymId: 'DR', title: 'Case Nuove - Stazione Centrale', stops: back(LD) },
+    ],
+    buses: weekdaysAndSaturdays(30, '07:10', '19:40'),
+  },
+  {
+    agencyId: '12',
+    line: 'E',
+    routes: [
+      { routeSymId: 'EA', title: 'Piazza Duomo - Rio Freddo', stops: LE },
+      { routeSymId: 'ER', title: 'Rio Freddo - Piazza Duomo', stops: back(LE) },
+    ],
+    // The hill line: small buses, slow on the bends.
+    buses: {
+      weekday: [{ from: '06:45', to: '19:45', every: 45 }],
+      saturday: [{ from: '08:15', to: '18:45', every: 90 }],
+      holiday: [{ from: '09:15', to: '18:15', every: 90 }],
+    },
+    kmh: 14,
   },
 ];
 
@@ -402,6 +587,7 @@ function hourly(
 }
 
 const BORGO = ['5001', '5002', '5003', '5004', '5005'];
+const FONTE = ['6001', '6002', '6003', '6004', '6005'];
 const LAGO = ['10001', '10002', '10003', '10004'];
 
 const TRAIN_ROUTES: NetRoute[] = [
@@ -433,6 +619,34 @@ const TRAIN_ROUTES: NetRoute[] = [
       summer: [...hourly(6, 21, 1, 32, 'R', 10400), ...hourly(8, 18, 5, 10, 'RV', 2300)],
       saturday: hourly(6, 20, 2, 32, 'R', 10500),
       holiday: hourly(8, 20, 2, 32, 'R', 10600),
+    },
+  },
+  {
+    agencyId: '6',
+    routeSymId: '636',
+    line: 'R',
+    title: 'Valdoria - Fontecastra Terme',
+    stops: FONTE,
+    offsets: offsets('6', FONTE, 50, 1),
+    trains: {
+      weekday: hourly(6, 20, 1, 48, 'R', 3101),
+      summer: hourly(6, 20, 1, 48, 'R', 3101),
+      saturday: hourly(7, 19, 2, 48, 'R', 3201),
+      holiday: hourly(8, 20, 3, 48, 'R', 3301),
+    },
+  },
+  {
+    agencyId: '6',
+    routeSymId: '635',
+    line: 'R',
+    title: 'Fontecastra Terme - Valdoria',
+    stops: back(FONTE),
+    offsets: offsets('6', back(FONTE), 50, 1),
+    trains: {
+      weekday: hourly(6, 20, 1, 12, 'R', 3100),
+      summer: hourly(6, 20, 1, 12, 'R', 3100),
+      saturday: hourly(7, 19, 2, 12, 'R', 3200),
+      holiday: hourly(8, 20, 3, 12, 'R', 3300),
     },
   },
   {

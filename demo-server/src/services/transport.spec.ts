@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import initSqlJs from 'sql.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../server';
 import { serviceOf } from '../service-routes';
 import { buildRoutesDbZip, databaseOf } from './transport-db';
 import {
@@ -106,18 +107,22 @@ describe('routes database', () => {
     interface Node {
       agencyId?: string;
       groups?: Node[];
-      routes?: Array<{ routeSymId: string }>;
+      routes?: Array<{ routeSymId: string; title: string }>;
     }
     const ids: string[] = [];
     const walk = (n: Node, a?: string): void => {
       const agency = n.agencyId ?? a;
       for (const g of n.groups ?? []) walk(g, agency);
-      for (const r of n.routes ?? []) ids.push(`${agency}/${r.routeSymId}`);
+      for (const r of n.routes ?? []) {
+        ids.push(`${agency}/${r.routeSymId}`);
+        // The direction's title names the stops the network runs it between.
+        expect(routeOf(agency!, r.routeSymId)?.title, r.routeSymId).toBe(r.title);
+      }
     };
     for (const ref of Object.values(tt.elements) as Array<{ elements: Node[] }>)
       for (const a of ref.elements) walk(a);
     const calendars = routesDbRows('shipped').calendar.map((c) => `${c.agencyID}/${c.route}`);
-    expect(ids.length).toBeGreaterThan(10);
+    expect(ids).toHaveLength(50);
     expect(calendars).toEqual(expect.arrayContaining(ids));
   });
 
@@ -138,10 +143,13 @@ describe('routes database', () => {
       }
     };
     expect(await read('shipped')).toEqual({
-      versions: { '5': 40, '10': 40, '12': 40 },
+      versions: { '5': 40, '6': 40, '10': 40, '12': 40 },
       late: false,
     });
-    expect(await read('server')).toEqual({ versions: { '5': 40, '10': 40, '12': 41 }, late: true });
+    expect(await read('server')).toEqual({
+      versions: { '5': 40, '6': 40, '10': 40, '12': 41 },
+      late: true,
+    });
   });
 });
 
@@ -277,5 +285,86 @@ describe('transport server', () => {
     expect(serviceOf('/gettransittimes/12/401/1/2')?.name).toBe('transport');
     expect(serviceOf('/getlimitedtimetable/12/1002/3')?.name).toBe('transport');
     expect(serviceOf('/routesDB/valdoria')?.name).toBe('transport-archive');
+  });
+});
+
+describe('archive fault modes', () => {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await startDemoServer({ port: 0, now: NOW });
+  });
+  afterAll(() => demo.close());
+
+  /** What the archive served under `mode` holds: versions and row counts per company. */
+  async function served(mode: string) {
+    const set = await fetch(`${demo.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ 'transport-archive': { mode } }),
+    });
+    expect(set.status).toBe(200);
+    const response = await fetch(`${demo.url}/routesDB/valdoria`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      200,
+      'application/zip',
+    ]);
+    const SQL = await initSqlJs();
+    const db = new SQL.Database(databaseOf(new Uint8Array(await response.arrayBuffer())));
+    try {
+      const perAgency = (table: string) =>
+        Object.fromEntries(
+          db.exec(`SELECT agencyID, COUNT(*) FROM ${table} GROUP BY agencyID`)[0]?.values ?? [],
+        );
+      return {
+        versions: Object.fromEntries(db.exec('SELECT agencyID, version FROM version')[0].values),
+        calendars: perAgency('calendar'),
+        routes: perAgency('route'),
+      };
+    } finally {
+      db.close();
+    }
+  }
+
+  it('serves well-formed but wrong databases, and the newer one again once cleared', async () => {
+    const shipped = Object.fromEntries(
+      routesDbRows('shipped').version.map((v) => [v.agencyID, v.version]),
+    );
+    const foreign = await served('foreign');
+    expect(foreign.versions).toEqual({ '99': 1 });
+    expect(Object.keys(foreign.calendars)).toEqual(['99']);
+    expect(foreign.routes['99']).toBeGreaterThan(0);
+
+    const empty = await served('emptydb');
+    expect(empty.versions).toEqual(
+      Object.fromEntries(Object.keys(shipped).map((a) => [a, SERVER_VERSIONS[a]])),
+    );
+    expect([empty.calendars, empty.routes]).toEqual([{}, {}]);
+
+    const older = await served('older');
+    expect(Object.keys(older.versions).sort()).toEqual(Object.keys(shipped).sort());
+    for (const [agency, version] of Object.entries(older.versions)) {
+      expect(version).toBeLessThan(shipped[agency]);
+      expect(older.calendars[agency]).toBeGreaterThan(0);
+    }
+
+    const good = await served('ok');
+    expect(good.versions).toEqual(empty.versions);
+    expect(good.routes).toEqual(
+      Object.fromEntries(
+        Object.keys(shipped).map((a) => [
+          a,
+          routesDbRows('server').route.filter((r) => r.agencyID === a).length,
+        ]),
+      ),
+    );
+  });
+
+  it('keeps the other transport answers as they are', async () => {
+    await fetch(`${demo.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ 'transport-archive': { mode: 'older' } }),
+    });
+    expect(await (await fetch(`${demo.url}/versions`)).json()).toEqual(SERVER_VERSIONS);
   });
 });

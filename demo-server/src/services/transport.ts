@@ -1,7 +1,8 @@
 /**
  * The transport server of the fictional Valdoria network (app id `valdoria`):
  *   GET /versions                                           data version per agency
- *   GET /routesDB/valdoria                                  zip archive of the newer routes database
+ *   GET /routesDB/valdoria                                  zip archive of the newer routes database (or,
+ *                                                           under an archive fault mode, of a wrong one)
  *   GET /geostops/<agency>?lat=&lng=&radius=                stops within `radius` km (default 5)
  *   GET /gettransittimes/<agency>/<route>/<from>/<to>       the day's timetable of a route
  *   GET /gettransitdelays/<agency>/<route>/<from>/<to>      the day's delays, by trip id
@@ -10,7 +11,8 @@
  * of `from`. Delays exist only for today's trips that left in the last two hours.
  */
 import type { Express, Request, Response } from 'express';
-import { buildRoutesDbZip } from './transport-db';
+import type { ArchiveFaultMode } from '../fault-table';
+import { buildRoutesDbZip, type ArchiveKind } from './transport-db';
 import {
   SERVER_VERSIONS,
   STOPS,
@@ -129,12 +131,10 @@ function dayRequest(req: Request, res: Response): DayRequest | undefined {
     Number(to) < Number(from) ||
     Number(to) - Number(from) > 2 * DAY_MS
   ) {
-    res
-      .status(400)
-      .json({
-        error: 'bad_request',
-        reason: 'from and to must bound one day in epoch milliseconds',
-      });
+    res.status(400).json({
+      error: 'bad_request',
+      reason: 'from and to must bound one day in epoch milliseconds',
+    });
     return undefined;
   }
   const route = routeOf(agency, routeId);
@@ -211,9 +211,16 @@ export function nextTrips(
   return out;
 }
 
-/** Adds the transport server's routes; `now` is the instant delays and next trips count from. */
-export function registerTransport(app: Express, now: () => number): void {
-  let archive: Promise<Uint8Array> | undefined;
+/**
+ * Adds the transport server's routes; `now` is the instant delays and next trips count from,
+ * `archiveMode` the archive fault mode in force, which swaps the archive served.
+ */
+export function registerTransport(
+  app: Express,
+  now: () => number,
+  archiveMode: () => ArchiveFaultMode | undefined = () => undefined,
+): void {
+  const archives = new Map<ArchiveKind, Promise<Uint8Array>>();
 
   app.get('/versions', (_req, res) => {
     res.json(SERVER_VERSIONS);
@@ -224,13 +231,15 @@ export function registerTransport(app: Express, now: () => number): void {
       return void res
         .status(404)
         .json({ error: 'not_found', reason: `no routes database for ${req.params.appId}` });
+    const kind: ArchiveKind = archiveMode() ?? 'server';
     try {
-      archive ??= buildRoutesDbZip('server');
+      let archive = archives.get(kind);
+      if (!archive) archives.set(kind, (archive = buildRoutesDbZip(kind)));
       const zip = await archive;
       res.status(200).type('application/zip').setHeader('Content-Length', String(zip.length));
       res.end(Buffer.from(zip.buffer, zip.byteOffset, zip.byteLength));
     } catch (e) {
-      archive = undefined;
+      archives.delete(kind);
       res.status(500).json({ error: 'internal_server_error', reason: String(e) });
     }
   });
@@ -252,12 +261,10 @@ export function registerTransport(app: Express, now: () => number): void {
       radius <= 0 ||
       radius > 100
     )
-      return void res
-        .status(400)
-        .json({
-          error: 'bad_request',
-          reason: 'lat, lng (degrees) and radius (km, up to 100) are required',
-        });
+      return void res.status(400).json({
+        error: 'bad_request',
+        reason: 'lat, lng (degrees) and radius (km, up to 100) are required',
+      });
     res.json(list.filter((s) => distanceKm(lat, lng, s.latitude, s.longitude) <= radius));
   });
 
