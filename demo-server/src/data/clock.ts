@@ -70,6 +70,11 @@ export function cityDay(now: number, offset = 0): Date {
   return new Date(Date.UTC(c.y, c.m - 1, c.d + offset));
 }
 
+/** The instant at which the city's clocks show hh:mm on a date; minutes may pass 24:00. */
+export function wallTime(y: number, m: number, d: number, hh: number, mm = 0): number {
+  return instantOfWall(Date.UTC(y, m - 1, d, hh, mm));
+}
+
 /** The instant at which the city's clocks show hh:mm, `days` calendar days after the day of `now`. */
 export function dayAt(now: number, days: number, hh: number, mm = 0): number {
   const c = cityClock(now);

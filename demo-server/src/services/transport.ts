@@ -11,6 +11,7 @@
  * of `from`. Delays exist only for today's trips that left in the last two hours.
  */
 import type { Express, Request, Response } from 'express';
+import { cityClock, wallTime } from '../data/clock';
 import type { ArchiveFaultMode } from '../fault-table';
 import { buildRoutesDbZip, type ArchiveKind } from './transport-db';
 import {
@@ -28,53 +29,18 @@ import {
 } from './transport-network';
 
 export const APP_ID = 'valdoria';
-const CITY_ZONE = 'Europe/Rome';
 const DAY_MS = 86_400_000;
 const MAX_TRIPS = 500;
 
-const wallClock = new Intl.DateTimeFormat('en-CA', {
-  timeZone: CITY_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-function parts(ms: number): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const p of wallClock.formatToParts(new Date(ms)))
-    if (p.type !== 'literal') out[p.type] = Number(p.value);
-  return out;
-}
-
-/** Milliseconds the city's clock is ahead of UTC at `ms`. */
-function zoneOffset(ms: number): number {
-  const p = parts(ms);
-  return (
-    Date.UTC(p['year'], p['month'] - 1, p['day'], p['hour'], p['minute'], p['second']) -
-    Math.floor(ms / 1000) * 1000
-  );
-}
-
 /** The city's calendar day at an instant. */
 export function cityDayOf(ms: number): CivilDay {
-  const p = parts(ms);
-  return {
-    y: p['year'],
-    m: p['month'],
-    d: p['day'],
-    weekday: new Date(Date.UTC(p['year'], p['month'] - 1, p['day'])).getUTCDay(),
-  };
+  const { y, m, d, weekday } = cityClock(ms);
+  return { y, m, d, weekday };
 }
 
 /** The instant of a wall-clock time on a service day; minutes may pass 24:00. */
 export function cityInstant(day: CivilDay, minutes: number): number {
-  const guess = Date.UTC(day.y, day.m - 1, day.d, 0, minutes);
-  const first = guess - zoneOffset(guess);
-  return guess - zoneOffset(first);
+  return wallTime(day.y, day.m, day.d, 0, minutes);
 }
 
 function shiftDay(day: CivilDay, by: number): CivilDay {
