@@ -1,5 +1,5 @@
 // `npm test` and its parts. Installs nothing.
-//   node scripts/test.mjs            formatting and lint, unit tests (app, then demo server), then browser tests
+//   node scripts/test.mjs            formatting and lint, unit tests (app, demo server, phone build), then browser tests
 //   node scripts/test.mjs unit       formatting, lint and unit tests only
 //   node scripts/test.mjs e2e [...]  browser tests only; further arguments go to `playwright test`
 // Ends with one line "Total: N passed, M failed".
@@ -102,6 +102,12 @@ if (mode !== 'e2e') {
     args: ['run', '--config', 'demo-server/vitest.config.ts'],
     counts: vitestCounts,
     needs: 'demo-server/vitest.config.ts',
+  });
+  steps.push({
+    name: 'phone build checks',
+    cmd: bin('vitest'),
+    args: ['run', '--config', 'scripts/vitest.config.ts'],
+    counts: vitestCounts,
   });
 }
 if (mode !== 'unit') {

@@ -11,6 +11,11 @@ export abstract class FilesService {
   /** The app's documents folder (where iOS keeps databases). */
   abstract readonly documentsDirectory: string;
 
+  /** Resolves once the two folders above are known; where they are fixed, at once. */
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   abstract exists(folder: string, name: string): Promise<boolean>;
   /** Creates an empty file; an existing file stays as it is. */
   abstract createFile(folder: string, name: string): Promise<void>;
@@ -48,8 +53,8 @@ const DB_NAME = 'civimo-files';
 const STORE = 'files';
 
 /**
- * Browser stand-in: files live in IndexedDB (in memory where the browser has none),
- * keyed by folder and name.
+ * The browser's file store: files live in IndexedDB (in memory where the browser has none),
+ * keyed by folder and name. Phones use the real file system instead (`CapacitorFilesService`).
  */
 @Injectable()
 export class WebFilesService extends FilesService {

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
+import { CapacitorFilesService } from './capacitor-files.service';
 import { FilesService, WebFilesService } from './files.service';
-import { SqliteService, WebSqliteService } from './sqlite.service';
+import { SqlJsSqliteService, SqliteService } from './sqlite.service';
 import { CapacitorLocalNotificationsService } from './capacitor-local-notifications.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { CodePushService, LoggingCodePushService } from './code-push.service';
@@ -34,6 +35,13 @@ export const LOCAL_NOTIFICATIONS_PROVIDER: Provider = {
 
 /** SQLite and the file system for the routes database, provided by the transport module. */
 export const TRANSPORT_PLATFORM_PROVIDERS: Provider[] = [
-  { provide: FilesService, useClass: WebFilesService },
-  { provide: SqliteService, useClass: WebSqliteService },
+  {
+    provide: FilesService,
+    useFactory: (platform: PlatformService) =>
+      platform.is('android') || platform.is('ios')
+        ? new CapacitorFilesService()
+        : new WebFilesService(),
+    deps: [PlatformService],
+  },
+  { provide: SqliteService, useClass: SqlJsSqliteService },
 ];

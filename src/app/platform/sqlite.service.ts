@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { BindParams, Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { FilesService, databaseFolder } from './files.service';
 import { PlatformService } from './platform.service';
@@ -32,17 +32,22 @@ export abstract class SqliteService {
   abstract open(options: SqliteOpenOptions): Promise<SqliteConnection>;
 }
 
-// From where the app started: relative to a deeper page the address would be wrong.
-const WASM_FOLDER =
-  typeof document !== 'undefined'
-    ? new URL('assets/sqljs/', document.baseURI).href
-    : 'assets/sqljs/';
+/** Where sql.js finds its WebAssembly file: the app's own assets, from where the app started. */
+export const SQLJS_WASM_FOLDER = new InjectionToken<string>('sql.js WebAssembly folder', {
+  providedIn: 'root',
+  // Relative to a deeper page the address would be wrong.
+  factory: () =>
+    typeof document !== 'undefined'
+      ? new URL('assets/sqljs/', document.baseURI).href
+      : 'assets/sqljs/',
+});
+
 let engine: Promise<SqlJsStatic> | undefined;
 
-/** sql.js with its WebAssembly file from the app's own assets, loaded on first use only. */
-function loadSqlJs(): Promise<SqlJsStatic> {
+/** sql.js, loaded on first use only. */
+function loadSqlJs(folder: string): Promise<SqlJsStatic> {
   engine ??= import('sql.js')
-    .then((mod) => mod.default({ locateFile: (file: string) => WASM_FOLDER + file }))
+    .then((mod) => mod.default({ locateFile: (file: string) => folder + file }))
     .catch((e: unknown) => {
       engine = undefined;
       throw e;
@@ -73,17 +78,20 @@ class SqlJsConnection implements SqliteConnection {
 }
 
 /**
- * Browser stand-in on sql.js: a database is read from the file store when it is opened and
- * kept in memory; the app only reads it, so nothing is written back. A missing file opens
- * as an empty database, as SQLite does.
+ * SQLite on sql.js, the same on every platform: a database is read whole through the files
+ * facility when it is opened (on a phone from its file system, in a browser from its file
+ * store) and kept in memory; the app only reads it, so nothing is written back. A missing
+ * file opens as an empty database, as SQLite does.
  */
 @Injectable()
-export class WebSqliteService extends SqliteService {
+export class SqlJsSqliteService extends SqliteService {
   private readonly files = inject(FilesService);
   private readonly platform = inject(PlatformService);
+  private readonly wasmFolder = inject(SQLJS_WASM_FOLDER);
 
   async open(options: SqliteOpenOptions): Promise<SqliteConnection> {
-    const SQL = await loadSqlJs();
+    const SQL = await loadSqlJs(this.wasmFolder);
+    await this.files.ready();
     const kind = this.platform.is('ios')
       ? 'ios'
       : this.platform.is('android')

@@ -22,6 +22,12 @@ export class CapacitorStatusBarService extends StatusBarService {
     return StatusBar.setStyle({ style: Style.Dark });
   }
   backgroundColorByHexString(color: string): Promise<void> {
-    return StatusBar.setBackgroundColor({ color });
+    return StatusBar.setBackgroundColor({ color: longHex(color) });
   }
+}
+
+/** The plugin reads six or eight hex digits only: on iOS "#333" would come out black. */
+export function longHex(color: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : color;
 }

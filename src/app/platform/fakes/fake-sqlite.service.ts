@@ -4,13 +4,13 @@ import {
   SqliteConnection,
   SqliteOpenOptions,
   SqlResult,
-  WebSqliteService,
+  SqlJsSqliteService,
 } from '../sqlite.service';
 import { recordCall } from '../recorder';
 
 /** SQLite on sql.js, recording every opening and statement. */
 @Injectable()
-export class FakeSqliteService extends WebSqliteService {
+export class FakeSqliteService extends SqlJsSqliteService {
   override async open(options: SqliteOpenOptions): Promise<SqliteConnection> {
     recordCall('sqlite', 'open', [options]);
     const connection = await super.open(options);

@@ -1,0 +1,5 @@
+package example.valdoria.civimo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
