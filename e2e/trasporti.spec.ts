@@ -1,37 +1,17 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { nextTrips } from '../demo-server/src/services/transport';
-import { SCREENS, openAppAs, stored } from './helpers/app';
+import { SCREENS, navigateInApp, openAppAs, stored } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { DemoClient, DemoLogEntry } from './helpers/demo';
 import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
 
-// This run's demo server: E2E_DEMO_PORT when the tests run on ports of their own.
-const DEMO_URL = `http://127.0.0.1:${Number(process.env['E2E_DEMO_PORT'] || 3101)}`;
-const demo = new DemoClient(DEMO_URL);
+const demo = new DemoClient();
 
 /** Wednesday 11 March 2026, 10:00 in Valdoria. */
 const NOW = Date.parse('2026-03-11T10:00:00+01:00');
 const DAY_FROM = Date.parse('2026-03-11T00:00:00+01:00');
 const DAY_TO = Date.parse('2026-03-11T23:59:00+01:00');
-
-type TransportFault = {
-  mode: 'ok' | '500' | 'notjson' | 'null' | 'empty' | 'slow' | 'down';
-  delayMs?: number;
-};
-
-/** Breaks the transport server's answers (the archive apart from the rest). */
-async function transportFaults(faults: {
-  transport?: TransportFault;
-  'transport-archive'?: TransportFault;
-}): Promise<void> {
-  const r = await fetch(`${DEMO_URL}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(faults),
-  });
-  if (!r.ok) throw new Error(`faults: ${r.status} ${await r.text()}`);
-}
 
 async function transportLog(): Promise<DemoLogEntry[]> {
   return (await demo.log()).filter(
@@ -58,7 +38,7 @@ async function openTransport(
     .getByRole('button', { name: /^(Trasporti|Transport|Verkehrsmittel)$/ })
     .click();
   const home = shown(page, 'app-home-trasporti');
-  await expect(home.locator('.row')).toHaveCount(15);
+  await expect(home.locator('.row')).toHaveCount(30);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
   return home;
 }
@@ -191,7 +171,7 @@ test.describe('in a phone browser (timetables from the server)', () => {
     await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('labeldelay', 'RITARDO');
   });
 
-  test('a day without service shows the empty text; a server failure leaves the toolbar alone', async ({
+  test('a day without service shows the empty text; a failed day after it keeps that day and says so', async ({
     page,
   }) => {
     const home = await openTransport(page);
@@ -207,10 +187,15 @@ test.describe('in a phone browser (timetables from the server)', () => {
       'Nessun viaggio presente per la data selezionata',
     );
     await screenshot(page, 'trasporti-no-service');
-    await transportFaults({ transport: { mode: '500' } });
+    const day = await table.evaluate((t) => (t as HTMLElement & { datetable: string }).datetable);
+    await demo.setFaults({ transport: { mode: '500' } });
     await table.getByRole('button', { name: 'Giorno successivo' }).click();
-    await expect(table).toHaveCount(0);
-    await expect(shown(page, 'app-transport-tt').locator('button.option')).toHaveCount(2);
+    const failed = shown(page, 'app-transport-tt').locator('.load-failed');
+    await expect(failed).toContainText('Errore di connessione.');
+    await expect(table).toHaveJSProperty('datetable', day);
+    await expect(table.locator('.empty')).toHaveText(
+      'Nessun viaggio presente per la data selezionata',
+    );
   });
 });
 
@@ -229,21 +214,30 @@ test.describe('on a phone (the routes database on the device)', () => {
     await screenshot(page, 'trasporti-android-setup');
     const home = shown(page, 'app-home-trasporti');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
-    await expect(home.locator('.row')).toHaveCount(15);
+    await expect(home.locator('.row')).toHaveCount(30);
 
+    // The overlay goes once the shipped database is in; the update from the server follows it.
+    await expect
+      .poll(async () => (await facilityCalls(page, 'files', 'moveFile')).length, {
+        timeout: 20_000,
+      })
+      .toBe(2);
+    await expect
+      .poll(async () => (await transportLog()).filter((e) => e.path === '/versions').length)
+      .toBe(2);
     const log = (await transportLog()).map((e) => e.path);
-    expect(log.filter((p) => p === '/versions')).toHaveLength(2);
     expect(log).toContain('/routesDB/valdoria');
     expect(log.filter((p) => p.startsWith('/geostops/')).sort()).toEqual([
       '/geostops/10',
       '/geostops/12',
       '/geostops/17',
       '/geostops/5',
+      '/geostops/6',
     ]);
     await expect
       .poll(() => stored(page, 'valdoria_localStopVersions'))
-      .toBe('{"5":40,"10":40,"12":41,"17":3}');
-    expect(JSON.parse((await stored(page, 'valdoria_stops_12'))!)).toHaveLength(35);
+      .toBe('{"5":40,"6":40,"10":40,"12":41,"17":3}');
+    expect(JSON.parse((await stored(page, 'valdoria_stops_12'))!)).toHaveLength(58);
     const moves = await facilityCalls(page, 'files', 'moveFile');
     expect(moves.map((c) => c.args)).toEqual([
       [
@@ -300,9 +294,11 @@ test.describe('on a phone (the routes database on the device)', () => {
   });
 
   test('a broken server archive leaves the shipped database in use', async ({ page }) => {
-    await transportFaults({ 'transport-archive': { mode: 'empty' } });
+    await demo.setFaults({ 'transport-archive': { mode: 'empty' } });
     const home = await openTransport(page, ANDROID);
-    expect((await transportLog()).map((e) => e.path)).toContain('/routesDB/valdoria');
+    await expect
+      .poll(async () => (await transportLog()).map((e) => e.path))
+      .toContain('/routesDB/valdoria');
     expect(await facilityCalls(page, 'files', 'moveFile')).toHaveLength(1);
     await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
     await shown(page, 'app-transport-list').locator('.direction').first().click();
@@ -317,7 +313,7 @@ test.describe('on a phone (the routes database on the device)', () => {
   test('without the server the shipped database still gives the timetables, without delays', async ({
     page,
   }) => {
-    await transportFaults({ transport: { mode: 'down' }, 'transport-archive': { mode: 'down' } });
+    await demo.setFaults({ transport: { mode: 'down' }, 'transport-archive': { mode: 'down' } });
     const home = await openTransport(page, ANDROID);
     await line(home, 'Valdoria - Borgo Alto').click();
     const tt = shown(page, 'app-transport-tt');
@@ -340,7 +336,7 @@ test.describe('stops map', () => {
   }) => {
     const home = await openTransport(page, { platform: 'android' });
     await expect.poll(() => stored(page, 'valdoria_stops_12')).not.toBeNull();
-    await expect(home.locator('.row')).toHaveCount(15);
+    await expect(home.locator('.row')).toHaveCount(30);
     // No screen links to the map: open it by address, the way a link from outside would.
     await page.evaluate(() => {
       history.pushState({}, '', '/map-spots');
@@ -383,4 +379,156 @@ test.describe('stops map', () => {
     await modal.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+});
+
+test.describe('a failure says so, offers a retry, and good data stays', () => {
+  const ANDROID: FakeConfig = { platform: 'android' };
+  const NEXT_DAY = 'Giorno successivo';
+
+  /** Today's first direction of line 1. */
+  async function openLineOne(home: Locator): Promise<Locator> {
+    await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
+    await shown(home.page(), 'app-transport-list').locator('.direction').first().click();
+    return shown(home.page(), 'app-transport-tt');
+  }
+
+  test('timetable: a failed first load and a failed day keep the arrows and the last table, and the retry recovers', async ({
+    page,
+  }) => {
+    const home = await openTransport(page);
+    await demo.setFaults({ transport: { mode: 'notjson' } });
+    const tt = await openLineOne(home);
+    const table = tt.locator('zelkit-transit-table');
+    const failed = tt.locator('.load-failed');
+    await expect(failed).toContainText('Errore di connessione.');
+    // Never the text of a day without service.
+    await expect(table.locator('.empty')).toHaveText('Errore di connessione.');
+    await expect(table).toHaveJSProperty('datetable', 'mer 11-03-2026');
+    await expect(table.getByRole('button', { name: NEXT_DAY })).toBeVisible();
+    await screenshot(page, 'trasporti-timetable-first-load-failed');
+    await expectAccessible(page);
+
+    await demo.clearFaults();
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(table.locator('table')).toBeVisible();
+
+    // A slow day: today's table keeps today's date until the next day has come.
+    await demo.setFaults({ transport: { mode: 'slow', delayMs: 2500 } });
+    await table.getByRole('button', { name: NEXT_DAY }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(table).toHaveJSProperty('datetable', 'mer 11-03-2026');
+    await expect(table).toHaveJSProperty('datetable', 'gio 12-03-2026', { timeout: 10_000 });
+
+    // A day that cannot be loaded leaves the last table under its own date.
+    await demo.setFaults({ transport: { mode: 'down' } });
+    await table.getByRole('button', { name: NEXT_DAY }).click();
+    await expect(failed).toContainText('Errore di connessione.');
+    await expect(failed).toContainText('ven 13-03-2026');
+    await expect(table).toHaveJSProperty('datetable', 'gio 12-03-2026');
+    await expect(table.locator('table')).toBeVisible();
+    await screenshot(page, 'trasporti-timetable-day-failed');
+    await demo.clearFaults();
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(table).toHaveJSProperty('datetable', 'ven 13-03-2026');
+    await expect(failed).toHaveCount(0);
+    await expect(table.locator('table')).toBeVisible();
+  });
+
+  test('stop modal: it shows that it loads, then a failure with a retry, and recovers', async ({
+    page,
+  }) => {
+    await openTransport(page, ANDROID);
+    await expect.poll(() => stored(page, 'valdoria_stops_12')).not.toBeNull();
+    await navigateInApp(page, '/map-spots');
+    const map = shown(page, 'app-map-spots');
+    const stop = map.locator('img.zt-marker[title="Piazza Duomo"]');
+    const modal = page.locator('ion-modal app-stop-detail');
+
+    await demo.setFaults({ transport: { mode: 'slow', delayMs: 2500 } });
+    await stop.click();
+    await expect(modal.getByRole('status')).toContainText('Caricamento in corso');
+    await screenshot(page, 'trasporti-stop-loading');
+    await expect(modal.locator('button.line').first()).toBeVisible({ timeout: 10_000 });
+    await expect(modal.getByRole('status')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await demo.setFaults({ transport: { mode: '500' } });
+    await stop.click();
+    await expect(modal.getByRole('alert')).toContainText('Errore di connessione.');
+    await expect(modal.locator('button.line')).toHaveCount(0);
+    await screenshot(page, 'trasporti-stop-failed');
+    await expectAccessible(page);
+    await demo.clearFaults();
+    await modal.getByRole('button', { name: 'Riprova' }).click();
+    await expect(modal.locator('button.line').first()).toBeVisible();
+    await expect(modal.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('with the database on the device, the lines wait neither for the version check nor the timetable for its delays', async ({
+    page,
+  }) => {
+    const home = await openTransport(page, ANDROID);
+    await expect
+      .poll(async () => (await facilityCalls(page, 'files', 'moveFile')).length, {
+        timeout: 20_000,
+      })
+      .toBe(2);
+    await expect.poll(() => stored(page, 'valdoria_localStopVersions')).not.toBeNull();
+    await home.locator('ion-back-button').click();
+
+    await demo.clearLog();
+    // Slow, yet within the request time-out.
+    await demo.setFaults({ transport: { mode: 'slow', delayMs: 10_000 } });
+    await page.locator(SCREENS.home).getByRole('button', { name: 'Trasporti' }).click();
+    const again = shown(page, 'app-home-trasporti');
+    // No overlay holds the taps while /versions takes its 10 s.
+    await line(again, 'Ospedale San Rocco - Stadio Comunale').click({ timeout: 5_000 });
+    await shown(page, 'app-transport-list').locator('.direction').first().click({ timeout: 5_000 });
+    const table = shown(page, 'app-transport-tt').locator('zelkit-transit-table');
+    await expect(table.locator('table')).toBeVisible({ timeout: 5_000 });
+    const delayRow = table.locator('tr.delay');
+    await expect(delayRow).toHaveCount(0);
+    expect((await transportLog()).map((e) => e.path)).toEqual(
+      expect.arrayContaining(['/versions', `/gettransitdelays/12/401/${DAY_FROM}/${DAY_TO}`]),
+    );
+    await screenshot(page, 'trasporti-android-timetable-before-delays');
+    // The delays join the table when they come.
+    await expect(delayRow).toBeVisible({ timeout: 20_000 });
+    // Nothing was installed again.
+    expect(await facilityCalls(page, 'files', 'moveFile')).toHaveLength(2);
+    expect((await transportLog()).map((e) => e.path)).not.toContain('/routesDB/valdoria');
+  });
+
+  for (const mode of ['foreign', 'emptydb', 'older'] as const)
+    test(`a ${mode} server archive is not installed; the next check takes the good one`, async ({
+      page,
+    }) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().includes('routes database not installed')) refused.push(m.text());
+      });
+      await demo.setFaults({ 'transport-archive': { mode } });
+      const home = await openTransport(page, ANDROID);
+      await expect.poll(() => refused.length, { timeout: 20_000 }).toBeGreaterThan(0);
+      expect(await facilityCalls(page, 'files', 'moveFile')).toHaveLength(1);
+      // The shipped timetables serve: no late bus of the server's edition.
+      const tt = await openLineOne(home);
+      const rows = await tableRows(page);
+      expect(rows.find((r) => r[0] === 'Ospedale San Rocco')).not.toContain('22:15');
+
+      await demo.clearFaults();
+      await tt.locator('ion-back-button').click();
+      await shown(page, 'app-transport-list').locator('ion-back-button').click();
+      await home.locator('ion-back-button').click();
+      await page.locator(SCREENS.home).getByRole('button', { name: 'Trasporti' }).click();
+      await expect
+        .poll(async () => (await facilityCalls(page, 'files', 'moveFile')).length, {
+          timeout: 20_000,
+        })
+        .toBe(2);
+      await openLineOne(shown(page, 'app-home-trasporti'));
+      expect((await tableRows(page)).find((r) => r[0] === 'Ospedale San Rocco')).toContain('22:15');
+    });
 });

@@ -162,4 +162,19 @@ describe('zelkit-transit-stop', () => {
     expect(el.shadowRoot!.textContent).toContain('Nessuna corsa');
     expect(seen).toEqual(['nextDate', 'nextDate']);
   });
+
+  it.each([
+    ['it', 'sab 02-01-2027'],
+    ['en', 'Sat 02-01-2027'],
+    ['de', 'Sa. 02-01-2027'],
+  ])('writes the day in %s as the timetable does, day before month: %s', async (lang, text) => {
+    const wrap = document.createElement('div');
+    wrap.lang = lang;
+    document.body.append(wrap);
+    const el = document.createElement('zelkit-transit-stop') as Lit;
+    Object.assign(el, { data: '[]', day: String(new Date(2027, 0, 2, 9, 30).getTime()) });
+    wrap.append(el);
+    await el.updateComplete;
+    expect(el.shadowRoot!.querySelector('.day')!.textContent).toBe(text);
+  });
 });

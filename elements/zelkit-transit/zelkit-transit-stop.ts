@@ -6,6 +6,7 @@ import { uiLang } from '../shared/lang';
 import { baseStyles } from '../shared/styles';
 import { safeColor } from '../shared/urls';
 import { flagConverter, isOn, num } from '../shared/values';
+import { dayText } from './day-text';
 import { readTrips } from './timetable';
 import { TRANSIT_UI } from './transit-labels';
 import { transitStyles } from './transit-styles';
@@ -80,14 +81,7 @@ export class ZelkitTransitStop extends LitElement {
             (t) => t.at !== undefined && new Date(t.at).toDateString() === shown.toDateString(),
           )
         : all;
-    const dayText = shown
-      ? new Intl.DateTimeFormat(lang, {
-          weekday: 'short',
-          day: '2-digit',
-          month: '2-digit',
-          year: 'numeric',
-        }).format(shown)
-      : '';
+    const shownDay = shown ? dayText(shown, lang) : '';
     const arrows = isOn(this.arrows);
     return html`<section
       class="card box"
@@ -99,7 +93,7 @@ export class ZelkitTransitStop extends LitElement {
       </div>
       <div class="days">
         ${arrows ? html`<button type="button" class="round" aria-label=${ui.prev} @click=${() => this.step('prevDate')}>${icon('back', 22)}</button>` : nothing}
-        <span class="day" aria-live="polite">${dayText}</span>
+        <span class="day" aria-live="polite">${shownDay}</span>
         ${arrows ? html`<button type="button" class="round" aria-label=${ui.next} @click=${() => this.step('nextDate')}>${icon('chevron', 22)}</button>` : nothing}
       </div>
       ${

@@ -16,7 +16,10 @@ function setup(): void {
       provideRouter(TRASPORTI_ROUTES),
       provideTranslateService(),
       { provide: ConfigService, useValue: { getLanguage: () => 'it' } },
-      { provide: TransportService, useValue: { getTT: () => new Promise(() => undefined) } },
+      {
+        provide: TransportService,
+        useValue: { getTT: () => new Promise(() => undefined), readsFromServer: () => true },
+      },
       { provide: LoadingController, useValue: new FakeLoading() },
       { provide: ToastController, useValue: new FakeToast() },
     ],

@@ -1,4 +1,4 @@
-/** Names of the transport screens' icon-only controls, for screen readers. */
+/** Texts of the transport screens' own controls: names of the icon-only ones, the retry button, the loading state. */
 export interface TransportA11yLabels {
   back: string;
   accessibility: string;
@@ -7,6 +7,9 @@ export interface TransportA11yLabels {
   types: string;
   lines: string;
   map: string;
+  retry: string;
+  loading: string;
+  noLines: string;
 }
 
 const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
@@ -18,6 +21,9 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     types: 'Tipi di trasporto',
     lines: 'Linee',
     map: 'Mappa delle fermate',
+    retry: 'Riprova',
+    loading: 'Caricamento in corso',
+    noLines: 'Nessuna linea passa da questa fermata',
   },
   en: {
     back: 'Back',
@@ -27,6 +33,9 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     types: 'Transport types',
     lines: 'Lines',
     map: 'Map of the stops',
+    retry: 'Try again',
+    loading: 'Loading',
+    noLines: 'No line serves this stop',
   },
   de: {
     back: 'Zurück',
@@ -36,6 +45,9 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     types: 'Verkehrsmittel',
     lines: 'Linien',
     map: 'Karte der Haltestellen',
+    retry: 'Erneut versuchen',
+    loading: 'Wird geladen',
+    noLines: 'Keine Linie hält an dieser Haltestelle',
   },
 };
 

@@ -56,7 +56,7 @@ describe('transport configuration', () => {
     expect(() => service.getMapPosition()).toThrow();
     http.expectOne(assetUrl(CONFIG_URL)).flush(config);
     await service.whenConfigured();
-    expect(service.getAppAgencies()).toEqual([5, 10, 12, 17]);
+    expect(service.getAppAgencies()).toEqual([5, 6, 10, 12, 17]);
     expect(service.getMaxMarkers()).toBe(30);
     expect(service.getMapPosition()).toEqual({ lat: 46.0748, long: 11.1217, zoom: 15 });
     expect(service.getAppId()).toBe('valdoria');

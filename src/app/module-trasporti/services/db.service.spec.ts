@@ -25,17 +25,24 @@ const CONFIG = {
 const LOCAL_ZIP = assetUrl('assets/trasporti/data/routesdb.zip');
 const DB_NAME = 'routesdb_valdoria.db';
 
+/** A database with a calendar and a route for each company of `versions`. */
 function tables(versions: Record<string, number>, note = ''): Tables {
+  const companies = Object.keys(versions);
   return {
     version: Object.entries(versions).map(([agencyID, version]) => ({ agencyID, version })),
-    calendar: [
-      {
-        agencyID: '12',
-        route: '401',
-        calendar: JSON.stringify({ entries: {}, mapping: {}, note }),
-      },
-    ],
-    route: [],
+    calendar: companies.map((agencyID) => ({
+      agencyID,
+      route: '401',
+      calendar: JSON.stringify({ entries: {}, mapping: {}, note }),
+    })),
+    route: companies.map((agencyID) => ({
+      agencyID,
+      linehash: '401_fer',
+      stopsNames: 'Stazione Centrale,Piazza Duomo',
+      stopsIDs: '1001,1002',
+      tripIds: 'T1',
+      times: '07000705',
+    })),
   };
 }
 
@@ -219,6 +226,63 @@ describe('set-up', () => {
     ]);
   });
 
+  describe('a server archive replaces the installed database only when it is no worse', () => {
+    const INSTALLED = { '12': 40, '5': 40 };
+    const ANNOUNCED = { '12': 41, '5': 40 };
+    const good = tables(ANNOUNCED, 'server');
+    it.each([
+      ['foreign: only another company', tables({ '99': 50 }, 'server'), false],
+      ['empty: versions without calendars or routes', { ...good, calendar: [], route: [] }, false],
+      [
+        'a company without routes',
+        { ...good, route: good.route!.filter((r) => r.agencyID === '12') },
+        false,
+      ],
+      ['older than the installed one', tables({ '12': 39, '5': 40 }, 'server'), false],
+      ['older than the server announced', tables({ '12': 40, '5': 40 }, 'server'), false],
+      ['good', good, true],
+      ['good, with a company more', tables({ ...ANNOUNCED, '99': 1 }, 'server'), true],
+    ])('%s: installed %s', async (_name, served, accepted) => {
+      await setup('android');
+      await preinstall(tables(INSTALLED, 'device'));
+      const server: Routes = {
+        [`${SERVER}/versions`]: { body: ANNOUNCED },
+        [`${SERVER}/routesDB/valdoria`]: { body: archive(served) },
+      };
+      const { result } = await init(server);
+      expect(result).toBe(accepted ? true : 'failed');
+      expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe(
+        accepted ? 'server' : 'device',
+      );
+      expect(await files.exists(folder(), `${DB_NAME}.download`)).toBe(false);
+      // The installed file still serves, and the next check tries the download again.
+      expect(await db.doQuery('SELECT agencyID, version FROM version', [])).toEqual(
+        (accepted ? served : tables(INSTALLED)).version,
+      );
+      const again = await init(server);
+      expect(again.asked.includes(`${SERVER}/routesDB/valdoria`)).toBe(!accepted);
+    });
+  });
+
+  it('with a database on the device, it is usable before the version check has answered', async () => {
+    await setup('android');
+    await preinstall(tables({ '12': 40 }, 'device'));
+    const first = db.setUp();
+    expect(await first.present).toBe(true);
+    // A page opened again meanwhile joins the set-up that runs.
+    expect(db.setUp()).toBe(first);
+    let done = false;
+    void first.done.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const versions = http.match(`${SERVER}/versions`);
+    expect(versions).toHaveLength(1);
+    expect(done).toBe(false);
+    versions[0].flush({ '12': 40 });
+    expect(await first.done).toBe(true);
+    await serve(http, { [`${SERVER}/versions`]: { body: { '12': 40 } } });
+    expect(db.setUp()).not.toBe(first);
+  });
+
   it('a write that fails leaves the database file as it was', async () => {
     await setup('android');
     await preinstall(tables({ '12': 40 }, 'device'));
@@ -313,7 +377,7 @@ describe('stop lists', () => {
       { '12': 8, '5': 3, '10': 1, '17': 1 },
       {
         [`${SERVER}/geostops/12`]: { body: stopsOf('12') },
-        [`${SERVER}/geostops/10`]: { body: [] },
+        [`${SERVER}/geostops/10`]: { body: stopsOf('10') },
         [`${SERVER}/geostops/17`]: 'offline',
       },
     );
@@ -326,12 +390,30 @@ describe('stop lists', () => {
     });
   });
 
-  it('an answer that is not a list keeps the old list and version', async () => {
-    localStorage.setItem('valdoria_stops_12', JSON.stringify(stopsOf('12')));
-    localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': 7 }));
-    await sync({ '12': 8 }, { [`${SERVER}/geostops/12`]: { body: { error: 'busy' } } });
-    expect(JSON.parse(localStorage.getItem('valdoria_stops_12')!)).toEqual(stopsOf('12'));
-    expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({ '12': 7 });
+  it.each([
+    ['a new list', { body: stopsOf('12').map((s) => ({ ...s, id: '1299' })) }, true],
+    ['an empty list', { body: [] }, false],
+    ['an object', { body: { error: 'busy' } }, false],
+    ['null', { body: null }, false],
+    ['a server error', { status: 500 }, false],
+    ['no connection', 'offline' as const, false],
+  ])('a stop list answered with %s: replaced %s', async (_name, answer, replaced) => {
+    const newer = [{ ...stopsOf('12')[0], id: '1299' }];
+    for (const before of [stopsOf('12'), undefined]) {
+      TestBed.resetTestingModule();
+      localStorage.clear();
+      if (before) {
+        localStorage.setItem('valdoria_stops_12', JSON.stringify(before));
+        localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': 7 }));
+      }
+      await sync({ '12': 8 }, { [`${SERVER}/geostops/12`]: answer });
+      const list = localStorage.getItem('valdoria_stops_12');
+      expect(list === null ? undefined : JSON.parse(list)).toEqual(replaced ? newer : before);
+      // A version is recorded only with the list it belongs to, so a kept one is asked again.
+      expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions') ?? '{}')['12']).toBe(
+        replaced ? 8 : before ? 7 : undefined,
+      );
+    }
   });
 
   it('hands out the stored lists in the order asked, each stop with its company', async () => {

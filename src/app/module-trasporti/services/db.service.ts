@@ -20,6 +20,50 @@ export type QueryRows = SqlValue | SqlValue[] | SqlRow[];
 
 export type VersionMap = Record<string, number>;
 
+/** The set-up in its two steps. */
+export interface DbSetUp {
+  /** Settles once a usable database is on the device, installed from the app's archive if need be. */
+  present: Promise<boolean>;
+  /** Settles once the version check (and any replacement from the server) has run as well. */
+  done: Promise<boolean>;
+}
+
+/** What a database file holds, as the acceptance of a new one looks at it. */
+export interface DatabaseContents {
+  versions: VersionMap;
+  /** Companies with at least one `calendar` row. */
+  calendars: ReadonlySet<string>;
+  /** Companies with at least one `route` row. */
+  routes: ReadonlySet<string>;
+}
+
+/**
+ * Why a new database must not replace the installed one, or nothing when it may: for every
+ * company of the installed file (of the new file, when none is installed) it needs a version
+ * not older than the installed or the announced one, a calendar and a route.
+ */
+export function databaseProblem(
+  next: DatabaseContents,
+  installed: VersionMap = {},
+  announced: VersionMap = {},
+): string | undefined {
+  const companies = Object.keys(installed).length
+    ? Object.keys(installed)
+    : Object.keys(next.versions);
+  if (!companies.length) return 'it has no versions';
+  for (const c of companies) {
+    if (!Object.hasOwn(next.versions, c)) return `it lacks company ${c}`;
+    const version = Number(next.versions[c]);
+    if (Object.hasOwn(installed, c) && version < Number(installed[c]))
+      return `company ${c} is older than the installed one`;
+    if (Object.hasOwn(announced, c) && version < Number(announced[c]))
+      return `company ${c} is older than the server announced`;
+    if (!next.calendars.has(c)) return `company ${c} has no calendar`;
+    if (!next.routes.has(c)) return `company ${c} has no route`;
+  }
+  return undefined;
+}
+
 const SQLITE_HEADER = 'SQLite format 3\0';
 /** No routes database comes near this; a bigger entry is not one. */
 const MAX_DATABASE_BYTES = 256 * 1024 * 1024;
@@ -45,22 +89,45 @@ export class DbService {
   /** Counts the databases installed during this run: what was read from an older one is stale. */
   generation = 0;
   private opening?: Promise<SqliteConnection>;
+  // While the file is swapped, statements wait for the new one.
+  private replacing?: Promise<void>;
+  // One set-up at a time: a page opened again meanwhile shares the one running.
+  private running?: DbSetUp;
 
   /** Brings the routes database up to date: true once it is there and the version check is done. */
-  async Init(): Promise<boolean> {
-    try {
-      if (!this.hasSqlite()) throw new Error('no SQLite database on this platform');
-      await this.platform.ready();
-      return await this.dbSetup();
-    } catch (e) {
-      console.error('Error on open or create database: ', e);
-      throw e instanceof Error ? e : new Error(String(e));
-    }
+  Init(): Promise<boolean> {
+    return this.setUp().done;
   }
 
+  /**
+   * Starts the set-up, or joins the one running. A database already on the device is usable
+   * at once: the version check goes on behind it.
+   */
+  setUp(): DbSetUp {
+    if (this.running) return this.running;
+    const present = this.dbSetup();
+    const done = present
+      .then(() => this.synchDB())
+      .catch((e: unknown) => {
+        console.error('Error on open or create database: ', e);
+        throw e instanceof Error ? e : new Error(String(e));
+      });
+    const running: DbSetUp = { present, done };
+    this.running = running;
+    void done
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.running === running) this.running = undefined;
+      });
+    return running;
+  }
+
+  /** A usable database on the device: the one there, or the app's archive installed. */
   async dbSetup(): Promise<boolean> {
+    if (!this.hasSqlite()) throw new Error('no SQLite database on this platform');
+    await this.platform.ready();
     if (!(await this.localDBisPresent())) await this.installDB(false);
-    return this.synchDB();
+    return true;
   }
 
   async localDBisPresent(): Promise<boolean> {
@@ -76,6 +143,7 @@ export class DbService {
   async doQuery(query: string, params: SqlValue[]): Promise<QueryRows> {
     let db: SqliteConnection;
     try {
+      await this.replacing;
       db = await this.doWithDB();
     } catch (e) {
       console.error('!DB ERROR: ', e);
@@ -132,12 +200,21 @@ export class DbService {
     return `${server}/routesDB/${encodeURIComponent(this.config.getAppId())}`;
   }
 
-  installDB(remote: boolean): Promise<boolean> {
-    return this.process(this.getDataURL(remote));
+  /** Installs an archive; a download must be no worse than the `installed` and `announced` versions. */
+  installDB(
+    remote: boolean,
+    installed: VersionMap = {},
+    announced: VersionMap = {},
+  ): Promise<boolean> {
+    return this.process(this.getDataURL(remote), installed, announced);
   }
 
   /** Fetches an archive and installs the database in it; the current file stays unless all went well. */
-  async process(url: string): Promise<boolean> {
+  async process(
+    url: string,
+    installed: VersionMap = {},
+    announced: VersionMap = {},
+  ): Promise<boolean> {
     let database: Uint8Array;
     try {
       const zip = new Uint8Array(
@@ -148,7 +225,7 @@ export class DbService {
       console.error('Error reading ZIP file: ', e);
       throw e;
     }
-    await this.replaceDatabase(database);
+    await this.replaceDatabase(database, installed, announced);
     return true;
   }
 
@@ -163,7 +240,9 @@ export class DbService {
       throw e;
     }
     const done =
-      this.compareversions(local, server) < 0 ? this.installDB(true) : Promise.resolve(true);
+      this.compareversions(local, server) < 0
+        ? this.installDB(true, local, server)
+        : Promise.resolve(true);
     void this.syncStops();
     return done;
   }
@@ -212,7 +291,12 @@ export class DbService {
           const { lat, long } = this.config.getMapPosition();
           const url = `${base}/geostops/${encodeURIComponent(id)}?lat=${lat}&lng=${long}&radius=5`;
           const answer = await firstValueFrom(this.http.get<unknown>(url));
-          if (!Array.isArray(answer)) return;
+          // An empty list is no better than the stops kept: keep them, and ask again next time.
+          if (!Array.isArray(answer) || answer.length === 0) {
+            if (Array.isArray(answer))
+              console.warn(`no stops for company ${id}: the stored ones stay`);
+            return;
+          }
           // The version is written only once the list is stored, so a failed write is fetched again.
           this.storage.setItem(this.stopsKey(id), JSON.stringify(answer));
           this.writeLocalStopVersion(id, serverVersion);
@@ -298,7 +382,11 @@ export class DbService {
    * Writes the new database beside the current one, checks that it opens and has its tables,
    * and only then moves it into place, so a failed download or write never damages the file.
    */
-  private async replaceDatabase(bytes: Uint8Array): Promise<void> {
+  private async replaceDatabase(
+    bytes: Uint8Array,
+    installed: VersionMap,
+    announced: VersionMap,
+  ): Promise<void> {
     const folder = this.getDBPath();
     const name = this.getDBFileShortName();
     const next = `${name}.download`;
@@ -310,29 +398,51 @@ export class DbService {
     }
     try {
       await this.files.writeFile(folder, next, bytes);
-      await this.checkDatabase(next);
     } catch (e) {
       console.error('error write', e);
       await this.files.removeFile(folder, next).catch(() => undefined);
       throw e;
     }
-    const old = this.db;
-    this.db = undefined;
-    await old?.close().catch((e: unknown) => console.warn('closing the routes database', e));
-    await this.files.moveFile(folder, next, folder, name);
-    this.generation++;
+    let problem: string | undefined;
+    try {
+      problem = databaseProblem(await this.contentsOf(next), installed, announced);
+    } catch (e) {
+      problem = `it cannot be read (${e instanceof Error ? e.message : String(e)})`;
+    }
+    if (problem) {
+      console.error(`routes database not installed: ${problem}`);
+      await this.files.removeFile(folder, next).catch(() => undefined);
+      throw new Error(`routes database not installed: ${problem}`);
+    }
+    let swapped!: () => void;
+    this.replacing = new Promise<void>((resolve) => (swapped = resolve));
+    try {
+      const old = this.db;
+      this.db = undefined;
+      await old?.close().catch((e: unknown) => console.warn('closing the routes database', e));
+      await this.files.moveFile(folder, next, folder, name);
+      this.generation++;
+    } finally {
+      this.replacing = undefined;
+      swapped();
+    }
   }
 
-  private async checkDatabase(name: string): Promise<void> {
+  private async contentsOf(name: string): Promise<DatabaseContents> {
     const db = await this.sqlite.open(this.openOptions(name));
+    const companies = async (table: string) =>
+      new Set(
+        (await db.executeSql(`SELECT DISTINCT agencyID FROM ${table}`, [])).rows.map((r) =>
+          String(r['agencyID']),
+        ),
+      );
     try {
       const versions = await db.executeSql('SELECT agencyID, version FROM version', []);
-      if (!versions.rows.length) throw new Error('the new database has no versions');
-      await db.executeSql('SELECT agencyID, route, calendar FROM calendar LIMIT 1', []);
-      await db.executeSql(
-        'SELECT agencyID, linehash, stopsNames, stopsIDs, tripIds, times FROM route LIMIT 1',
-        [],
-      );
+      return {
+        versions: this.mapVersions(versions.rows),
+        calendars: await companies('calendar'),
+        routes: await companies('route'),
+      };
     } finally {
       await db.close();
     }

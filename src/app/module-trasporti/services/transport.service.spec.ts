@@ -217,7 +217,20 @@ describe('line catalogue', () => {
       '4',
       '5',
       '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
       'Funivia',
+      'D',
+      'E',
     ]);
     expect(urban[0]).toEqual({
       ref: 'urbano',
@@ -227,11 +240,13 @@ describe('line catalogue', () => {
       label: 'A',
       title: 'A',
     });
-    expect(urban[10].gridCode).toBe('ic_funivia');
+    expect(urban[21].gridCode).toBe('ic_funivia');
     const trains = service.flattenData(CATALOGUE.elements['trains'], 'trains') as RouteElement[];
     expect(trains.map((e) => [e.agencyId, e.route.routeSymId, e.color, e.title])).toEqual([
       ['5', '556', '#cd251c', 'Valdoria - Borgo Alto'],
       ['5', '555', '#cd251c', 'Borgo Alto - Valdoria'],
+      ['6', '636', '#cd251c', 'Valdoria - Fontecastra Terme'],
+      ['6', '635', '#cd251c', 'Fontecastra Terme - Valdoria'],
       ['10', 'TLA', '#cd251c', 'Valdoria - Lago di Serra'],
       ['10', 'TLR', '#cd251c', 'Lago di Serra - Valdoria'],
     ]);
@@ -309,11 +324,9 @@ describe('day timetable on phones', () => {
     ];
   });
 
-  it('decodes the day of the calendar, adds wheelchair values from the stored stops and the delays', async () => {
-    const { value, asked } = await call(() => service.getTT('12', '%20AC', wednesday), {
-      [delays()]: { body: { delays: [{ 'AC-FER0700': { delay: 3 } }] } },
-    });
-    expect(value).toEqual({
+  it('decodes the day of the calendar with wheelchair values from the stored stops, then adds the delays', async () => {
+    const { value, asked } = await call(() => service.getTT('12', '%20AC', wednesday));
+    const timetable = {
       stops: ['Stazione Centrale', 'Piazza Duomo', 'Porta Aquila'],
       tripIds: ['AC-FER0700', 'AC-FER0715'],
       times: [
@@ -323,13 +336,21 @@ describe('day timetable on phones', () => {
       stopsId: ['1001', '1002', '1003'],
       routeIds: [],
       wheelChairBoarding: [1, 0, 2],
-      delays: { 'AC-FER0700': { delay: 3 } },
-    });
-    expect(asked).toEqual([delays()]);
+      delays: [],
+    };
+    // The timetable does not wait for the delays.
+    expect(value).toEqual(timetable);
+    expect(asked).toEqual([]);
     expect(fakeDb.queries.map((q) => q.params)).toEqual([
       ['12', '%20AC'],
       ['12', '%20AC_fer'],
     ]);
+    const full = await call(() => service.withDelays(value!, '12', '%20AC', wednesday), {
+      [delays()]: { body: { delays: [{ 'AC-FER0700': { delay: 3 } }] } },
+    });
+    expect(full.value).toEqual({ ...timetable, delays: { 'AC-FER0700': { delay: 3 } } });
+    expect(full.asked).toEqual([delays()]);
+    expect(value!.delays).toEqual([]);
   });
 
   it.each([
@@ -337,7 +358,7 @@ describe('day timetable on phones', () => {
     ['the key has no suffix', new Date(2026, 2, 15, 9).getTime()],
     ['no row for the hash', new Date(2026, 2, 14, 9).getTime()],
   ])('gives the empty timetable when %s, without asking for delays', async (_name, day) => {
-    const { value, asked } = await call(() => service.getTT('12', '%20AC', day));
+    const { value } = await call(() => service.getTT('12', '%20AC', day));
     expect(value).toEqual({
       stops: [],
       tripIds: [],
@@ -347,6 +368,7 @@ describe('day timetable on phones', () => {
       wheelChairBoarding: [],
       delays: [],
     });
+    const { asked } = await call(() => service.withDelays(value!, '12', '%20AC', day));
     expect(asked).toEqual([]);
   });
 
@@ -355,7 +377,8 @@ describe('day timetable on phones', () => {
     ['the reply has no delays', { body: {} }, []],
     ['the server has no delays', { body: { delays: [] } }, undefined],
   ] as const)('when %s the timetable comes all the same', async (_name, answer, expected) => {
-    const { value } = await call(() => service.getTT('12', '%20AC', wednesday), {
+    const { value: timetable } = await call(() => service.getTT('12', '%20AC', wednesday));
+    const { value } = await call(() => service.withDelays(timetable!, '12', '%20AC', wednesday), {
       [delays()]: answer,
     });
     expect(value?.tripIds).toHaveLength(2);
@@ -418,6 +441,8 @@ describe('day timetable from the server', () => {
       });
       expect(asked).toEqual([times]);
       expect(fakeDb.queries).toEqual([]);
+      // Its delays came with it.
+      expect((await call(() => service.withDelays(value!, '12', '%20AC', day))).asked).toEqual([]);
     },
   );
 

@@ -208,14 +208,17 @@ export class TransportService {
 
   // --- timetables ----------------------------------------------------------------
 
-  /** The timetable of a route (its `routeSymId`) on the local day that holds `date`. */
+  /**
+   * The timetable of a route (its `routeSymId`) on the local day that holds `date`. On phones
+   * it comes as soon as the database has given it, with no delays yet: `withDelays` adds them.
+   */
   getTT(agency: string, route: string, date: number): Promise<TimetableResult> {
-    return this.fromServer()
+    return this.readsFromServer()
       ? this.getTTFromServer(agency, route, date)
       : this.getTTFromDb(agency, route, date);
   }
 
-  /** The second step on phones: the day's row of the route table, decoded, with the delays. */
+  /** The second step on phones: the day's row of the route table, decoded. */
   dataFromHash(
     agency: string,
     route: string,
@@ -239,7 +242,7 @@ export class TransportService {
         agency,
         `${route}_${suffix}`,
       ])
-      .then(async (rows) => {
+      .then((rows) => {
         const row = Array.isArray(rows)
           ? (rows[0] as Record<string, unknown> | undefined)
           : undefined;
@@ -252,16 +255,32 @@ export class TransportService {
           typeof row['times'] === 'string' ? row['times'] : '',
           result.stops.length,
         );
-        try {
-          const delays = await this.getDelays(agency, route, date);
-          if (delays === undefined) delete result.delays;
-          else result.delays = delays;
-        } catch {
-          result.delays = [];
-        }
         resolve(result);
       })
       .catch(reject);
+  }
+
+  /**
+   * A phone's timetable with the day's delays: a copy once they have arrived, the timetable
+   * itself when the request failed. Server timetables already hold theirs; a day without
+   * trips asks for none.
+   */
+  async withDelays(
+    result: TimetableResult,
+    agency: string,
+    route: string,
+    date: number,
+  ): Promise<TimetableResult> {
+    if (this.readsFromServer() || !result.tripIds?.length) return result;
+    try {
+      const delays = await this.getDelays(agency, route, date);
+      const out: TimetableResult = { ...result, delays };
+      if (delays === undefined) delete out.delays;
+      return out;
+    } catch (e) {
+      console.warn('no delays for the timetable', e);
+      return { ...result, delays: [] };
+    }
   }
 
   toWheelChairBoarding(agencyId: string, stops: readonly string[]): number[] {
@@ -305,7 +324,7 @@ export class TransportService {
    * Timetables come from the server wherever the app runs as web pages: on a phone's browser,
    * and on a desktop browser too, which has no routes database either.
    */
-  private fromServer(): boolean {
+  readsFromServer(): boolean {
     return !this.platform.is('android') && !this.platform.is('ios');
   }
 

@@ -41,7 +41,8 @@ export function dbFile(tables: Tables): Uint8Array {
   return new TextEncoder().encode(HEADER + JSON.stringify(tables));
 }
 
-const SELECT = /^SELECT (.+?) FROM (\w+)(?: WHERE (\w+) = \? AND (\w+) = \?)?(?: LIMIT (\d+))?$/;
+const SELECT =
+  /^SELECT (DISTINCT )?(.+?) FROM (\w+)(?: WHERE (\w+) = \? AND (\w+) = \?)?(?: LIMIT (\d+))?$/;
 
 /**
  * SQLite over the files of a FilesService, for the few statements the transport subsystem runs:
@@ -80,7 +81,7 @@ export class TablesSqlite extends SqliteService {
         if (!tables) throw new Error('file is not a database');
         const m = SELECT.exec(sql);
         if (!m) throw new Error(`statement not understood: ${sql}`);
-        const [, columns, table, colA, colB, limit] = m;
+        const [, distinct, columns, table, colA, colB, limit] = m;
         const rows = (tables as Record<string, SqlRow[] | undefined>)[table];
         if (!rows) throw new Error(`no such table: ${table}`);
         let found = colA
@@ -88,11 +89,14 @@ export class TablesSqlite extends SqliteService {
           : rows;
         if (limit) found = found.slice(0, Number(limit));
         const names = columns === '*' ? undefined : columns.split(',').map((c) => c.trim());
-        return {
-          rows: found.map((r) =>
-            names ? Object.fromEntries(names.map((n) => [n, r[n]])) : { ...r },
-          ),
-        };
+        let out = found.map((r) =>
+          names ? Object.fromEntries(names.map((n) => [n, r[n]])) : { ...r },
+        );
+        if (distinct) {
+          const seen = new Set<string>();
+          out = out.filter((r) => !seen.has(JSON.stringify(r)) && !!seen.add(JSON.stringify(r)));
+        }
+        return { rows: out };
       },
       close: async () => {
         open = false;

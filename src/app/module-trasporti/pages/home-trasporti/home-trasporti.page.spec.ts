@@ -15,7 +15,7 @@ import { FlatElement } from '../../models/transport.model';
 import { Routes, serve } from '../../testing/fake-server';
 import { FakeLoading, FakeNav, TestPlatform } from '../../testing/transport-fakes';
 import { CATALOGUE_URL, CONFIG_URL, ConfigService } from '../../services/config.service';
-import { DbService } from '../../services/db.service';
+import { DbService, DbSetUp } from '../../services/db.service';
 import { TransportService } from '../../services/transport.service';
 import { HomeTrasportiPage } from './home-trasporti.page';
 import { HomeTrasportiPageModule } from './home-trasporti.module';
@@ -25,7 +25,12 @@ let page: HomeTrasportiPage;
 let http: HttpTestingController;
 let loading: FakeLoading;
 let nav: FakeNav;
-const dbInit = vi.fn<() => Promise<boolean>>();
+const dbSetUp = vi.fn<() => DbSetUp>();
+
+/** A set-up whose two steps settle as the test says. */
+function setUpOf(present: Promise<boolean>, done: Promise<boolean> = present): () => DbSetUp {
+  return () => ({ present, done });
+}
 
 const FILES: Routes = {
   [assetUrl(CONFIG_URL)]: { body: config },
@@ -34,11 +39,11 @@ const FILES: Routes = {
 
 async function open(
   routes: Routes = FILES,
-  init: () => Promise<boolean> = () => Promise.resolve(true),
+  setUp: () => DbSetUp = setUpOf(Promise.resolve(true)),
 ): Promise<void> {
   loading = new FakeLoading();
   nav = new FakeNav();
-  dbInit.mockImplementation(init);
+  dbSetUp.mockImplementation(setUp);
   TestBed.configureTestingModule({
     imports: [HomeTrasportiPageModule],
     providers: [
@@ -49,7 +54,7 @@ async function open(
       ConfigService,
       DatePipe,
       { provide: PlatformService, useValue: new TestPlatform('android') },
-      { provide: DbService, useValue: { Init: dbInit } },
+      { provide: DbService, useValue: { setUp: dbSetUp } },
       { provide: LoadingController, useValue: loading },
       { provide: NavController, useValue: nav },
     ],
@@ -75,6 +80,11 @@ const rows = () =>
     name: r.querySelector('.name')?.textContent?.trim(),
     direction: r.querySelector('.direction')?.textContent?.trim(),
   }));
+/** Every line of the shipped catalogue, listed. */
+const lineCount = () => {
+  expect(page.elements.length).toBeGreaterThan(0);
+  return page.elements.length;
+};
 const element = (title: string): FlatElement => page.elements.find((e) => e.title === title)!;
 
 beforeEach(() => {
@@ -93,8 +103,8 @@ describe('transport home page', () => {
     const shown = rows();
     expect(shown.map((r) => r.header).filter(Boolean)).toEqual(['Bus', 'Trains']);
     expect(shown.map((r) => r.ref)).toEqual([
-      ...Array(11).fill('urbano'),
-      ...Array(4).fill('trains'),
+      ...Array(24).fill('urbano'),
+      ...Array(6).fill('trains'),
     ]);
     expect(shown[0]).toEqual({
       ref: 'urbano',
@@ -108,12 +118,12 @@ describe('transport home page', () => {
       name: undefined,
       direction: 'Piazza Duomo - Borgo Nuovo',
     });
-    expect(shown[10]).toMatchObject({
+    expect(shown[21]).toMatchObject({
       box: 'F',
       name: undefined,
       direction: 'Stazione Funivia - Monte Sorno',
     });
-    expect(shown[11]).toEqual({
+    expect(shown[24]).toEqual({
       ref: 'trains',
       header: 'Trains',
       box: 'icon',
@@ -132,22 +142,28 @@ describe('transport home page', () => {
     expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements);
   });
 
-  it('runs the database set-up behind an overlay that closes when it settles, either way', async () => {
+  it('runs the database set-up behind an overlay that closes once a database is there, either way', async () => {
     let finish!: (ok: boolean) => void;
-    await open(FILES, () => new Promise((resolve) => (finish = resolve)));
+    await open(FILES, setUpOf(new Promise((resolve) => (finish = resolve))));
     expect(loading.created).toEqual([expect.objectContaining({ message: en.initdb_label })]);
     expect(loading.open).toBe(1);
     // The list fills in behind the overlay.
-    expect(rows()).toHaveLength(15);
+    expect(rows()).toHaveLength(lineCount());
     finish(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
     expect(loading.open).toBe(0);
 
     TestBed.resetTestingModule();
-    await open(FILES, () => Promise.reject(new Error('no SQLite')));
+    await open(FILES, setUpOf(Promise.reject(new Error('no SQLite'))));
     expect(loading.open).toBe(0);
-    expect(rows()).toHaveLength(15);
+    expect(rows()).toHaveLength(lineCount());
+  });
+
+  it('does not wait for the version check when a database is already on the device', async () => {
+    await open(FILES, setUpOf(Promise.resolve(true), new Promise<boolean>(() => undefined)));
+    expect(loading.open).toBe(0);
+    expect(rows()).toHaveLength(lineCount());
   });
 
   it('shows the chips but no line when the catalogue cannot be read, and nothing without links', async () => {

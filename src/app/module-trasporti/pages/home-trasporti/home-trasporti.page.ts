@@ -2,6 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { IonContent, LoadingController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { AppStateService } from '../../../services/app-state.service';
 import { ViewportChange } from '../../../shared/element-in-viewport.directive';
 import { ScrollHold } from '../../../shared/scroll-hold';
 import { transportA11y } from '../../models/a11y-labels';
@@ -26,6 +27,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   private readonly dbService = inject(DbService);
   private readonly transport = inject(TransportService);
   private readonly translate = inject(TranslateService);
+  private readonly appState = inject(AppStateService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -42,7 +44,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   private readonly jumpHold = new ScrollHold();
 
   constructor() {
-    this.translate.use(this.config.getLanguage());
+    this.appState.useLanguage(this.config.getLanguage());
   }
 
   ngOnInit(): void {
@@ -56,7 +58,10 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     this.messageWatch?.unsubscribe();
   }
 
-  /** The database set-up behind an overlay; meanwhile the links and the lines. */
+  /**
+   * The database set-up behind an overlay, only until a database is there: the version check
+   * goes on behind the lines. Meanwhile the links and the lines.
+   */
   async synch(message: string): Promise<void> {
     const loading = await this.loadingCtrl.create({ message });
     await loading.present();
@@ -64,8 +69,10 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     this.messageWatch = this.translate.stream('initdb_label').subscribe((t: string) => {
       if (t && t !== 'initdb_label') loading.message = t;
     });
-    this.dbService
-      .Init()
+    const setUp = this.dbService.setUp();
+    // Its failures are the set-up's own to log.
+    setUp.done.catch(() => undefined);
+    setUp.present
       .catch(() => undefined)
       .finally(() => {
         this.messageWatch?.unsubscribe();

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, refresh } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { MapSpotsPageRoutingModule } from './map-spots-routing.module';
 import { MapSpotsPage } from './map-spots.page';
@@ -14,6 +14,6 @@ import { StopSingleLineComponent } from './stop-single-line/stop-single-line.com
 })
 export class MapSpotsPageModule {
   constructor() {
-    addIcons({ close });
+    addIcons({ close, refresh });
   }
 }

@@ -5,6 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../../../../assets/trasporti/i18n/de.json';
 import en from '../../../../assets/trasporti/i18n/en.json';
+import commonEn from '../../../../assets/common/i18n/en.json';
 import { FlatElement, NextTripsReply, StopPoint, StopRecord } from '../../models/transport.model';
 import { FakeModal, FakeToast } from '../../testing/transport-fakes';
 import { ConfigService } from '../../services/config.service';
@@ -81,7 +82,7 @@ function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
+  translate.setTranslation('en', { ...commonEn, ...en });
   translate.setTranslation('de', de);
 }
 
@@ -267,13 +268,47 @@ describe('stop modal', () => {
     expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(0);
   });
 
-  it('a failed request leaves the list empty and the modal closable', async () => {
-    getNextTrips.mockRejectedValue(new Error('offline'));
+  const settle = async (f: ComponentFixture<StopDetailComponent>) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await f.whenStable();
+  };
+  const modalText = (f: ComponentFixture<StopDetailComponent>) =>
+    ((f.nativeElement as HTMLElement).querySelector('.state')?.textContent ?? '').trim();
+
+  it('shows that it loads, then a failure with a retry that recovers; the modal stays closable', async () => {
+    let fail!: (e: unknown) => void;
+    getNextTrips.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
     const f = openDetail('{"id":"1002","agencyId":"12"}');
     await f.whenStable();
+    expect(modalText(f)).toBe('Loading');
+    expect((f.nativeElement as HTMLElement).querySelector('ion-spinner')).not.toBeNull();
+    fail(new Error('offline'));
+    await settle(f);
+    expect(modalText(f)).toBe('Connection error.Try again');
     expect(f.componentInstance.lines).toEqual([]);
+
+    getNextTrips.mockResolvedValueOnce({ '401': { route: '1', name: 'Stadio', times: [] } });
+    (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.retry')!.click();
+    await settle(f);
+    expect(getNextTrips.mock.calls).toEqual([
+      ['12', '1002', 100],
+      ['12', '1002', 100],
+    ]);
+    expect(modalText(f)).toBe('');
+    expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(1);
     (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.close')!.click();
     expect(modal.dismissed).toEqual([{ dismissed: true }]);
+  });
+
+  it.each([
+    ['no line', {}, 'No line serves this stop'],
+    ['a list instead of lines', [], 'Connection error.Try again'],
+    ['null', null, 'Connection error.Try again'],
+  ])('a reply of %s says so', async (_name, reply, text) => {
+    getNextTrips.mockResolvedValue(reply as unknown as NextTripsReply);
+    const f = openDetail('{"id":"1002","agencyId":"12"}');
+    await f.whenStable();
+    expect(modalText(f)).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { AppStateService } from '../../../services/app-state.service';
 import { environment } from '../../../../environments/environment';
 import { transportA11y } from '../../models/a11y-labels';
 import {
@@ -48,6 +49,7 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   private readonly dbService = inject(DbService);
   private readonly profile = inject(ProfileService);
   private readonly translate = inject(TranslateService);
+  private readonly appState = inject(AppStateService);
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -72,7 +74,7 @@ export class MapSpotsPage implements OnInit, OnDestroy {
     void this.showStopDetail((e as CustomEvent<StopPoint>).detail);
 
   constructor() {
-    this.translate.use(this.config.getLanguage());
+    this.appState.useLanguage(this.config.getLanguage());
   }
 
   ngOnInit(): void {

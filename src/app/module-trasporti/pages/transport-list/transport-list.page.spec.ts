@@ -177,7 +177,11 @@ describe('lines of a transport type', () => {
     expect(rows).toEqual([
       ['A', 'B', 'C', 'NP'],
       ['1', '2', '3', '4'],
-      ['5', '6', 'icon', ''],
+      ['5', '6', '7', '8'],
+      ['9', '10', '11', '12'],
+      ['13', '14', '15', '16'],
+      ['17', 'icon', 'D', 'E'],
+      ['', '', '', ''],
     ]);
     page.selectElement(byTitle('1'));
     page.selectElement(byTitle('A'));

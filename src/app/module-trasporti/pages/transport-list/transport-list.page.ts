@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { AppStateService } from '../../../services/app-state.service';
 import { transportA11y } from '../../models/a11y-labels';
 import { assetUrl } from '../../models/asset-url';
 import { NO_COLOR, lineColor, segment } from '../../models/line-color';
@@ -25,6 +26,7 @@ export class TransportListPage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly transport = inject(TransportService);
   private readonly translate = inject(TranslateService);
+  private readonly appState = inject(AppStateService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
 
@@ -41,7 +43,7 @@ export class TransportListPage implements OnInit {
   readonly a11y = transportA11y(this.config.getLanguage());
 
   constructor() {
-    this.translate.use(this.config.getLanguage());
+    this.appState.useLanguage(this.config.getLanguage());
   }
 
   ngOnInit(): void {

@@ -6,6 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../../../../assets/trasporti/i18n/de.json';
 import en from '../../../../assets/trasporti/i18n/en.json';
 import it_ from '../../../../assets/trasporti/i18n/it.json';
+import commonDe from '../../../../assets/common/i18n/de.json';
+import commonEn from '../../../../assets/common/i18n/en.json';
+import commonIt from '../../../../assets/common/i18n/it.json';
+import stradeDe from '../../../../assets/strade/i18n/de.json';
+import stradeEn from '../../../../assets/strade/i18n/en.json';
+import stradeIt from '../../../../assets/strade/i18n/it.json';
 import { TimetableResult } from '../../models/transport.model';
 import { FakeLoading, FakeToast } from '../../testing/transport-fakes';
 import { ConfigService } from '../../services/config.service';
@@ -29,6 +35,11 @@ let page: TransportTtPage;
 let loading: FakeLoading;
 let toast: FakeToast;
 const getTT = vi.fn<(agency: string, route: string, date: number) => Promise<TimetableResult>>();
+const withDelays =
+  vi.fn<
+    (t: TimetableResult, agency: string, route: string, date: number) => Promise<TimetableResult>
+  >();
+let fromServer = false;
 
 const TRAIN = {
   ref: 'trains',
@@ -48,16 +59,20 @@ async function open(params: Record<string, string>, lang = 'en'): Promise<void> 
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'it' }),
       { provide: ConfigService, useValue: { getLanguage: () => lang } },
-      { provide: TransportService, useValue: { getTT } },
+      {
+        provide: TransportService,
+        useValue: { getTT, withDelays, readsFromServer: () => fromServer },
+      },
       { provide: LoadingController, useValue: loading },
       { provide: ToastController, useValue: toast },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('it', it_);
-  translate.setTranslation('en', en);
-  translate.setTranslation('de', de);
+  // The one table of each language, as the app merges it.
+  translate.setTranslation('it', { ...commonIt, ...stradeIt, ...it_ });
+  translate.setTranslation('en', { ...commonEn, ...stradeEn, ...en });
+  translate.setTranslation('de', { ...commonDe, ...stradeDe, ...de });
   fixture = TestBed.createComponent(TransportTtPage);
   page = fixture.componentInstance;
   fixture.autoDetectChanges();
@@ -74,11 +89,32 @@ const table = () =>
 const container = () => fixture.nativeElement.querySelector('#table-tt') as HTMLElement;
 const dateEvent = (detail: unknown) =>
   container().dispatchEvent(new CustomEvent('changeDateEvent', { detail, bubbles: true }));
+const failure = () => {
+  const box = fixture.nativeElement.querySelector('.load-failed') as HTMLElement | null;
+  return (
+    box && {
+      text: box.querySelector('.failure-text')?.textContent?.trim(),
+      day: box.querySelector('.failed-day')?.textContent?.trim(),
+      retry: box.querySelector<HTMLButtonElement>('button.retry'),
+    }
+  );
+};
+const shownData = () => JSON.parse(table()!['data'] as string) as TimetableResult;
+
+/** A promise settled from outside. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 11, 10, 30));
   getTT.mockReset().mockResolvedValue(TIMETABLE);
+  withDelays.mockReset().mockImplementation(async (t) => t);
+  fromServer = false;
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -182,20 +218,105 @@ describe('timetable page', () => {
     expect([next.getDate(), next.getHours(), next.getMinutes()]).toEqual([29, 8, 15]);
   });
 
-  it('a day without trips shows the empty text; a failed load removes the element until the page opens again', async () => {
+  it('a day without trips shows the empty text; a failed day keeps the last table and its day, says so, and retries', async () => {
+    const thursday = { ...TIMETABLE, tripIds: ['R 10403'] };
     getTT
       .mockResolvedValueOnce(TIMETABLE)
       .mockResolvedValueOnce({ ...TIMETABLE, tripIds: [], times: [] })
-      .mockRejectedValue(new Error('offline'));
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(thursday);
+    fromServer = true;
     await open(TRAIN, 'de');
     dateEvent('nextDate');
     await settle();
     expect(table()!['emptytable']).toBe(true);
     expect(table()!['emptytablelabel']).toBe('Keine Reise für das ausgewählte Datum');
+    expect(failure()).toBeNull();
+
     dateEvent('nextDate');
     await settle();
-    expect(table()).toBeNull();
+    // Thursday's empty table stays, under its own day, with its arrows.
+    expect(table()!['datetable']).toBe('Do. 12-03-2026');
+    expect(table()!['arrows']).toBe(true);
+    expect(table()!['emptytablelabel']).toBe('Keine Reise für das ausgewählte Datum');
+    expect({ text: failure()!.text, day: failure()!.day }).toEqual({
+      text: 'Verbindungsfehler',
+      day: 'Fr. 13-03-2026',
+    });
     expect(loading.open).toBe(0);
+
+    failure()!.retry!.click();
+    await settle();
+    expect(new Date(getTT.mock.calls[3][2])).toEqual(new Date(2026, 2, 13, 10, 30));
+    expect(table()!['datetable']).toBe('Fr. 13-03-2026');
+    expect(shownData().tripIds).toEqual(['R 10403']);
+    expect(failure()).toBeNull();
+  });
+
+  it.each([
+    ['on a phone', false, 'Error occurred during the data initialization'],
+    ['from the server', true, 'Connection error.'],
+  ])(
+    'a first load that fails %s places the element with the failure text, never the empty-day text',
+    async (_name, server, text) => {
+      fromServer = server;
+      getTT.mockRejectedValueOnce(new Error('unavailable'));
+      await open(TRAIN);
+      expect(table()!['emptytable']).toBe(true);
+      expect(table()!['emptytablelabel']).toBe(text);
+      expect(table()!['datetable']).toBe('Wed 11-03-2026');
+      expect(failure()!.text).toBe(text);
+      // The arrows still lead on from the day that failed.
+      dateEvent('nextDate');
+      await settle();
+      expect(new Date(getTT.mock.calls[1][2])).toEqual(new Date(2026, 2, 12, 10, 30));
+      expect(table()!['datetable']).toBe('Thu 12-03-2026');
+      expect(table()!['emptytablelabel']).toBe('No journey available for the selected date');
+      expect(failure()).toBeNull();
+    },
+  );
+
+  it('while a day loads, the table on screen keeps its own day', async () => {
+    await open(TRAIN);
+    const slow = deferred<TimetableResult>();
+    getTT.mockReturnValueOnce(slow.promise);
+    dateEvent('nextDate');
+    await settle();
+    expect(loading.open).toBe(1);
+    expect(table()!['datetable']).toBe('Wed 11-03-2026');
+    expect(table()!['day']).toBe(String(new Date(2026, 2, 11, 10, 30).getTime()));
+    slow.resolve({ ...TIMETABLE, tripIds: ['R 10403'] });
+    await settle();
+    expect(table()!['datetable']).toBe('Thu 12-03-2026');
+    expect(shownData().tripIds).toEqual(['R 10403']);
+    expect(loading.open).toBe(0);
+  });
+
+  it('shows the timetable at once and adds the delays when they come; late delays of another day are dropped', async () => {
+    const delays = deferred<TimetableResult>();
+    withDelays.mockReturnValueOnce(delays.promise);
+    await open(TRAIN);
+    expect(shownData()).toEqual(TIMETABLE);
+    expect(loading.open).toBe(0);
+    expect(withDelays.mock.calls[0].slice(1)).toEqual([
+      '5',
+      '556',
+      new Date(2026, 2, 11, 10, 30).getTime(),
+    ]);
+    delays.resolve({ ...TIMETABLE, delays: { 'R 10401': { delay: 4 } } });
+    await settle();
+    expect(shownData().delays).toEqual({ 'R 10401': { delay: 4 } });
+
+    const late = deferred<TimetableResult>();
+    withDelays.mockReturnValueOnce(late.promise);
+    dateEvent('nextDate');
+    await settle();
+    dateEvent('nextDate');
+    await settle();
+    late.resolve({ ...TIMETABLE, delays: { 'R 10401': { delay: 9 } } });
+    await settle();
+    expect(table()!['datetable']).toBe('Fri 13-03-2026');
+    expect(shownData().delays).toBeUndefined();
   });
 
   it('shows the stop text of the element for 2000 ms and changes nothing else', async () => {
@@ -230,7 +351,7 @@ describe('timetable page', () => {
     getTT.mockRejectedValue(new Error('no calendar'));
     await open({});
     expect(getTT.mock.calls[0].slice(0, 2)).toEqual(['', '']);
-    expect(table()).toBeNull();
+    expect(table()!['emptytablelabel']).toBe('Error occurred during the data initialization');
     expect(fixture.nativeElement.querySelector('ion-title')).toBeNull();
   });
 });

@@ -3,16 +3,22 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+import { AppStateService } from '../../../services/app-state.service';
 import { transportA11y } from '../../models/a11y-labels';
 import { assetUrl } from '../../models/asset-url';
 import { NO_COLOR } from '../../models/line-color';
+import { TimetableResult } from '../../models/transport.model';
 import { ConfigService } from '../../services/config.service';
 import { TransportService } from '../../services/transport.service';
 import { registerTransportLocales } from '../../transport-locales';
 
 const DATE_LOCALES = ['it', 'en', 'de'];
 
-/** The day timetable of one direction, today first, day by day with the element's arrows. */
+/**
+ * The day timetable of one direction, today first, day by day with the element's arrows.
+ * The element's day is always the day of the table it shows: a day that could not be loaded
+ * leaves the last table in place and says so, with a retry.
+ */
 @Component({
   selector: 'app-transport-tt',
   templateUrl: './transport-tt.page.html',
@@ -23,6 +29,7 @@ export class TransportTtPage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly transport = inject(TransportService);
   private readonly translate = inject(TranslateService);
+  private readonly appState = inject(AppStateService);
   private readonly route = inject(ActivatedRoute);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -32,11 +39,18 @@ export class TransportTtPage implements OnInit {
   groupId?: string;
   routeId?: string;
 
+  /** The day of the table on screen (or of the failed first load, when there is none). */
   date = new Date();
   day = String(this.date.getTime());
   datetable = '';
   data = '';
   emptyTable = false;
+  /** The first load has settled: the element is placed from then on. */
+  settled = false;
+  /** The day whose load failed last; absent while the table shows what was asked for. */
+  failedDate?: Date;
+  failedDay = '';
+  failureText = '';
   littletable = true;
   accessibility = false;
   showtrips = true;
@@ -53,10 +67,12 @@ export class TransportTtPage implements OnInit {
 
   /** The locale the day text is written in; the stored language when the app has its dates. */
   private readonly dateLocale: string;
+  // Only the latest load may change the screen.
+  private loadId = 0;
 
   constructor() {
     const language = this.config.getLanguage();
-    this.translate.use(language);
+    this.appState.useLanguage(language);
     this.registerlocale(language);
     const current = this.translate.getCurrentLang() ?? '';
     this.dateLocale = DATE_LOCALES.includes(current) ? current : 'it';
@@ -75,10 +91,14 @@ export class TransportTtPage implements OnInit {
     void this.getTT(this.date.getTime());
     this.datetable = this.format(this.date);
     const language = this.config.getLanguage();
-    this.translate.use(language);
+    this.appState.useLanguage(language);
     this.lang = language;
     this.showHeader = this.ref === 'trains';
     this.translate.get('no_table').subscribe((t: string) => (this.noTable = t));
+    // The device's database is the app's own: a failure there is its set-up's, not the network's.
+    this.translate
+      .get(this.transport.readsFromServer() ? 'connection_error' : 'error_init')
+      .subscribe((t: string) => (this.failureText = t));
   }
 
   /** The toolbar caption: the group, when it says more than the title. */
@@ -103,10 +123,12 @@ export class TransportTtPage implements OnInit {
     const next = new Date(this.date);
     if (detail === 'prevDate') next.setDate(next.getDate() - 1);
     else if (detail === 'nextDate') next.setDate(next.getDate() + 1);
-    this.date = next;
-    this.day = String(next.getTime());
-    this.datetable = this.format(next);
     void this.getTT(next.getTime());
+  }
+
+  /** Loads the day that failed again. */
+  retry(): void {
+    if (this.failedDate) void this.getTT(this.failedDate.getTime());
   }
 
   onShowStop(event: Event): void {
@@ -117,21 +139,51 @@ export class TransportTtPage implements OnInit {
       .then((t) => t.present());
   }
 
-  /** One load: the timetable of `date`'s day behind an overlay. */
+  /**
+   * One load: the timetable of `date`'s day behind an overlay. The day shown changes with the
+   * table, when it arrives; the delays follow without holding it up.
+   */
   async getTT(date: number): Promise<void> {
-    this.emptyTable = false;
+    const id = ++this.loadId;
+    const agency = this.agencyId ?? '';
+    const route = this.routeId ?? '';
     const loading = await this.loadingCtrl.create({});
     await loading.present();
+    let result: TimetableResult;
     try {
-      const result = await this.transport.getTT(this.agencyId ?? '', this.routeId ?? '', date);
-      if (!Array.isArray(result.tripIds) || result.tripIds.length === 0) this.emptyTable = true;
-      this.data = JSON.stringify(result);
-      if (this.agencyId === '10') this.showtrips = false;
+      result = await this.transport.getTT(agency, route, date);
     } catch (e) {
       console.error('timetable unavailable', e);
-      this.data = '';
+      if (id === this.loadId) this.failed(new Date(date));
+      return;
     } finally {
+      this.settled = true;
       void loading.dismiss();
+    }
+    if (id !== this.loadId) return;
+    this.show(result, new Date(date));
+    const full = await this.transport.withDelays(result, agency, route, date);
+    if (id === this.loadId && full !== result) this.data = JSON.stringify(full);
+  }
+
+  private show(result: TimetableResult, date: Date): void {
+    this.failedDate = undefined;
+    this.date = date;
+    this.day = String(date.getTime());
+    this.datetable = this.format(date);
+    this.emptyTable = !Array.isArray(result.tripIds) || result.tripIds.length === 0;
+    this.data = JSON.stringify(result);
+    if (this.agencyId === '10') this.showtrips = false;
+  }
+
+  /** The last table stays with its own day; with none, the element names the day that failed. */
+  private failed(date: Date): void {
+    this.failedDate = date;
+    this.failedDay = this.format(date);
+    if (!this.data) {
+      this.date = date;
+      this.day = String(date.getTime());
+      this.datetable = this.failedDay;
     }
   }
 

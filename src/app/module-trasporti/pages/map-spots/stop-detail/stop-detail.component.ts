@@ -1,5 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { transportA11y } from '../../../models/a11y-labels';
 import { NextTripsLine, NextTripsReply, StopRecord } from '../../../models/transport.model';
 import { ConfigService } from '../../../services/config.service';
@@ -30,6 +31,7 @@ export class StopDetailComponent implements OnInit, OnDestroy {
   private readonly transport = inject(TransportService);
   private readonly modalCtrl = inject(ModalController);
   private readonly config = inject(ConfigService);
+  private readonly translate = inject(TranslateService);
 
   @Input() id?: string | number;
   @Input() object?: string;
@@ -38,6 +40,9 @@ export class StopDetailComponent implements OnInit, OnDestroy {
   lines: NextTripsLine[] = [];
   detail = false;
   selectedStop?: NextTripsLine;
+  /** What the list shows while it has no lines. */
+  state: 'idle' | 'loading' | 'failed' | 'answered' = 'idle';
+  failureText = '';
   readonly a11y = transportA11y(this.config.getLanguage());
   private closed = false;
 
@@ -49,13 +54,26 @@ export class StopDetailComponent implements OnInit, OnDestroy {
       console.error('stop unreadable', e);
       return;
     }
+    this.translate.get('connection_error').subscribe((t: string) => (this.failureText = t));
+    this.load();
+  }
+
+  /** Asks for the stop's lines; a reply that is not the object of lines counts as a failure. */
+  load(): void {
+    this.state = 'loading';
     this.transport
       .getNextTrips(String(this.stop.agencyId ?? ''), String(this.stop.id ?? ''), NUMBER_OF_TRIP)
       .then((reply) => {
-        if (this.closed || !reply || typeof reply !== 'object') return;
+        if (this.closed) return;
+        if (!reply || typeof reply !== 'object' || Array.isArray(reply))
+          throw new Error('the reply holds no lines');
         this.lines.push(...orderLines(reply));
+        this.state = 'answered';
       })
-      .catch((e: unknown) => console.error('next trips unavailable', e));
+      .catch((e: unknown) => {
+        console.error('next trips unavailable', e);
+        if (!this.closed) this.state = 'failed';
+      });
   }
 
   ngOnDestroy(): void {
