@@ -1,9 +1,10 @@
-import { navigateInApp, stored } from './helpers/app';
+import { SCREENS, navigateInApp, stored } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import {
   CENTRE,
   cardValues,
   allDocs,
+  coveredCardButtons,
   dayGroups,
   expect,
   openAsVisitor,
@@ -22,7 +23,7 @@ test.use({ geolocation: CENTRE, permissions: ['geolocation'] });
 const sortable = (day: string) => day.split('-').reverse().join('');
 
 test.describe('events of the week', () => {
-  test('listed under each day they run, days in calendar order across the month end', async ({
+  test('listed under each day they run, running ones from today, days in calendar order across the month end', async ({
     page,
     demo,
   }) => {
@@ -45,7 +46,16 @@ test.describe('events of the week', () => {
       groups.filter((g) => g.titles.includes(title)).map((g) => g.day);
     expect(under('Tre giorni di prova')).toEqual(['29-01-2026', '30-01-2026', '31-01-2026']);
     expect(under('A cavallo del mese')).toEqual(['31-01-2026', '01-02-2026']);
-    expect(under('Iniziato ieri')).toEqual([]);
+    // Still running: listed from today to its last day.
+    expect(under('Iniziato ieri')).toEqual([
+      '29-01-2026',
+      '30-01-2026',
+      '31-01-2026',
+      '01-02-2026',
+      '02-02-2026',
+      '03-02-2026',
+    ]);
+    expect(under('Finito ieri')).toEqual([]);
 
     await screenshot(page, 'comune-events');
     await expectAccessible(page);
@@ -107,11 +117,20 @@ test.describe('itineraries', () => {
     await expect(detail.locator('.stop-card').first()).toBeVisible();
     await settled(page);
     await expect(detail.locator('.stop-number')).toHaveText(expected.map((_, i) => String(i + 1)));
-    expect(await cardValues(detail, '.stop-card', 'title')).toEqual(
+    expect(await cardValues(detail, '.stop-card wc-details', 'title')).toEqual(
       expected.map((s) => s.title!['it']),
     );
     await screenshot(page, 'comune-itinerary-detail');
     await expectAccessible(page);
+
+    // Scrolled anywhere, no card button lies under the round buttons.
+    const scroller = detail.locator('ion-content');
+    for (const y of [0, 150, 300, 450, 600, 900, 1200]) {
+      await scroller.evaluate((c, top) => (c as HTMLIonContentElement).scrollToPoint(0, top, 0), y);
+      expect(await coveredCardButtons(detail), `scrolled to ${y}`).toEqual([]);
+    }
+    await screenshot(page, 'comune-itinerary-detail-scrolled');
+    await scroller.evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
 
     // The map: one marker per stop and one for the user, the track, nothing left in storage.
     await detail.locator('.map-button').click();
@@ -127,6 +146,8 @@ test.describe('itineraries', () => {
     // A stop's marker opens its popup, and the popup that stop's detail (the last stop stands apart).
     const last = expected.at(-1)!;
     await map.locator(`.leaflet-marker-icon[title="${last.title!['it']}"]`).click();
+    // The distance is written as the lists write it.
+    await expect(map.locator('.wc-map__popup')).toContainText(/\d\.\d{2} Km\b/);
     await map.locator('.wc-map__popup').click();
     await expect(screen(page, 'app-detail-comune')).toBeVisible();
     expect(new URL(page.url()).searchParams.get('id')).toBe(last._id);
@@ -208,5 +229,92 @@ test.describe('city-guide home', () => {
     await page.goBack();
     await expect(home).toBeVisible();
     expect(errors).toHaveLength(1);
+  });
+});
+
+test.describe('detail page without a record', () => {
+  for (const [language, nothing] of [
+    ['it', 'Nessun contenuto da mostrare.'],
+    ['en', 'There is nothing to show here.'],
+    ['de', 'Hier gibt es nichts anzuzeigen.'],
+  ] as const) {
+    test(`${language}: an unknown id and a highlight with two ids say there is nothing to show`, async ({
+      page,
+    }) => {
+      await openAsVisitor(page, language);
+      const detail = screen(page, 'app-detail-comune');
+      // An unknown id, then on the same page a highlight hand-over with two ids.
+      for (const query of [
+        'id=nessun-documento',
+        'objectIds=bvn.poi-duomo-san-lauro&objectIds=bvn.poi-torre-civica&forced=true',
+      ]) {
+        await navigateInApp(page, `/detail-comune?${query}`);
+        await expect(detail.locator('.detail-message')).toHaveText(nothing);
+        await settled(page);
+        await expect(detail.locator('wc-details')).toHaveCount(0);
+        await expect(detail.locator('.retry')).toHaveCount(0);
+      }
+      await screenshot(page, `comune-detail-nothing-${language}`);
+      await expectAccessible(page);
+    });
+  }
+
+  test('the first highlight with the content server down says it could not load, and a retry shows it', async ({
+    page,
+    demo,
+  }) => {
+    const duomo = (await allDocs()).find((d) => d.id === 'bvn.poi-duomo-san-lauro')!;
+    await demo.setFaults({ content: { mode: '500' } });
+    await openAsVisitor(page);
+    await page.locator(`${SCREENS.home} .carousel-slide`).first().click();
+    const detail = screen(page, 'app-detail-comune');
+    await expect(detail.locator('.detail-message')).toContainText(
+      'Non è stato possibile caricare il contenuto.',
+    );
+    await settled(page);
+    await screenshot(page, 'comune-detail-failed');
+    await expectAccessible(page);
+
+    await demo.clearFaults();
+    await detail.locator('.retry').click();
+    await expect(detail.locator('wc-details h1.title')).toHaveText(duomo.title!['it']);
+    await expect(detail.locator('.detail-message')).toHaveCount(0);
+  });
+});
+
+test.describe('cards', () => {
+  test('tags are buttons only where the list filters by them', async ({ page }) => {
+    await openAsVisitor(page);
+    await tapBox(page, /^Servizi per il turista$/);
+    const services = screen(page, 'app-tourist-services');
+    await expect(services.locator('wc-details').first()).toBeVisible();
+    await settled(page);
+    await expect(services.locator('wc-details span.tag').first()).toBeVisible();
+    await expect(services.locator('wc-details button.tag')).toHaveCount(0);
+    await screenshot(page, 'comune-tourist-services-tags');
+    await services.locator('itemlist ion-button.back').click();
+    await expect(page.locator(SCREENS.home)).toBeVisible();
+
+    await page.locator(`${SCREENS.home} .box`, { hasText: 'Eventi' }).click();
+    const events = screen(page, 'app-list-event');
+    await expect(events.locator('wc-details button.tag').first()).toBeVisible();
+  });
+
+  test('in German: the events title and the closing-day label', async ({ page }) => {
+    await openAsVisitor(page, 'de');
+    await tapBox(page, /^Events$/);
+    const events = screen(page, 'app-list-event');
+    await expect(events.locator('ion-title')).toHaveText('Veranstaltungen');
+    await events.locator('itemlist ion-button.back').click();
+    await expect(page.locator(SCREENS.home)).toBeVisible();
+
+    await page.locator(`${SCREENS.home} .box`, { hasText: 'Restaurants' }).click();
+    const food = screen(page, 'app-list-food');
+    const closing = food.locator('wc-details .closing').first();
+    await expect(closing).toContainText('Geschlossen: ');
+    await settled(page);
+    const restDay = food.locator('wc-details', { hasText: 'Geschlossen: nie' }).first();
+    await restDay.scrollIntoViewIfNeeded();
+    await screenshot(page, 'comune-list-food-de');
   });
 });

@@ -129,7 +129,7 @@ describe('highlights, pictures and tiles', () => {
         objectIds?: string[];
       }>;
       expect(slides.map((s) => [s.uri ?? null, s.objectIds?.length ?? null])).toEqual([
-        ['/detail-comune', 2],
+        ['/detail-comune', 1],
         ['/detail-comune', null],
         [null, 1],
       ]);

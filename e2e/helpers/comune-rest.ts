@@ -50,10 +50,35 @@ export async function allDocs(): Promise<ContentDoc[]> {
   return rows.filter((row) => !row.id.startsWith('_design/')).map((row) => row.doc);
 }
 
-/** A visitor at the city centre under the fixed clock, on the home screen. */
-export async function openAsVisitor(page: Page): Promise<void> {
+/** A visitor at the city centre under the fixed clock, on the home screen, in the app's language `language`. */
+export async function openAsVisitor(page: Page, language?: 'it' | 'en' | 'de'): Promise<void> {
   await page.clock.install({ time: NOW });
-  await openAppAs(page, 'turist');
+  await openAppAs(page, 'turist', language ? { storage: { 'app-module': { language } } } : {});
+}
+
+/**
+ * The tappable controls of the cards on screen that something else covers: for each button of each
+ * card whose middle lies in the visible part of the page content, what a tap there would hit instead.
+ */
+export function coveredCardButtons(screenLocator: Locator): Promise<string[]> {
+  return screenLocator.evaluate((root) => {
+    const content = root.querySelector('ion-content');
+    const scroller = content?.shadowRoot?.querySelector('.inner-scroll') ?? content;
+    const view = (scroller ?? root).getBoundingClientRect();
+    const covered: string[] = [];
+    for (const card of root.querySelectorAll('wc-details')) {
+      for (const button of card.shadowRoot?.querySelectorAll('button') ?? []) {
+        const r = button.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width === 0 || y < view.top || y > view.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== card && !card.contains(hit))
+          covered.push(`${button.textContent?.trim() || button.className} under ${hit?.tagName}`);
+      }
+    }
+    return covered;
+  });
 }
 
 /** Taps a box of the home screen by its name. */
@@ -130,6 +155,12 @@ export function weekEvents(): object[] {
       'Iniziato ieri',
       '2026-01-28T10:00:00+01:00',
       '2026-02-03T12:00:00+01:00',
+    ),
+    event(
+      'e2e-finito-ieri',
+      'Finito ieri',
+      '2026-01-26T10:00:00+01:00',
+      '2026-01-28T18:00:00+01:00',
     ),
   ];
 }

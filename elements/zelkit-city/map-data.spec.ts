@@ -107,13 +107,14 @@ describe('points and position', () => {
   });
 
   it.each([
-    [1.234, 'it', '1,23 km'],
-    [1.234, 'en', '1.23 km'],
-    [0, 'en', undefined],
-    ['2 Km', 'en', '2 Km'],
-    [undefined, 'en', undefined],
-  ])('writes the distance %o in %s as %o', (d, lang, expected) => {
-    expect(formatDistance(d, lang)).toBe(expected);
+    [1.234, '1.23 Km'],
+    [0.8449, '0.84 Km'],
+    [12, '12.00 Km'],
+    [0, undefined],
+    ['2 Km', '2 Km'],
+    [undefined, undefined],
+  ])('writes the distance %o as %o, the format of the lists', (d, expected) => {
+    expect(formatDistance(d)).toBe(expected);
   });
 });
 
@@ -130,7 +131,6 @@ describe('map popup', () => {
         img: 'javascript:alert(1)',
         distance: 1.5,
       },
-      'en',
       (id) => picked.push(id),
     );
     expect(popup.tagName).toBe('BUTTON');
@@ -138,7 +138,7 @@ describe('map popup', () => {
       '<img src=x onerror="window.__pwned=1">Torre',
     );
     expect(popup.querySelector('img')).toBeNull();
-    expect(popup.textContent).toContain('1.5 km');
+    expect(popup.textContent).toContain('1.50 Km');
     popup.click();
     expect(picked).toEqual(['doc-9']);
   });
@@ -147,7 +147,6 @@ describe('map popup', () => {
     const popup = buildPopup(
       document,
       { lat: 46, lon: 11, name: 'Qui', img: 'https://x.example/a.jpg' },
-      'it',
       () => {},
     );
     expect(popup.tagName).toBe('DIV');

@@ -1,5 +1,6 @@
 import { fromJson, isRecord, num, text, type JsonRecord } from '../shared/values';
 import type { LatLon, MapPoint } from './types';
+import { formatKm } from '../shared/distance';
 
 /** A track segment as [lat, lon] pairs, ready for a polyline. */
 export type TrackSegment = Array<[number, number]>;
@@ -131,9 +132,9 @@ export function isOwnPosition(point: MapPoint): boolean {
   return point.id === undefined && point.name === 'myPos';
 }
 
-/** Distance text for a popup: kilometres with up to two decimals in the element's language. */
-export function formatDistance(distance: MapPoint['distance'], lang: string): string | undefined {
+/** Distance text for a popup: a text as given, kilometres as the lists write them. */
+export function formatDistance(distance: MapPoint['distance']): string | undefined {
   if (typeof distance === 'string') return distance.trim() || undefined;
   if (typeof distance !== 'number' || !Number.isFinite(distance) || distance <= 0) return undefined;
-  return `${new Intl.NumberFormat(lang, { maximumFractionDigits: 2 }).format(distance)} km`;
+  return formatKm(distance);
 }

@@ -9,7 +9,6 @@ import type { MapPoint } from './types';
 export function buildPopup(
   doc: Document,
   point: MapPoint,
-  lang: string,
   onSelect: (id: string) => void,
 ): HTMLElement {
   const root = doc.createElement(point.id ? 'button' : 'div');
@@ -35,7 +34,7 @@ export function buildPopup(
   const name = doc.createElement('strong');
   name.textContent = point.name ?? '';
   words.append(name);
-  const distance = formatDistance(point.distance, lang);
+  const distance = formatDistance(point.distance);
   if (distance) {
     const d = doc.createElement('span');
     d.textContent = distance;

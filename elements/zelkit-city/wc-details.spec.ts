@@ -172,18 +172,28 @@ describe('wc-details expand control and tags', () => {
     expect(seen).toEqual(['doc-42']);
   });
 
-  it('fires tagClicked with the tag from a card and draws plain tags in the full detail', async () => {
-    const card = await mount({ contacts: JSON.stringify(RECORD) }, { expanse: 'false' });
+  it('fires tagClicked with the tag from a card whose page takes tags', async () => {
+    const card = await mount({ contacts: JSON.stringify(RECORD), selectableTags: true });
     const seen = listen(card.parentElement!, 'tagClicked');
     const tags = Array.from(root(card).querySelectorAll<HTMLButtonElement>('button.tag'));
     expect(tags.map((t) => t.textContent)).toEqual(['Cucina tipica', 'Vegetariano']);
     tags[1].click();
     expect(seen).toEqual(['Vegetariano']);
+  });
 
-    const detail = await mount({ contacts: JSON.stringify(RECORD), expanse: true });
-    expect(root(detail).querySelector('button.tag')).toBeNull();
-    expect(root(detail).querySelectorAll('span.tag')).toHaveLength(2);
+  it.each([
+    ['a card whose page does not take tags', {}, {}],
+    ['a card with selectable-tags "false"', {}, { 'selectable-tags': 'false' }],
+    ['the full detail, even with selectable tags', { expanse: true, selectableTags: true }, {}],
+  ])('draws plain tags, not buttons, in %s', async (_, props, attrs) => {
+    const el = await mount({ contacts: JSON.stringify(RECORD), ...props }, attrs);
+    expect(root(el).querySelector('button.tag')).toBeNull();
+    expect(
+      Array.from(root(el).querySelectorAll('span.tag')).map((t) => t.textContent?.trim()),
+    ).toEqual(['Cucina tipica', 'Vegetariano']);
+  });
 
+  it('draws no tags with showtags false', async () => {
     const hidden = await mount({ contacts: JSON.stringify(RECORD), showtags: false });
     expect(root(hidden).querySelector('.tags')).toBeNull();
   });

@@ -42,6 +42,7 @@ export class WcDetails extends LitElement {
     showtags: { converter: flagConverter },
     expandable: { converter: flagConverter },
     expanse: { converter: flagConverter },
+    selectableTags: { converter: flagConverter, attribute: 'selectable-tags' },
     headingColor: { type: String, attribute: 'heading-color' },
     secondColor: { type: String, attribute: 'second-color' },
     imageFailed: { state: true },
@@ -62,6 +63,8 @@ export class WcDetails extends LitElement {
   declare showtags: boolean | string;
   declare expandable: boolean | string;
   declare expanse: boolean | string;
+  /** Tags are buttons (firing `tagClicked`) only where the page acts on them. */
+  declare selectableTags: boolean | string;
   declare headingColor: string | undefined;
   declare secondColor: string | undefined;
   declare imageFailed: boolean;
@@ -75,6 +78,7 @@ export class WcDetails extends LitElement {
     this.showtags = true;
     this.expandable = false;
     this.expanse = false;
+    this.selectableTags = false;
     this.imageFailed = false;
   }
 
@@ -163,7 +167,7 @@ export class WcDetails extends LitElement {
       isOn(this.showtags) && record.tags.length
         ? html`<ul class="tags" aria-label=${ui.tags}>
             ${record.tags.map((t) =>
-              full
+              full || !isOn(this.selectableTags)
                 ? html`<li><span class="tag">${t}</span></li>`
                 : html`<li>
                     <button type="button" class="tag" @click=${() => this.tag(t)}>${t}</button>
@@ -284,8 +288,14 @@ export class WcDetails extends LitElement {
         -webkit-line-clamp: 3;
         overflow: hidden;
       }
+      /* The closing day is information like the opening hours, not a warning. */
       .closing {
-        color: #8a1c1c;
+        color: var(--muted);
+        font-size: 14px;
+      }
+      .closing b,
+      .closing strong {
+        font-weight: 400;
       }
       .actions {
         display: flex;
@@ -312,6 +322,18 @@ export class WcDetails extends LitElement {
         color: #3d3d3d;
         font-size: 13px;
         font-weight: 600;
+      }
+      /* A tag nobody acts on is a label, not something to press. */
+      span.tag {
+        min-height: 0;
+        padding: 0;
+        background: none;
+        color: var(--muted);
+      }
+      span.tag::before {
+        content: '#';
+        margin-right: 1px;
+        color: var(--accent-ink);
       }
       button.tag:active {
         background: var(--accent-tint);

@@ -195,7 +195,7 @@ export class WcMap extends LitElement {
         riseOnHover: true,
       });
       marker.bindPopup(
-        buildPopup(this.ownerDocument, point, lang, (id) => fire(this, 'poiSelected', id)),
+        buildPopup(this.ownerDocument, point, (id) => fire(this, 'poiSelected', id)),
         { closeButton: true, minWidth: 160 },
       );
       marker.addTo(content);

@@ -261,16 +261,16 @@ describe('events placed around now', () => {
 });
 
 describe('buildHighlights', () => {
-  it('gives three slides: two sights, no ids, no route', () => {
+  it('gives three slides: one sight, no ids, no route', () => {
     const dataIds = new Map(content(buildContentSet(Date.now(), BASE)).map((d) => [d.id, d]));
-    const [two, noIds, noUri] = buildHighlights(BASE);
+    const [one, noIds, noUri] = buildHighlights(BASE);
     expect(buildHighlights(BASE)).toHaveLength(3);
-    expect(two.objectIds).toHaveLength(2);
-    expect(two.objectIds?.every((id) => dataIds.get(id)?.elementType === 'poi-item')).toBe(true);
+    expect(one.objectIds).toHaveLength(1);
+    expect(one.objectIds?.every((id) => dataIds.get(id)?.elementType === 'poi-item')).toBe(true);
     expect(noIds).not.toHaveProperty('objectIds');
     expect(noIds.uri).toBeTruthy();
     expect(noUri).not.toHaveProperty('uri');
-    for (const slide of [two, noIds, noUri]) {
+    for (const slide of [one, noIds, noUri]) {
       expect(Object.values(slide.image).every((u) => u.startsWith(`${BASE}/img/slide-`))).toBe(
         true,
       );

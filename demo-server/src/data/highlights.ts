@@ -11,7 +11,7 @@ const perLanguage = (base: string, slug: string): HighlightItem['image'] =>
   );
 
 /**
- * The home carousel: the same three slides for every profile. The first names two sights,
+ * The home carousel: the same three slides for every profile. The first names one sight,
  * the second has no `objectIds`, the third has no `uri` (and one sight).
  */
 export function buildHighlights(base: string = DEFAULT_BASE): HighlightItem[] {
@@ -21,7 +21,7 @@ export function buildHighlights(base: string = DEFAULT_BASE): HighlightItem[] {
       image: perLanguage(base, 'cuore-di-valdoria'),
       uri: '/detail-comune',
       params: { type: 'poi' },
-      objectIds: ['bvn.poi-duomo-san-lauro', 'bvn.poi-torre-civica'],
+      objectIds: ['bvn.poi-duomo-san-lauro'],
     },
     {
       name: t('Festa di Valdoria', 'Valdoria Town Festival', 'Stadtfest Valdoria'),

@@ -1,27 +1,11 @@
 import { ComuneObject } from './comune-object';
-import { buildPlace } from './place';
+import { PlaceFields, buildPlace } from './place';
 import { Translator } from './translator';
 
+// The record's fields are those of a place; the class adds only how it is built.
+export interface Hotel extends Omit<PlaceFields, 'category'> {}
 /** A hotel of the hotels list: no category, and its own subtitle in front of the description. */
 export class Hotel extends ComuneObject {
-  id?: string;
-  title?: string;
-  subtitle?: string;
-  description?: string;
-  classification?: string;
-  cat?: string[];
-  closing?: string;
-  timetable?: string;
-  address?: string;
-  image?: string;
-  url?: string;
-  location?: number[];
-  date?: string;
-  text?: string;
-  phone?: string;
-  email?: string;
-  infos?: string;
-
   constructor(x: unknown, translate: Translator) {
     super();
     buildPlace(this, x, translate, {

@@ -10,7 +10,7 @@ import { Restaurant } from './restaurant';
 import { TouristService } from './tourist-service';
 import { Translator } from './translator';
 
-const CLOSING: Record<string, string> = { it: 'Chiusura: ', en: 'Closed: ', de: 'Chiusura: ' };
+const CLOSING: Record<string, string> = { it: 'Chiusura: ', en: 'Closed: ', de: 'Geschlossen: ' };
 
 function translator(current: string | null, fallback: string | null = 'it'): Translator {
   return {

@@ -28,6 +28,9 @@ export function objectIdList(value: unknown): string[] {
   return [value];
 }
 
+/** What the detail page shows: the lookup under way, the record, no record to show, or a failed read. */
+export type DetailState = 'loading' | 'shown' | 'nothing' | 'failed';
+
 /**
  * The base of the city guide's detail page: loads one document by its id (from a list) or by its data id
  * (from a highlight, optionally forcing a replication first) and offers sharing and the contact actions.
@@ -48,9 +51,11 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   item?: T;
+  state: DetailState = 'loading';
   paramsSubscription?: Subscription;
   // Lookups are not cancelled; only the answer to the latest navigation may set the record.
   private lookup = 0;
+  private lastParams: Params = {};
 
   ngOnInit(): void {
     this.paramsSubscription = this.route.queryParams.subscribe((params) => this.load(params));
@@ -60,8 +65,14 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
     this.paramsSubscription?.unsubscribe();
   }
 
+  /** Reads the same record again after a failed read. */
+  retry(): void {
+    this.load(this.lastParams);
+  }
+
   private load(params: Params): void {
     const ticket = ++this.lookup;
+    this.lastParams = params;
     let answer: Promise<ContentResult> | undefined;
     if (params['objectIds'] !== undefined) {
       answer = this.manageoLocalId(objectIdList(params['objectIds']), params['forced'] === 'true');
@@ -72,21 +83,27 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
     }
     if (!answer) {
       this.item = undefined;
+      this.state = 'nothing';
       return;
     }
+    this.item = undefined;
+    this.state = 'loading';
     // Database answers arrive outside Angular's zone (native promises); the record is set inside it.
     answer.then(
       (result) =>
         this.update(() => {
           if (ticket !== this.lookup) return;
           this.item = this.firstRecord(result);
-          this.itemLoaded();
+          // No record after a failed download says nothing about the server's content.
+          this.state = this.item ? 'shown' : this.dbService.lastSynchFailed ? 'failed' : 'nothing';
+          if (this.item) this.itemLoaded();
         }),
       (e: unknown) =>
         this.update(() => {
           if (ticket !== this.lookup) return;
           console.error('detail lookup failed', e);
           this.item = undefined;
+          this.state = 'failed';
         }),
     );
   }

@@ -9,6 +9,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';
 import { GeoService } from '../../services/geo.service';
 import { UtilsService } from '../../services/utils.service';
+import { formatKm } from '../../../../elements/shared/distance';
 import { ListPage } from '../../shared/list-page';
 import { ComuneDocument, ContentQuery } from '../model/comune-document';
 import { ConfigService as ComuneConfigService } from '../services/config.service';
@@ -230,7 +231,7 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
         { lat: this.mypos.lat, lon: this.mypos.long },
         { lat: loc[0], lon: loc[1] },
       );
-      record.distance = `${this.translate.instant('distance_label')} ${record.distanceVal.toFixed(2)} Km`;
+      record.distance = `${this.translate.instant('distance_label')} ${formatKm(record.distanceVal)}`;
     } else {
       record.distanceVal = 0;
       record.distance = String(this.translate.instant('no_distance_label'));

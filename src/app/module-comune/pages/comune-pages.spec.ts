@@ -11,6 +11,7 @@ import { UtilsService } from '../../services/utils.service';
 import { ComuneDocument, ContentQuery, ContentResult } from '../model/comune-document';
 import { DbService } from '../services/db.service';
 import { DetailComunePageModule } from './detail-comune/detail-comune.module';
+import { DetailState } from './comune-detail-page';
 import { DetailPage } from './detail-comune/detail-comune.page';
 import { ListFoodPageModule } from './list-food/list-food.module';
 import { ListFoodPage } from './list-food/list-food.page';
@@ -333,6 +334,57 @@ describe('detail page', () => {
       image: 'https://x/t.jpg',
       url: 'https://v.example',
     });
+  });
+
+  const none: ContentResult = { docs: [] };
+  it.each<[string, Params, ContentResult | Error, boolean, DetailState]>([
+    ['no id at all', {}, none, false, 'nothing'],
+    ['two data ids', { objectIds: ['a', 'b'], forced: 'true' }, none, false, 'nothing'],
+    ['an id that matches nothing', { id: 'gone' }, none, false, 'nothing'],
+    ['no match after a failed download', { id: 'gone' }, none, true, 'failed'],
+    ['a refused lookup', { id: 'x' }, new Error('refused'), false, 'failed'],
+  ])('%s: the page says %s', async (_, p, answer, synchFailed, state) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.lastSynchFailed = synchFailed;
+    db.byId.mockImplementation(() =>
+      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    setup(DetailComunePageModule);
+    TestBed.inject(TranslateService).setTranslation(
+      'it',
+      { detail_nothing: 'Nessun contenuto', detail_load_error: 'Non caricato' },
+      true,
+    );
+    const fixture = TestBed.createComponent(DetailPage);
+    fixture.detectChanges();
+    params.next(p);
+    await settle();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(fixture.componentInstance.state).toBe(state);
+    expect(root.querySelector('app-city-card')).toBeNull();
+    expect(root.querySelector('.detail-message')?.textContent).toContain(
+      state === 'nothing' ? 'Nessun contenuto' : 'Non caricato',
+    );
+    expect(!!root.querySelector('ion-button.retry')).toBe(state === 'failed');
+  });
+
+  it('a retry after a failed read loads again and shows the record', async () => {
+    db.lastSynchFailed = true;
+    const page = detail();
+    params.next({ objectIds: 'bvn.1', forced: 'true' });
+    await settle();
+    expect(page.state).toBe('failed');
+    db.lastSynchFailed = false;
+    db.byDataId.mockResolvedValue({ docs: [{ _id: 'd', title: { it: 'Torre' } }] });
+    page.retry();
+    expect(page.state).toBe('loading');
+    await settle();
+    expect(db.byDataId.mock.calls).toEqual([
+      ['bvn.1', true],
+      ['bvn.1', true],
+    ]);
+    expect([page.state, page.item?.title]).toEqual(['shown', 'Torre']);
   });
 
   it('a document that cannot be converted shows nothing', async () => {

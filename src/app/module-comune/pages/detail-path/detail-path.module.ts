@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { DetailPathPageRoutingModule } from './detail-path-routing.module';
 import { DetailPathPage } from './detail-path.page';
 
 @NgModule({
   declarations: [DetailPathPage],
-  imports: [SharedModule, DetailPathPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, DetailPathPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailPathPageModule {}

@@ -16,6 +16,7 @@ import { navLabel } from '../../nav-labels';
 import { ConfigService } from '../../services/config.service';
 import { DbService } from '../../services/db.service';
 import { UtilsService } from '../../services/utils.service';
+import { CardRecord } from '../../shared/city-card/city-card.component';
 
 const HEAD_TEXTS = ['title', 'subtitle', 'description'] as const;
 
@@ -55,6 +56,8 @@ export class DetailPathPage implements OnInit, OnDestroy {
   readonly language: string;
   readonly backLabel: string;
   paths?: PathDocument;
+  /** The head card: the itinerary's texts and picture. */
+  head?: CardRecord;
   fullPois: PathStop[] = [];
   showPois: PathStop[] = [];
   isLoading = false;
@@ -77,8 +80,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, map, shareSocial });
-    const stateLanguage = inject(AppStateService).get()?.language;
-    if (stateLanguage) this.translate.use(stateLanguage);
+    const stateLanguage = inject(AppStateService).useLanguage();
     this.language = stateLanguage ?? this.translate.getCurrentLang() ?? 'it';
     this.backLabel = navLabel(this.language, 'back');
   }
@@ -202,6 +204,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
     }
     this.paths = doc as unknown as PathDocument;
     this.buildLangPaths();
+    this.head = headCard(this.paths);
     this.tracciato = doc.tracciato;
     await this.getPois(doc);
   }
@@ -271,4 +274,15 @@ export class DetailPathPage implements OnInit, OnDestroy {
     this.listening?.removeEventListener('contactClick', this.onContact);
     this.listening = undefined;
   }
+}
+
+/** The head card of an itinerary whose texts are already in the page language. */
+function headCard(paths: PathDocument): CardRecord {
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return {
+    title: text(paths.title),
+    subtitle: text(paths.subtitle),
+    description: text(paths.description),
+    image: text(paths.image),
+  };
 }

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { ListEventPageRoutingModule } from './list-event-routing.module';
 import { ListEventPage } from './list-event.page';
 
 @NgModule({
   declarations: [ListEventPage],
-  imports: [SharedModule, ListEventPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListEventPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListEventPageModule {}

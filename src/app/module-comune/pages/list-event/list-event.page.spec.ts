@@ -24,6 +24,8 @@ const DOCS = [
   event('c-two-weeks-from-today', 'Da oggi', at(0, 29, 11), at(1, 12)),
   event('d-one-day', 'Un giorno', at(1, 2, 10), at(1, 2, 12)),
   event('e-began-yesterday', 'Iniziato ieri', at(0, 28, 10), at(1, 3)),
+  event('ea-ended-today', 'Finito stamattina', at(0, 27, 10), at(0, 29, 9)),
+  event('eb-began-without-end', 'Iniziato senza fine', at(0, 29, 8)),
   event('f-ends-before-it-starts', 'Al contrario', at(0, 31, 10), at(0, 30, 10)),
   event('g-no-end', 'Senza fine', at(1, 1, 21)),
   event('h-next-month', 'Troppo avanti', at(1, 6, 12)),
@@ -58,17 +60,20 @@ afterEach(() => {
 });
 
 describe('ListEventPage', () => {
-  it('lists the week under each day an event runs, days in calendar order across the month end', async () => {
+  it('lists the week under each day an event runs, those still running from today, days in calendar order across the month end', async () => {
     const { page } = await openEvents();
+    const b = 'b-two-weeks-from-tomorrow';
+    const c = 'c-two-weeks-from-today';
+    const e = 'e-began-yesterday';
     expect(groups(page)).toEqual([
-      ['29-01-2026', ['a-three-days', 'c-two-weeks-from-today']],
-      ['30-01-2026', ['a-three-days', 'b-two-weeks-from-tomorrow', 'c-two-weeks-from-today']],
-      ['31-01-2026', ['a-three-days', 'b-two-weeks-from-tomorrow', 'c-two-weeks-from-today']],
-      ['01-02-2026', ['b-two-weeks-from-tomorrow', 'c-two-weeks-from-today', 'g-no-end']],
-      ['02-02-2026', ['b-two-weeks-from-tomorrow', 'c-two-weeks-from-today', 'd-one-day']],
-      ['03-02-2026', ['b-two-weeks-from-tomorrow', 'c-two-weeks-from-today']],
-      ['04-02-2026', ['b-two-weeks-from-tomorrow', 'c-two-weeks-from-today']],
-      ['05-02-2026', ['b-two-weeks-from-tomorrow']],
+      ['29-01-2026', ['a-three-days', c, e]],
+      ['30-01-2026', ['a-three-days', b, c, e]],
+      ['31-01-2026', ['a-three-days', b, c, e]],
+      ['01-02-2026', [b, c, e, 'g-no-end']],
+      ['02-02-2026', [b, c, 'd-one-day', e]],
+      ['03-02-2026', [b, c, e]],
+      ['04-02-2026', [b, c]],
+      ['05-02-2026', [b]],
     ]);
   });
 

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { ListFarmaciePageRoutingModule } from './list-farmacie-routing.module';
 import { ListFarmaciePage } from './list-farmacie.page';
 
 @NgModule({
   declarations: [ListFarmaciePage],
-  imports: [SharedModule, ListFarmaciePageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListFarmaciePageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListFarmaciePageModule {}

@@ -74,7 +74,8 @@ describe('ListFarmaciePage', () => {
       Record<string, unknown>;
     expect(card['img']).toBeUndefined();
     expect(card['showimg']).toBe(true);
-    expect(card.getAttribute('expandable')).toBe('false');
+    expect(card['expandable']).toBe(false);
+    expect(card['selectableTags']).toBe(false);
     card.dispatchEvent(
       new CustomEvent('contactClick', {
         detail: JSON.stringify({ type: 'phone', value: '0461 1' }),

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { ListFoodPageRoutingModule } from './list-food-routing.module';
 import { ListFoodPage } from './list-food.page';
 
 @NgModule({
   declarations: [ListFoodPage],
-  imports: [SharedModule, ListFoodPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListFoodPageRoutingModule],
   // The city-content elements are defined at start-up, outside Angular.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -8,7 +8,6 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-list-food',
   templateUrl: 'list-food.page.html',
-  styleUrl: 'list-food.page.scss',
   standalone: false,
 })
 export class ListFoodPage extends ComuneListPage<Listed<Restaurant>> {

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ComuneDocument } from '../../model/comune-document';
 import { Path } from '../../model/path';
+import { ThemeColorsService } from '../../shared/theme-colors';
 import { ComuneListPage } from '../comune-list-page';
 
 export type PathRecord = Path & { distanceVal?: number; distance?: string };
@@ -13,6 +14,8 @@ export type PathRecord = Path & { distanceVal?: number; distance?: string };
   standalone: false,
 })
 export class ListPathPage extends ComuneListPage<PathRecord> {
+  readonly colors = inject(ThemeColorsService).get();
+
   override convertObject(doc: ComuneDocument): PathRecord {
     return new Path(doc, this.translate);
   }

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { ListPoiPageRoutingModule } from './list-poi-routing.module';
 import { ListPoiPage } from './list-poi.page';
 
 @NgModule({
   declarations: [ListPoiPage],
-  imports: [SharedModule, ListPoiPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListPoiPageRoutingModule],
   // The city-content elements are defined at start-up, outside Angular.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -6,7 +6,6 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-list-poi',
   templateUrl: 'list-poi.page.html',
-  styleUrl: 'list-poi.page.scss',
   standalone: false,
 })
 export class ListPoiPage extends ComuneListPage<Listed<POI>> {

@@ -8,7 +8,6 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-list-rh',
   templateUrl: 'list-rh.page.html',
-  styleUrl: 'list-rh.page.scss',
   standalone: false,
 })
 export class ListRHPage extends ComuneListPage<Listed<Hotel>> {

@@ -56,8 +56,7 @@ export class MapPathPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack });
-    this.language = this.state.get()?.language;
-    if (this.language) this.translate.use(this.language);
+    this.language = this.state.useLanguage();
     this.backLabel = navLabel(this.language ?? this.translate.getCurrentLang(), 'back');
   }
 

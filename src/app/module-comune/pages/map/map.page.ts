@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { GeoPosition } from '../../../models/shell.model';
 import { AppStateService } from '../../../services/app-state.service';
@@ -26,7 +25,6 @@ export class MapPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly config = inject(ConfigService);
   private readonly state = inject(AppStateService);
-  private readonly translate = inject(TranslateService);
 
   readonly tileTemplate = environment.tileTemplate;
   readonly mainMarkerIcon = MAIN_MARKER_ICON;
@@ -34,8 +32,7 @@ export class MapPage implements OnInit {
   mapPoints?: string;
 
   constructor() {
-    const language = this.state.get()?.language;
-    if (language) this.translate.use(language);
+    this.state.useLanguage();
   }
 
   ngOnInit(): void {

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { TouristServicesPageRoutingModule } from './tourist-services-routing.module';
 import { TouristServicesPage } from './tourist-services.page';
 
 @NgModule({
   declarations: [TouristServicesPage],
-  imports: [SharedModule, TouristServicesPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, TouristServicesPageRoutingModule],
   // The city-content elements are defined at start-up, outside Angular.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -7,7 +7,6 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-tourist-services',
   templateUrl: 'tourist-services.page.html',
-  styleUrl: 'tourist-services.page.scss',
   standalone: false,
 })
 export class TouristServicesPage extends ComuneListPage<Listed<TouristService>> {
