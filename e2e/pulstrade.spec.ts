@@ -5,7 +5,7 @@ import {
 } from '../demo-server/src/services/streetcleaning';
 import { SCREENS, openAppAs, stored } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
-import { DemoClient, DemoFaults } from './helpers/demo';
+import { DemoClient, DemoFault } from './helpers/demo';
 import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
 
@@ -61,6 +61,7 @@ function shown(page: Page, selector: string): Locator {
 const lines = (map: Locator) => map.locator('.leaflet-overlay-pane path');
 const label = (map: Locator) => map.locator('.label-row');
 const dayButton = (map: Locator) => map.locator('.date-btn');
+type Wheel = 'day' | 'month' | 'year';
 
 async function notificationCalls(page: Page, method: string): Promise<RecordedCall[]> {
   return (await calls(page)).filter(
@@ -94,7 +95,7 @@ test.describe('cleaning map', () => {
       'assets/strade/icons/myMark.png',
     );
     await expect(map.locator('.leaflet-control-attribution, .leaflet-control-zoom')).toHaveCount(0);
-    expect((await demo.requests('streetcleaning' as never)).length).toBe(1);
+    expect((await demo.requests('streetcleaning')).length).toBe(1);
     await screenshot(page, 'strade-map');
     await expectAccessible(page);
   });
@@ -135,11 +136,13 @@ test.describe('cleaning map', () => {
     await screenshot(page, 'strade-detail');
     await expectAccessible(page);
 
-    // Its day has begun: switched on, saved, but no reminder.
+    // Its ban has begun: switched on and saved, but no reminder, and the toast says so.
     await detail.locator('button.bell').click();
     await expect(page.locator('ion-toast')).toHaveText(
-      'Hai attivato le notifiche per le pulizie strade in VIA DEI MULINI',
+      'Non è stato possibile impostare un promemoria per VIA DEI MULINI: questa pulizia è già iniziata o passata',
     );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'strade-toast-past');
     await expect(detail.locator('button.bell')).toHaveAttribute('aria-pressed', 'true');
     expect(JSON.parse((await stored(page, 'ps-st-not'))!)).toHaveLength(1);
     expect(await notificationCalls(page, 'schedule')).toEqual([]);
@@ -181,21 +184,66 @@ test.describe('cleaning map', () => {
     await expect(dayButton(map)).toHaveText('25-01-26');
   });
 
-  test('the date picker sets the shown day', async ({ page }) => {
+  test('the date picker turns day, month and year wheels, across the turn of the year', async ({
+    page,
+  }) => {
     const map = await openMap(page);
     await mapReady(map, 5);
+    const modal = page.locator('ion-modal.ps-date-modal');
+    const wheel = (name: Wheel) => modal.locator(`ion-picker-column.wheel-${name}`);
+    const choose = async (name: Wheel, text: string) => {
+      await wheel(name)
+        .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) })
+        .click();
+      await expect(wheel(name)).toHaveJSProperty(
+        'value',
+        Number(name === 'year' ? '20' + text : text),
+      );
+    };
+    const holds = async (day: number, month: number, year: number) => {
+      await expect(wheel('day')).toHaveJSProperty('value', day);
+      await expect(wheel('month')).toHaveJSProperty('value', month);
+      await expect(wheel('year')).toHaveJSProperty('value', year);
+    };
+
     await dayButton(map).click();
-    const picker = page.locator('ion-modal.ps-date-modal ion-datetime');
-    await expect(picker).toBeVisible();
+    await expect(modal.locator('app-day-picker')).toBeVisible();
+    await holds(29, 1, 2026);
+    // A year either side of today.
+    await expect(wheel('year').locator('ion-picker-column-option')).toHaveText(['25', '26', '27']);
     await page.waitForTimeout(400);
     await screenshot(page, 'strade-picker');
-    await picker.evaluate(async (el: HTMLIonDatetimeElement) => {
-      el.value = '2026-02-01';
-      await el.confirm(true);
-    });
+    await expectAccessible(page);
+    await choose('day', '31');
+    await choose('month', '12');
+    await choose('year', '25');
+    await modal.locator('.picker-ok').click();
+    await expect(dayButton(map)).toHaveText('31-12-25');
+    await expect(modal).toBeHidden();
+
+    // From December into the next year; the wheels show the day held, not a year off.
+    await dayButton(map).click();
+    await holds(31, 12, 2025);
+    await expect(wheel('year').locator('ion-picker-column-option')).toHaveText([
+      '24',
+      '25',
+      '26',
+      '27',
+    ]);
+    await choose('year', '26');
+    await choose('month', '02');
+    await choose('day', '01');
+    await modal.locator('.picker-ok').click();
     await expect(dayButton(map)).toHaveText('01-02-26');
     await expect(lines(map)).toHaveCount(2);
-    await expect(page.locator('ion-modal.ps-date-modal')).toBeHidden();
+
+    // Cancelling keeps the day.
+    await dayButton(map).click();
+    await holds(1, 2, 2026);
+    await choose('month', '03');
+    await modal.locator('.picker-cancel').click();
+    await expect(modal).toBeHidden();
+    await expect(dayButton(map)).toHaveText('01-02-26');
   });
 
   test('dragging redraws what lies in view when the drag ends', async ({ page }) => {
@@ -243,28 +291,100 @@ test.describe('cleaning map', () => {
 });
 
 test.describe('loading the calendar', () => {
-  test('a failing service leaves the page without a map; the next opening tries again, then no more', async ({
+  test('a failing service says so on the page and offers a retry; coming back tries again; once loaded, no more', async ({
     page,
   }) => {
-    await demo.setFaults({ streetcleaning: { mode: '500' } } as unknown as DemoFaults);
+    await demo.setFaults({ streetcleaning: { mode: '500' } });
     const map = await openMap(page);
     await expect(page.locator('ion-toast')).toHaveText('Errore inizializzazione dati');
-    await expect(label(map)).toHaveText('Nessuna pulizia programmata');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(label(map)).toHaveText('Errore inizializzazione dati');
+    await expect(map.getByRole('button', { name: 'Riprova' })).toBeVisible();
     await expect(map.locator('.leaflet-container')).toHaveCount(0);
     await map.locator('.day-forward').click();
     await expect(dayButton(map)).toHaveText('');
     await screenshot(page, 'strade-error');
+    await expectAccessible(page);
 
+    // The toolbar still leads on; coming back tries again.
+    await map.locator('ion-button.open-search').click();
+    await shown(page, 'app-search').locator('ion-back-button').click();
+    await expect.poll(async () => (await demo.requests('streetcleaning')).length).toBe(2);
+    await expect(label(map)).toHaveText('Errore inizializzazione dati');
+
+    await demo.clearFaults();
+    await map.getByRole('button', { name: 'Riprova' }).click();
+    await mapReady(map, 5);
+    await expect(map.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
+    await expect(label(map)).toHaveText(/^\s*5\s+pulizie programmate/);
+
+    await map.locator('ion-back-button').click();
+    await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
+    await mapReady(shown(page, 'app-home-ps'), 5);
+    expect((await demo.requests('streetcleaning')).length).toBe(3);
+  });
+
+  test('an empty calendar says no cleaning, and the next opening asks again', async ({ page }) => {
+    await demo.setFaults({ streetcleaning: { mode: 'empty' } });
+    const map = await openMap(page);
+    await mapReady(map, 0);
+    await expect(label(map)).toHaveText('Nessuna pulizia programmata');
     await demo.clearFaults();
     await map.locator('ion-back-button').click();
     await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
-    const again = shown(page, 'app-home-ps');
-    await mapReady(again, 5);
-    await again.locator('ion-back-button').click();
-    await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
     await mapReady(shown(page, 'app-home-ps'), 5);
-    expect((await demo.requests('streetcleaning' as never)).length).toBe(2);
+    expect((await demo.requests('streetcleaning')).length).toBe(2);
   });
+
+  // What each fault of the calendar service leaves on the map page, and the way back.
+  const MATRIX: Array<{
+    mode: DemoFault<'streetcleaning'>['mode'];
+    delayMs?: number;
+    outcome: 'failed' | 'empty' | 'loaded';
+  }> = [
+    { mode: '500', outcome: 'failed' },
+    { mode: 'notjson', outcome: 'failed' },
+    { mode: 'null', outcome: 'failed' },
+    { mode: 'down', outcome: 'failed' },
+    { mode: 'empty', outcome: 'empty' },
+    { mode: 'slow', outcome: 'loaded' },
+    // Longer than the request time-out (15 s): it fails like any other failure.
+    { mode: 'slow', delayMs: 20_000, outcome: 'failed' },
+  ];
+  for (const { mode, delayMs, outcome } of MATRIX) {
+    const name = delayMs ? `${mode} ${delayMs / 1000} s` : mode;
+    test(`with the service in fault mode ${name}, the page ends ${outcome} and recovers`, async ({
+      page,
+    }) => {
+      await demo.setFaults({ streetcleaning: { mode, delayMs } });
+      const map = await openMap(page);
+      const state = { timeout: 17_000 };
+      if (outcome === 'failed') {
+        await expect(label(map)).toHaveText('Errore inizializzazione dati', state);
+        await expect(map.getByRole('button', { name: 'Riprova' })).toBeVisible();
+      } else {
+        await expect(label(map)).toHaveText(
+          outcome === 'empty' ? 'Nessuna pulizia programmata' : /^\s*5\s+pulizie/,
+          state,
+        );
+        await expect(map.locator('.leaflet-container')).toBeVisible();
+      }
+      test.info().annotations.push({
+        type: 'final state',
+        description: `${name}: ${(await label(map).innerText()).trim()}; lines ${await lines(map).count()}`,
+      });
+      await screenshot(page, `strade-fault-${name.replace(/\W+/g, '-')}`);
+
+      await demo.clearFaults();
+      if (outcome === 'failed') {
+        await map.getByRole('button', { name: 'Riprova' }).click();
+      } else {
+        await map.locator('ion-back-button').click();
+        await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
+      }
+      await mapReady(shown(page, 'app-home-ps'), 5);
+    });
+  }
 
   test('remote texts are shown as text, never as markup', async ({ page }) => {
     const base = record('VIA ROMA', '2026-01-29');
@@ -327,6 +447,7 @@ test.describe('reminders', () => {
         data: 'VIA GARIBALDI',
         vibrate: true,
         at: midnight('2026-02-05'),
+        until: Date.parse('2026-02-05T12:00:00+01:00'),
       },
     ]);
     const saved = JSON.parse((await stored(page, 'ps-st-not'))!) as Array<Record<string, unknown>>;
@@ -358,6 +479,26 @@ test.describe('reminders', () => {
         (await notificationCalls(page, 'schedule')).map((c) => (c.args[0] as { id: number }).id),
       ),
     ).toEqual(new Set([idNumber(next.streetCode)]));
+  });
+
+  test('a night ban is reminded of when it begins, the evening before', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-search').click();
+    const search = shown(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('mulini');
+    const next = record('VIA DEI MULINI', '2026-02-05');
+    const row = search.locator('.street-row').filter({ hasText: '05/02/2026' });
+    await row.locator('button.bell').click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Hai attivato le notifiche per le pulizie strade in VIA DEI MULINI',
+    );
+    await expect.poll(() => notificationCalls(page, 'schedule')).toHaveLength(1);
+    expect((await notificationCalls(page, 'schedule'))[0].args[0]).toMatchObject({
+      id: idNumber(next.streetCode),
+      at: Date.parse('2026-02-04T19:00:00+01:00'),
+      until: Date.parse('2026-02-05T05:00:00+01:00'),
+    });
   });
 
   test('the saved streets list one row per street; its bell switches off until the next visit', async ({

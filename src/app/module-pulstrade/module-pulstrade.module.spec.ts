@@ -3,11 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalNotificationsService } from '../platform/local-notifications.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { ModulePulstradeModule } from './module-pulstrade.module';
 import { MapService } from './services/map.service';
-import { NotificationService } from './services/notification.service';
 import { STRADE_TEXTS, clearAppState, heldRecords, stradeProviders } from './testing/strade-fakes';
 
 afterEach(() => {
@@ -42,12 +40,6 @@ describe('street-cleaning module', () => {
     expect(translate.instant('add_not', { streetname: 'VIA ROMA' })).toBe(
       'Sie haben Benachrichtigungen zur Straßenreinigung in VIA ROMA aktiviert ',
     );
-  });
-
-  it('keeps one instance of its services for the whole app', () => {
-    setup();
-    expect(TestBed.inject(NotificationService)).toBe(TestBed.inject(NotificationService));
-    expect(TestBed.inject(LocalNotificationsService)).toBeDefined();
   });
 
   it.each([

@@ -55,7 +55,7 @@ afterEach(() => vi.useRealTimers());
 describe('in-page notification scheduler', () => {
   it('shows a notification at its instant, then forgets it', () => {
     const s = new InPageNotificationScheduler(browser());
-    s.schedule(request(30008, start + HOUR));
+    void s.schedule(request(30008, start + HOUR));
     vi.advanceTimersByTime(HOUR - 1);
     expect(ShownNotification.shown).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -68,8 +68,8 @@ describe('in-page notification scheduler', () => {
 
   it('keeps one notification per id: a new one under the same id replaces it', () => {
     const s = new InPageNotificationScheduler(browser());
-    s.schedule(request(1, start + HOUR, 'old'));
-    s.schedule(request(1, start + 2 * HOUR, 'new'));
+    void s.schedule(request(1, start + HOUR, 'old'));
+    void s.schedule(request(1, start + 2 * HOUR, 'new'));
     expect(s.scheduledIds()).toEqual([1]);
     expect(s.get(1)?.text).toBe('new');
     vi.advanceTimersByTime(2 * HOUR);
@@ -77,7 +77,7 @@ describe('in-page notification scheduler', () => {
   });
 
   it('outlasts a restart: what was pending is armed again from storage', () => {
-    new InPageNotificationScheduler(browser()).schedule(request(7, start + HOUR));
+    void new InPageNotificationScheduler(browser()).schedule(request(7, start + HOUR));
     // The page goes away with its timers (clearing them also resets the fake clock).
     vi.clearAllTimers();
     vi.setSystemTime(start);
@@ -89,7 +89,7 @@ describe('in-page notification scheduler', () => {
 
   it('waits longer than one timer can, in steps', () => {
     const s = new InPageNotificationScheduler(browser());
-    s.schedule(request(2, start + 40 * 24 * HOUR));
+    void s.schedule(request(2, start + 40 * 24 * HOUR));
     vi.advanceTimersByTime(30 * 24 * HOUR);
     expect(ShownNotification.shown).toEqual([]);
     vi.advanceTimersByTime(10 * 24 * HOUR);
@@ -98,8 +98,8 @@ describe('in-page notification scheduler', () => {
 
   it('withdraws a pending notification and removes a shown one', () => {
     const s = new InPageNotificationScheduler(browser());
-    s.schedule(request(1, start + HOUR));
-    s.schedule(request(2, start + 2 * HOUR));
+    void s.schedule(request(1, start + HOUR));
+    void s.schedule(request(2, start + 2 * HOUR));
     vi.advanceTimersByTime(HOUR);
     s.clear(1);
     s.clear(2);
@@ -109,14 +109,62 @@ describe('in-page notification scheduler', () => {
     expect(JSON.parse(localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY)!)).toEqual([]);
   });
 
-  it('keeps the notifications without showing them where the browser has none or the user said no', () => {
-    ShownNotification.permission = 'denied';
-    const denied = new InPageNotificationScheduler(browser());
-    denied.schedule(request(1, start + HOUR));
-    const none = new InPageNotificationScheduler(browser(undefined));
-    none.schedule(request(2, start + HOUR));
+  it('keeps the notifications without showing them where the browser has none', () => {
+    const none = new InPageNotificationScheduler(browser(null));
+    void none.schedule(request(2, start + HOUR));
     vi.advanceTimersByTime(HOUR);
     expect(ShownNotification.shown).toEqual([]);
+    expect(none.scheduledIds()).toEqual([]);
+  });
+
+  it.each([
+    ['has refused them', 'denied', 'denied', 0],
+    ['refuses when asked', 'default', 'denied', 1],
+    ['dismisses the question', 'default', 'default', 1],
+  ] as Array<[string, NotificationPermission, NotificationPermission, number]>)(
+    'fails like a phone, keeping nothing, when the user %s',
+    async (_name, before, answer, asked) => {
+      ShownNotification.permission = before;
+      ShownNotification.requestPermission.mockClear();
+      ShownNotification.requestPermission.mockImplementation(async () => answer);
+      const s = new InPageNotificationScheduler(browser());
+      await expect(s.schedule(request(1, start + HOUR))).rejects.toThrow(/not allowed/);
+      expect(ShownNotification.requestPermission).toHaveBeenCalledTimes(asked);
+      expect(s.scheduledIds()).toEqual([]);
+      expect(JSON.parse(localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY) ?? '[]')).toEqual([]);
+      vi.advanceTimersByTime(HOUR);
+      expect(ShownNotification.shown).toEqual([]);
+    },
+  );
+
+  it('keeps a notification the user allows when asked', async () => {
+    ShownNotification.permission = 'default';
+    ShownNotification.requestPermission.mockImplementation(async () => {
+      ShownNotification.permission = 'granted';
+      return 'granted';
+    });
+    const s = new InPageNotificationScheduler(browser());
+    await s.schedule(request(1, start + HOUR));
+    vi.advanceTimersByTime(HOUR);
+    expect(ShownNotification.shown).toHaveLength(1);
+  });
+
+  it('at start drops what fell due while closed and is no longer worth showing, and shows the rest at once', () => {
+    localStorage.setItem(
+      IN_PAGE_NOTIFICATIONS_KEY,
+      JSON.stringify([
+        { ...request(1, start - 3 * 24 * HOUR), until: start - 2 * 24 * HOUR },
+        { ...request(2, start - HOUR), until: start + HOUR },
+        request(3, start - HOUR),
+        { ...request(4, start + HOUR), until: start + 2 * HOUR },
+      ]),
+    );
+    const s = new InPageNotificationScheduler(browser());
+    expect(ShownNotification.shown.map((n) => n.options.tag)).toEqual(['2', '3']);
+    expect(s.scheduledIds()).toEqual([4]);
+    expect(
+      JSON.parse(localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY)!).map((n: { id: number }) => n.id),
+    ).toEqual([4]);
   });
 
   it('starts empty over stored text that is not its own', () => {

@@ -8,8 +8,9 @@ const MAX_TIMER_MS = 2_147_483_647;
 /**
  * Browsers have no notification scheduler that survives a reload: this one keeps the pending
  * notifications in local storage, re-arms them whenever the app starts, and shows each one
- * through the browser's Notification API when its instant comes (if the user allows it;
- * otherwise nothing is shown, which is what a browser without notifications does anyway).
+ * through the browser's Notification API when its instant comes. Where the user refuses
+ * notifications, scheduling fails as it does on a phone; a browser without the API keeps them
+ * without ever showing one.
  */
 export class InPageNotificationScheduler {
   private pending: LocalNotificationRequest[] = [];
@@ -21,12 +22,20 @@ export class InPageNotificationScheduler {
     for (const n of this.pending) this.arm(n);
   }
 
-  schedule(request: LocalNotificationRequest): void {
+  /** Rejects, keeping nothing, when the user has refused notifications or refuses them now. */
+  async schedule(request: LocalNotificationRequest): Promise<void> {
+    const api = this.notificationApi();
+    if (api?.permission === 'denied') throw new Error('notifications not allowed (denied)');
     this.clear(request.id);
     this.pending.push({ ...request });
     this.write();
-    this.askPermission();
     this.arm(request);
+    if (api?.permission !== 'default') return;
+    const answer = await this.askPermission(api);
+    if (answer !== 'granted') {
+      this.clear(request.id);
+      throw new Error(`notifications not allowed (${answer})`);
+    }
   }
 
   scheduledIds(): number[] {
@@ -50,9 +59,12 @@ export class InPageNotificationScheduler {
   }
 
   private arm(n: LocalNotificationRequest): void {
-    const wait = n.at - Date.now();
+    const now = Date.now();
+    const wait = n.at - now;
     if (wait <= 0) {
-      this.deliver(n);
+      // Due while the app was closed and no longer worth showing: dropped, not shown late.
+      if (n.until !== undefined && now >= n.until) this.drop(n.id);
+      else this.deliver(n);
       return;
     }
     this.timers.set(
@@ -61,10 +73,14 @@ export class InPageNotificationScheduler {
     );
   }
 
-  private deliver(n: LocalNotificationRequest): void {
-    this.timers.delete(n.id);
-    this.pending = this.pending.filter((p) => p.id !== n.id);
+  private drop(id: number): void {
+    this.timers.delete(id);
+    this.pending = this.pending.filter((p) => p.id !== id);
     this.write();
+  }
+
+  private deliver(n: LocalNotificationRequest): void {
+    this.drop(n.id);
     const api = this.notificationApi();
     if (!api || api.permission !== 'granted') return;
     try {
@@ -77,12 +93,17 @@ export class InPageNotificationScheduler {
     }
   }
 
-  private askPermission(): void {
-    const api = this.notificationApi();
-    if (api?.permission !== 'default') return;
-    void Promise.resolve(api.requestPermission()).catch((e: unknown) =>
-      console.warn('notification permission', e),
-    );
+  private async askPermission(api: typeof Notification): Promise<NotificationPermission> {
+    try {
+      // Older browsers answer through a callback only.
+      return await new Promise<NotificationPermission>((resolve, reject) => {
+        const asked = api.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
+        asked?.then(resolve, reject);
+      });
+    } catch (e) {
+      console.warn('notification permission', e);
+      return api.permission;
+    }
   }
 
   private notificationApi(): typeof Notification | undefined {

@@ -8,6 +8,8 @@ export interface LocalNotificationRequest {
   data: string;
   vibrate: boolean;
   at: number;
+  /** When set: a notification that could not be shown before this instant is dropped, not shown late. */
+  until?: number;
 }
 
 /**

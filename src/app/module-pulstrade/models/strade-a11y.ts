@@ -9,6 +9,9 @@ export interface StradeA11yLabels {
   previousCleaningDay: string;
   nextCleaningDay: string;
   chooseDay: string;
+  day: string;
+  month: string;
+  year: string;
   locate: string;
   myPosition: string;
   noParking: string;
@@ -26,6 +29,9 @@ const LABELS: Record<LanguageCode, StradeA11yLabels> = {
     previousCleaningDay: 'Pulizia precedente in questa zona',
     nextCleaningDay: 'Pulizia successiva in questa zona',
     chooseDay: 'Scegli il giorno',
+    day: 'Giorno',
+    month: 'Mese',
+    year: 'Anno',
     locate: 'Vai alla mia posizione',
     myPosition: 'La mia posizione',
     noParking: 'Divieto di sosta',
@@ -41,6 +47,9 @@ const LABELS: Record<LanguageCode, StradeA11yLabels> = {
     previousCleaningDay: 'Previous cleaning in this area',
     nextCleaningDay: 'Next cleaning in this area',
     chooseDay: 'Choose the day',
+    day: 'Day',
+    month: 'Month',
+    year: 'Year',
     locate: 'Go to my position',
     myPosition: 'My position',
     noParking: 'No parking',
@@ -56,6 +65,9 @@ const LABELS: Record<LanguageCode, StradeA11yLabels> = {
     previousCleaningDay: 'Vorherige Reinigung in diesem Bereich',
     nextCleaningDay: 'Nächste Reinigung in diesem Bereich',
     chooseDay: 'Tag wählen',
+    day: 'Tag',
+    month: 'Monat',
+    year: 'Jahr',
     locate: 'Zu meiner Position',
     myPosition: 'Meine Position',
     noParking: 'Parkverbot',

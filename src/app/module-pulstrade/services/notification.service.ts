@@ -5,6 +5,7 @@ import { LocalNotificationsService } from '../../platform/local-notifications.se
 import { PlatformService } from '../../platform/platform.service';
 import { AppStateService } from '../../services/app-state.service';
 import { StorageService } from '../../services/storage.service';
+import { reminderTime } from '../models/reminder-time';
 import { StreetRecord } from '../models/street-record';
 import { SAVED_STREETS_KEY } from '../models/strade-settings';
 
@@ -12,8 +13,10 @@ import { SAVED_STREETS_KEY } from '../models/strade-settings';
 export type ReminderOutcome =
   /** A notification waits for the cleaning day. */
   | 'scheduled'
-  /** Saved only: the cleaning day has begun already (or the street was switched off meanwhile). */
+  /** Saved only: the street was switched off meanwhile, or has no number. */
   | 'saved'
+  /** Saved only: the parking ban has begun already, or the cleaning is over. */
+  | 'past'
   /** The phone refused the notification; the street is saved all the same until the caller decides. */
   | 'failed';
 
@@ -22,6 +25,7 @@ export type ReminderOutcome =
 export class NotificationService {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
+  private readonly state = inject(AppStateService);
   private readonly platform = inject(PlatformService);
   private readonly notifications = inject(LocalNotificationsService);
 
@@ -30,14 +34,14 @@ export class NotificationService {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    const lang = inject(AppStateService).language();
-    if (lang) this.translate.use(lang);
+    this.state.useLanguage();
     this.notifiedStreets = this.getNotStreets() ?? [];
   }
 
   /**
-   * Saves the record at once; schedules its reminder for the start of its cleaning day when that
-   * still lies ahead. The promise tells what came of it; callers that do not care may drop it.
+   * Saves the record at once; schedules its reminder for the start of its cleaning day, or of its
+   * parking ban when that begins the evening before, while that still lies ahead. The promise
+   * tells what came of it; callers that do not care may drop it.
    */
   setNotification(street: StreetRecord): Promise<ReminderOutcome> {
     this.notifiedStreets.push(street);
@@ -47,13 +51,17 @@ export class NotificationService {
         await this.platform.ready();
         const label = await firstValueFrom(this.translate.get('IN-CLEANING'));
         const id = street.idNumber;
-        if (!id || !this.isSaved(id) || !(Date.now() < street.cleaningDay)) return 'saved';
+        if (!id || !this.isSaved(id)) return 'saved';
+        const due = this.reminderOf(id);
+        if (!due) return 'past';
+        const { at, until } = due;
         await this.notifications.schedule({
           id,
           text: `${label} ${street.streetName}`,
           data: street.streetName,
           vibrate: true,
-          at: street.cleaningDay,
+          at,
+          until,
         });
         return 'scheduled';
       } catch (e) {
@@ -83,6 +91,23 @@ export class NotificationService {
     const stored = this.storage.getJSON<unknown>(SAVED_STREETS_KEY);
     // Anything but a list would break every page that draws bells; it counts as nothing saved.
     return Array.isArray(stored) ? (stored as StreetRecord[]) : null;
+  }
+
+  /**
+   * One reminder serves every saved record of a street number: it comes before the earliest ban
+   * still ahead and is kept until the latest one ends. Undefined when every ban has begun.
+   */
+  private reminderOf(id: number): { at: number; until: number } | undefined {
+    const now = Date.now();
+    const ahead = this.notifiedStreets
+      .filter((s) => s?.idNumber === id)
+      .map(reminderTime)
+      .filter((t) => now < t.at);
+    if (!ahead.length) return undefined;
+    return {
+      at: Math.min(...ahead.map((t) => t.at)),
+      until: Math.max(...ahead.map((t) => t.until)),
+    };
   }
 
   private isSaved(id: number): boolean {

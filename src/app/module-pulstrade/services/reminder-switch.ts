@@ -4,23 +4,36 @@ import { StreetRecord } from '../models/street-record';
 import { NotificationService, ReminderOutcome } from './notification.service';
 import { UtilService } from './util.service';
 
+/** What switching a street on came to. */
+export type SwitchOnResult = 'on' | 'past' | 'refused';
+
 /**
- * When the phone refuses a reminder, the street must not look switched on: it is switched off
- * again and a toast says so. Resolves true when the reminder was refused.
+ * Waits for what became of the reminders of a street just switched on. When the phone refused
+ * one, the street must not look switched on: it is switched off again and a toast says so.
+ * With `announce`, the toast also says whether the reminder is set or, for a cleaning whose
+ * ban has begun or passed, that none could be.
  */
-export async function undoRefused(
+export async function settleSwitchOn(
   outcomes: Array<Promise<ReminderOutcome>>,
   street: StreetRecord,
   notifications: NotificationService,
   util: UtilService,
   translate: TranslateService,
-): Promise<boolean> {
+  announce: boolean,
+): Promise<SwitchOnResult> {
   const results = await Promise.all(outcomes);
-  if (!results.includes('failed')) return false;
-  await notifications.disableNotification(street);
-  const text = await firstValueFrom(
-    translate.get('add_not_failed', { streetname: street.streetName }),
-  );
-  await util.showGenericConnectionMessage(text, false);
-  return true;
+  const streetname = street.streetName;
+  if (results.includes('failed')) {
+    await notifications.disableNotification(street);
+    const text = await firstValueFrom(translate.get('add_not_failed', { streetname }));
+    await util.showGenericConnectionMessage(text, false);
+    return 'refused';
+  }
+  const result = results.length > 0 && results.every((r) => r === 'past') ? 'past' : 'on';
+  if (announce) {
+    const key = result === 'past' ? 'add_not_past' : 'add_not';
+    const text = await firstValueFrom(translate.get(key, { streetname }));
+    void util.showGenericConnectionMessage(text, result === 'on');
+  }
+  return result;
 }

@@ -11,6 +11,7 @@ import {
   FakeLocalNotifications,
   FakePlatform,
   Lang,
+  at,
   clearAppState,
   dayFromToday,
   loadTexts,
@@ -127,6 +128,19 @@ describe('MapService', () => {
     },
   );
 
+  it('holds an empty calendar as an answer, but asks again at the next opening', async () => {
+    const first = service.Init();
+    await answer([]);
+    await first;
+    expect(service.getData()).toEqual([]);
+    const second = service.Init();
+    await answer([rawRecord()]);
+    await second;
+    expect(service.getData()).toHaveLength(1);
+    await service.Init();
+    http.expectNone(URL);
+  });
+
   it('copes with records whose fields come in odd shapes', async () => {
     const odd = {
       ...rawRecord(),
@@ -191,8 +205,65 @@ describe('NotificationService', () => {
           data: "VIA SANT'ANNA",
           vibrate: true,
           at: dayFromToday(1),
+          until: at(dayFromToday(1), 12),
         },
       ],
+    ]);
+  });
+
+  // The clock stands at 23:00; a night ban runs from 19:00 the evening before to 05:00.
+  const night = (day: number) => ({
+    day,
+    stopStartingTime: at(day - 86_400_000, 19),
+    stopEndingTime: at(day, 5),
+  });
+  // Rows are built inside the test, under its clock.
+  it.each([
+    [
+      'a night ban, two days ahead: when its ban begins',
+      () => night(dayFromToday(2)),
+      'scheduled',
+      () => [at(dayFromToday(1), 19), at(dayFromToday(2), 5)],
+    ],
+    [
+      'a night ban that began at 19:00 today: none',
+      () => night(dayFromToday(1)),
+      'past',
+      () => [undefined, undefined],
+    ],
+    [
+      'a ban from 07:05, two days ahead: at its midnight',
+      () => ({
+        day: dayFromToday(2),
+        stopStartingTime: at(dayFromToday(2), 7, 5),
+        stopEndingTime: at(dayFromToday(2), 9),
+      }),
+      'scheduled',
+      () => [dayFromToday(2), at(dayFromToday(2), 9)],
+    ],
+    [
+      'ban hours that cannot be read: at its midnight',
+      () => ({ day: dayFromToday(2), stopStartingTime: NaN, stopEndingTime: NaN }),
+      'scheduled',
+      () => [dayFromToday(2), dayFromToday(3)],
+    ],
+  ])('reminds of %s', async (_name, over, outcome, expected) => {
+    const service = create();
+    expect(await service.setNotification(street(over()))).toBe(outcome);
+    const n = facility.scheduled.get(30008);
+    expect([n?.at, n?.until]).toEqual(expected());
+  });
+
+  it('gives the sections of one street number one reminder, before the earliest ban', async () => {
+    const service = create();
+    const day = dayFromToday(3);
+    const outcomes = [
+      service.setNotification(street({ ...night(day), tratto: 'nord' })),
+      service.setNotification(street({ day, tratto: 'sud' })),
+    ];
+    expect(await Promise.all(outcomes)).toEqual(['scheduled', 'scheduled']);
+    expect([...facility.scheduled.values()].map((n) => [n.at, n.until])).toEqual([
+      [at(day - 86_400_000, 19), at(day, 12)],
     ]);
   });
 
@@ -201,7 +272,7 @@ describe('NotificationService', () => {
     ['after its cleaning day', -3],
   ])('saves a street %s without scheduling', async (_name, day) => {
     const service = create();
-    expect(await service.setNotification(street({ day: dayFromToday(day) }))).toBe('saved');
+    expect(await service.setNotification(street({ day: dayFromToday(day) }))).toBe('past');
     expect(stored()).toHaveLength(1);
     expect(facility.calls).toEqual([]);
   });

@@ -39,6 +39,24 @@ interface OpenOptions {
   lang?: Lang;
   query?: Record<string, string>;
   geolocation?: { lat: number; long: number };
+  /** A map service of the test's own, in place of one holding `records`. */
+  service?: Partial<MapService>;
+}
+
+/** A calendar service that fails until `heal()`, counting the loads. */
+function failingUntilHealed(records: StreetRecord[]) {
+  let healed = false;
+  const service = {
+    loads: 0,
+    heal: () => (healed = true),
+    getData: () => (healed ? records : undefined),
+    Init: () => {
+      service.loads++;
+      return healed ? Promise.resolve() : Promise.reject(undefined);
+    },
+    getDefaultCenter: (): [number, number] => [46.0748, 11.1217],
+  };
+  return service;
 }
 
 async function settle(): Promise<void> {
@@ -57,7 +75,7 @@ async function open(records: StreetRecord[] | undefined, options: OpenOptions = 
     imports: [HomePagePSModule],
     providers: [
       ...stradeProviders(options.lang ?? 'it'),
-      { provide: MapService, useValue: heldRecords(records) },
+      { provide: MapService, useValue: options.service ?? heldRecords(records) },
       { provide: StreetMapFactory, useValue: factory },
       {
         provide: ActivatedRoute,
@@ -205,25 +223,58 @@ describe('first opening', () => {
 });
 
 describe('when the records cannot be loaded', () => {
-  beforeEach(() => open(undefined));
-
-  it('closes the overlay, says so, and stays without a map', async () => {
+  it('closes the overlay and says so on the page, not as "no cleaning", with a retry', async () => {
+    await open(undefined);
     expect(util.overlay).toEqual(['present', 'hide']);
     expect(util.toasts).toEqual([{ message: 'Errore inizializzazione dati' }]);
     expect(factory.options).toBeUndefined();
-    expect(label()).toBe('Nessuna pulizia programmata');
+    expect(label()).toBe('Errore inizializzazione dati');
+    expect(q('.retry-load')?.textContent?.trim()).toBe('Riprova');
     expect([!!q('.jump-back'), !!q('.jump-forward')]).toEqual([true, true]);
   });
 
   it('leaves the day controls without effect, but the toolbar still navigates', async () => {
+    await open(undefined);
     page.dayForward();
     page.firstDayBck();
-    page.setDate(new CustomEvent('ionChange', { detail: { value: '2026-02-03' } }));
+    page.setDate(new Date(2026, 1, 3).getTime());
     page.locate();
     expect(page.selectedDate).toBeUndefined();
     q('ion-button.open-notifications')?.click();
     q('ion-button.open-search')?.click();
     expect(navigate.mock.calls).toEqual([[['ps-notification']], [['ps-search']]]);
+  });
+
+  it('tries again from the retry button and on coming back, until the map stands', async () => {
+    const service = failingUntilHealed([record({ streetName: 'VIA ROMA' })]);
+    await open(undefined, { service });
+    q('.retry-load')!.click();
+    await settle();
+    // Still failing: said again, still on the page.
+    expect(util.toasts).toHaveLength(2);
+    expect(label()).toBe('Errore inizializzazione dati');
+    service.heal();
+    // Entering again without having left (the first entry) is no reason to load.
+    page.ionViewWillEnter();
+    expect(service.loads).toBe(2);
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await settle();
+    expect(service.loads).toBe(3);
+    expect(util.overlay).toEqual(['present', 'hide', 'present', 'hide', 'present', 'hide']);
+    expect(factory.options).toBeDefined();
+    expect(q('.retry-load')).toBeNull();
+    expect(label()).toBe("1 pulizie programmate su quest'area in questa data");
+    // Standing, the page does not load again on coming back.
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    expect(service.loads).toBe(3);
+  });
+
+  it('claims nothing while the calendar is still on its way', async () => {
+    await open(undefined, { service: { ...heldRecords([]), Init: () => new Promise(() => {}) } });
+    expect(label()).toBe('');
+    expect(q('.retry-load')).toBeNull();
   });
 });
 
@@ -285,10 +336,10 @@ describe('days', () => {
 
   it('takes the day of the picker and draws it', async () => {
     await open(calendar());
-    page.setDate(new CustomEvent('ionChange', { detail: { value: '2026-02-03T10:15:00' } }));
+    page.setDate(new Date(2026, 1, 3, 10, 15).getTime());
     expect(page.selectedDate).toBe(new Date(2026, 1, 3).getTime());
     expect(page.dailyStreets.map((s) => s.streetName)).toEqual(['VIA DOPO']);
-    page.setDate(new CustomEvent('ionChange', { detail: { value: null } }));
+    page.setDate(NaN);
     expect(page.selectedDate).toBe(new Date(2026, 1, 3).getTime());
   });
 

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonModal } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -35,7 +36,6 @@ const MY_MARK = {
   size: [40, 40] as [number, number],
   anchor: [20, 40] as [number, number],
 };
-const PICKER_LOCALE: Record<string, string> = { it: 'it-IT', en: 'en-GB', de: 'de-DE' };
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -60,14 +60,13 @@ export class HomePage implements OnInit, OnDestroy {
   readonly notificationService = inject(NotificationService);
 
   @ViewChild('homeMap', { static: true }) mapElement!: ElementRef<HTMLElement>;
+  @ViewChild(IonModal) pickerModal?: IonModal;
 
   streets?: StreetRecord[];
   /** Local midnight of the shown day. */
   selectedDate?: number;
   /** The shown day as ISO 8601 text in UTC. */
   showDate?: string;
-  /** The shown day for the picker, as a local YYYY-MM-DD. */
-  pickerValue?: string;
   /** The shown day as DD-MM-YY. */
   pickerText = '';
   mapCenter?: LatLngPair;
@@ -77,10 +76,11 @@ export class HomePage implements OnInit, OnDestroy {
   past = true;
   future = true;
   dragging = false;
+  /** Loading the calendar, failed (the page says so and offers a retry), or the map stands. */
+  status: 'loading' | 'failed' | 'ready' = 'loading';
 
-  readonly language = this.state.language();
+  readonly language = this.state.useLanguage();
   readonly labels = stradeA11y(this.language);
-  readonly pickerLocale = PICKER_LOCALE[this.language ?? ''] ?? 'it-IT';
 
   private map?: StreetMap;
   private building = false;
@@ -88,10 +88,13 @@ export class HomePage implements OnInit, OnDestroy {
   private lines: MapLine[] = [];
   private texts: PopupTexts = {};
   private resizeTimer?: ReturnType<typeof setTimeout>;
+  private loading = false;
+  private listening = false;
+  /** A page above covers this one. */
+  private hidden = false;
 
   constructor() {
     this.myPos = this.util.getDefaultPos();
-    if (this.language) this.translate.use(this.language);
     this.translate
       .stream([...POPUP_TEXT_KEYS])
       .pipe(takeUntilDestroyed())
@@ -99,22 +102,21 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.util.presentLoading();
-    this.mapService.Init().then(
-      () => {
-        this.util.hideLoading();
-        if (this.destroyed) return;
-        this.route.queryParamMap
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe((p) => this.onParams(p));
-      },
-      async () => {
-        this.util.hideLoading();
-        await this.util.showErrorConnectionMessage(
-          await firstValueFrom(this.translate.get('error_init')),
-        );
-      },
-    );
+    void this.load();
+  }
+
+  /** Coming back to a page whose calendar could not load tries again. */
+  ionViewWillEnter(): void {
+    if (this.hidden && this.status === 'failed') void this.retry();
+    this.hidden = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.hidden = true;
+  }
+
+  retry(): Promise<void> {
+    return this.load();
   }
 
   ionViewDidEnter(): void {
@@ -127,6 +129,31 @@ export class HomePage implements OnInit, OnDestroy {
     clearTimeout(this.resizeTimer);
     this.map?.destroy();
     this.map = undefined;
+  }
+
+  /** Loads the calendar behind the overlay; a failure stays said on the page until a retry works. */
+  private async load(): Promise<void> {
+    if (this.loading || this.destroyed) return;
+    this.loading = true;
+    void this.util.presentLoading();
+    try {
+      await this.mapService.Init();
+    } catch {
+      this.util.hideLoading();
+      this.loading = false;
+      this.status = 'failed';
+      await this.util.showErrorConnectionMessage(
+        await firstValueFrom(this.translate.get('error_init')),
+      );
+      return;
+    }
+    this.util.hideLoading();
+    this.loading = false;
+    if (this.destroyed || this.listening) return;
+    this.listening = true;
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((p) => this.onParams(p));
   }
 
   private onParams(params: ParamMap): void {
@@ -166,6 +193,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     this.map = map;
+    this.status = 'ready';
     map.onMoveStart(() => (this.dragging = true));
     map.onMoveEnd(() => {
       this.dragging = false;
@@ -222,14 +250,19 @@ export class HomePage implements OnInit, OnDestroy {
     );
   }
 
-  /** The picker's new value: its day becomes the shown day. */
-  setDate(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const text = Array.isArray(value) ? value[0] : value;
-    const parts = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-    if (!parts) return;
-    const day = new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])).getTime();
-    this.moveTo(() => day);
+  /** The picker's chosen day becomes the shown day (its start). */
+  setDate(day: number): void {
+    void this.closePicker();
+    if (!Number.isFinite(day)) return;
+    this.moveTo(() => startOfDay(day));
+  }
+
+  async closePicker(): Promise<void> {
+    await this.pickerModal?.dismiss();
+  }
+
+  today(): number {
+    return startOfDay(Date.now());
   }
 
   locate(): void {
@@ -271,7 +304,6 @@ export class HomePage implements OnInit, OnDestroy {
     this.selectedDate = day;
     const d = new Date(day);
     this.showDate = d.toISOString();
-    this.pickerValue = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     this.pickerText = `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear() % 100)}`;
   }
 }

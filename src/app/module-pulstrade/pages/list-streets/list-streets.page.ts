@@ -1,11 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { AppStateService } from '../../../services/app-state.service';
 import { stradeA11y } from '../../models/strade-a11y';
 import { setStopTimes } from '../../models/street-fields';
 import { StreetRecord } from '../../models/street-record';
-import { UtilService } from '../../services/util.service';
 
 /** The cleanings that the map drew for one day, one card each. */
 @Component({
@@ -24,11 +23,7 @@ export class ListStreetsPage implements OnInit {
   readonly labels;
 
   constructor() {
-    const name = inject(UtilService).getAppModuleName();
-    const lang = (window as unknown as Record<string, { language?: string } | undefined>)[name]
-      ?.language;
-    if (lang) inject(TranslateService).use(lang);
-    this.labels = stradeA11y(lang);
+    this.labels = stradeA11y(inject(AppStateService).useLanguage());
   }
 
   ngOnInit(): void {

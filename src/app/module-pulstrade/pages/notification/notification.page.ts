@@ -6,7 +6,7 @@ import { stradeA11y } from '../../models/strade-a11y';
 import { byIdNumber } from '../../models/street-fields';
 import { StreetRecord } from '../../models/street-record';
 import { NotificationService } from '../../services/notification.service';
-import { undoRefused } from '../../services/reminder-switch';
+import { settleSwitchOn } from '../../services/reminder-switch';
 import { UtilService } from '../../services/util.service';
 
 /** The saved streets, one row per street number, each with its bell. */
@@ -28,9 +28,7 @@ export class NotificationPage {
   readonly labels;
 
   constructor() {
-    const lang = inject(AppStateService).language();
-    if (lang) this.translate.use(lang);
-    this.labels = stradeA11y(lang);
+    this.labels = stradeA11y(inject(AppStateService).useLanguage());
   }
 
   ionViewWillEnter(): void {
@@ -56,8 +54,16 @@ export class NotificationPage {
     }
     const outcome = this.notifications.setNotification(s);
     this.refreshBells();
-    if (await undoRefused([outcome], s, this.notifications, this.util, this.translate))
-      this.refreshBells();
+    // Only a refusal is told here: it switches the street off again.
+    const result = await settleSwitchOn(
+      [outcome],
+      s,
+      this.notifications,
+      this.util,
+      this.translate,
+      false,
+    );
+    if (result === 'refused') this.refreshBells();
   }
 
   private refreshBells(): void {

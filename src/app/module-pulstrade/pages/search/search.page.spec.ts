@@ -146,6 +146,21 @@ describe('typing', () => {
     expect(rows().map((r) => r[0])).toEqual(['PIAZZA DUOMO']);
   });
 
+  it('drops the waiting search when the bar is cleared or the page closes', async () => {
+    await open();
+    type('roma');
+    pause();
+    type('tigli');
+    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionClear'));
+    pause();
+    expect(rows().map((r) => r[0])).toEqual(['VIA ROMA', 'VIA ROMA']);
+    type('duomo');
+    fixture.destroy();
+    const run = vi.spyOn(page, 'runSearch');
+    pause();
+    expect(run).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['blanks count', 'via  roma', []],
     ['accents are not folded', 'piàzza', []],
@@ -215,16 +230,21 @@ describe('bells', () => {
     ]);
   });
 
-  it('switches on a street whose day has passed: green toast, bell on, no reminder', async () => {
+  it('switches on a street whose day has passed: saved, bell on, no reminder, and says none could be set', async () => {
     await open();
     type('roma');
     pause();
     await page.toggleNotification(page.showStreets[0]);
     fixture.detectChanges();
     expect(bells()).toEqual(['notifications', 'notifications-outline']);
+    expect(stored()).toHaveLength(1);
     expect(facility.calls).toEqual([]);
     expect(util.toasts).toEqual([
-      { message: 'Hai attivato le notifiche per le pulizie strade in VIA ROMA', active: true },
+      {
+        message:
+          'Non è stato possibile impostare un promemoria per VIA ROMA: questa pulizia è già iniziata o passata',
+        active: false,
+      },
     ]);
   });
 

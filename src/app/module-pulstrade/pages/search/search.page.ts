@@ -4,12 +4,13 @@ import { IonSearchbar } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStateService } from '../../../services/app-state.service';
+import { SearchPause } from '../../../shared/search-pause';
 import { stradeA11y } from '../../models/strade-a11y';
 import { byIdNumber, dayText, decorate, getUnique } from '../../models/street-fields';
 import { StreetRecord } from '../../models/street-record';
 import { MapService } from '../../services/map.service';
 import { NotificationService } from '../../services/notification.service';
-import { undoRefused } from '../../services/reminder-switch';
+import { settleSwitchOn } from '../../services/reminder-switch';
 import { UtilService } from '../../services/util.service';
 
 /** Finds cleanings by street name as the user types; one row per street code. */
@@ -31,15 +32,13 @@ export class SearchPage implements OnDestroy {
   streets?: StreetRecord[];
   showStreets: StreetRecord[] = [];
   noResults = false;
-  readonly doneTypingInterval = 500;
-  typingTimer?: ReturnType<typeof setTimeout>;
+  /** The pause after the last input before a search runs. */
+  readonly pause = new SearchPause();
   notif = new Map<number, StreetRecord>();
   readonly labels;
 
   constructor() {
-    const lang = inject(AppStateService).language();
-    if (lang) this.translate.use(lang);
-    this.labels = stradeA11y(lang);
+    this.labels = stradeA11y(inject(AppStateService).useLanguage());
   }
 
   ionViewWillEnter(): void {
@@ -53,14 +52,18 @@ export class SearchPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.typingTimer);
+    this.pause.cancel();
   }
 
   /** Every input restarts the pause; the text the bar holds when it ends is searched. */
   search(event: Event): void {
     const bar = event.target as HTMLIonSearchbarElement | null;
-    clearTimeout(this.typingTimer);
-    this.typingTimer = setTimeout(() => this.runSearch(bar?.value ?? ''), this.doneTypingInterval);
+    this.pause.schedule(() => this.runSearch(bar?.value ?? ''));
+  }
+
+  /** Clearing the bar drops the search still waiting for its pause. */
+  cancelSearch(): void {
+    this.pause.cancel();
   }
 
   runSearch(query: string): void {
@@ -84,23 +87,27 @@ export class SearchPage implements OnDestroy {
   }
 
   async toggleNotification(s: StreetRecord): Promise<void> {
-    const streetname = s.streetName;
     if (this.isEnabled(s)) {
-      const text = await firstValueFrom(this.translate.get('remove_not', { streetname }));
+      const text = await firstValueFrom(
+        this.translate.get('remove_not', { streetname: s.streetName }),
+      );
       void this.util.showGenericConnectionMessage(text, false);
       void this.notifications.disableNotification(s);
       this.refreshBells();
       return;
     }
-    const text = await firstValueFrom(this.translate.get('add_not', { streetname }));
     const outcome = this.notifications.setNotification(s);
     this.refreshBells();
-    // The switched-on toast waits for the phone's answer, so a refusal is never reported as done.
-    if (await undoRefused([outcome], s, this.notifications, this.util, this.translate)) {
-      this.refreshBells();
-      return;
-    }
-    void this.util.showGenericConnectionMessage(text, true);
+    // The toast waits for the phone's answer, so a refused or impossible reminder is never reported as set.
+    const result = await settleSwitchOn(
+      [outcome],
+      s,
+      this.notifications,
+      this.util,
+      this.translate,
+      true,
+    );
+    if (result === 'refused') this.refreshBells();
   }
 
   openStreetDetail(s: StreetRecord): void {

@@ -144,7 +144,9 @@ describe('street detail', () => {
       stopStartingTimeStr: '19:00',
       stopEndingTimeStr: '05:00',
     });
+    // One reminder, before the night ban that begins the evening before.
     expect([...facility.scheduled.keys()]).toEqual([12003]);
+    expect(facility.scheduled.get(12003)?.at).toBe(at(dayFromToday(2), 19));
     expect(util.toasts).toEqual([
       { message: 'Hai attivato le notifiche per le pulizie strade in VIA GARIBALDI', active: true },
     ]);
@@ -180,6 +182,22 @@ describe('street detail', () => {
   it('writes the day through the app-wide formatter when there is one', async () => {
     await open('30003', calendar(), 'de', true);
     expect(boxes()[0][1]).toBe('01/02/2026');
+  });
+
+  it('switching on a cleaning whose ban has begun keeps it saved and says no reminder could be set', async () => {
+    const today = record({ id: 'e5', streetName: 'VIA DEI MULINI', streetCode: '45_1' });
+    await open('45001', [today]);
+    await tapBell();
+    expect(bell()).toBe('notifications');
+    expect(stored()!.map((s) => s.id)).toEqual(['e5']);
+    expect(facility.calls).toEqual([]);
+    expect(util.toasts).toEqual([
+      {
+        message:
+          'Non è stato possibile impostare un promemoria per VIA DEI MULINI: questa pulizia è già iniziata o passata',
+        active: false,
+      },
+    ]);
   });
 
   it('when the phone refuses the reminder, leaves the street off and says so', async () => {

@@ -10,7 +10,7 @@ import { byIdNumber, dayText, decorate } from '../../models/street-fields';
 import { StreetRecord } from '../../models/street-record';
 import { MapService } from '../../services/map.service';
 import { NotificationService } from '../../services/notification.service';
-import { undoRefused } from '../../services/reminder-switch';
+import { settleSwitchOn } from '../../services/reminder-switch';
 import { UtilService } from '../../services/util.service';
 
 /** Every cleaning record of one street number, with one bell for all of them. */
@@ -38,9 +38,7 @@ export class StreetDetailPage implements OnInit {
   readonly labels;
 
   constructor() {
-    const lang = inject(AppStateService).language();
-    if (lang) this.translate.use(lang);
-    this.labels = stradeA11y(lang);
+    this.labels = stradeA11y(inject(AppStateService).useLanguage());
   }
 
   ngOnInit(): void {
@@ -78,13 +76,16 @@ export class StreetDetailPage implements OnInit {
     }
     const outcomes = shown.map((s) => this.notifications.setNotification(s));
     this.refreshBell();
-    // The switched-on toast waits for the phone's answer, so a refusal is never reported as done.
-    if (await undoRefused(outcomes, first, this.notifications, this.util, this.translate)) {
-      this.refreshBell();
-      return;
-    }
-    const text = await firstValueFrom(this.translate.get('add_not', { streetname }));
-    void this.util.showGenericConnectionMessage(text, true);
+    // The toast waits for the phone's answer, so a refused or impossible reminder is never reported as set.
+    const result = await settleSwitchOn(
+      outcomes,
+      first,
+      this.notifications,
+      this.util,
+      this.translate,
+      true,
+    );
+    if (result === 'refused') this.refreshBell();
   }
 
   private formatDay(ms: number): string {
