@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,9 +6,10 @@ import { TranslationLoaderService } from '../services/translation-loader.service
 import { ModulePulstradeModule } from './module-pulstrade.module';
 import { MapService } from './services/map.service';
 import { STRADE_TEXTS, clearAppState, heldRecords, stradeProviders } from './testing/strade-fakes';
+import { httpController, verifyHttpAndReset } from '../testing/http-testing';
 
 afterEach(() => {
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   clearAppState();
 });
 
@@ -26,7 +26,7 @@ describe('street-cleaning module', () => {
 
   it('loads its own translation folder once, merged into the tables', async () => {
     setup();
-    const http = TestBed.inject(HttpTestingController);
+    const http = httpController();
     const requests = http.match((r) => r.url.startsWith('./assets/strade/i18n/'));
     expect(requests.map((r) => r.request.url).sort()).toEqual([
       './assets/strade/i18n/de.json',

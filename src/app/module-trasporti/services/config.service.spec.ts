@@ -10,6 +10,7 @@ import it_ from '../../../assets/trasporti/i18n/it.json';
 import { environment } from '../../../environments/environment';
 import { serve } from '../testing/fake-server';
 import { CONFIG_URL, ConfigService } from './config.service';
+import { httpController, verifyHttpAndReset } from '../../testing/http-testing';
 
 let http: HttpTestingController;
 let service: ConfigService;
@@ -18,12 +19,14 @@ function setup(): void {
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), ConfigService],
   });
-  http = TestBed.inject(HttpTestingController);
+  http = httpController();
   service = TestBed.inject(ConfigService);
 }
 
 beforeEach(() => localStorage.clear());
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => {
+  verifyHttpAndReset();
+});
 
 describe('transport configuration', () => {
   it.each([
@@ -36,12 +39,15 @@ describe('transport configuration', () => {
     ['a device language none of the three', '{"language":"fr-FR"}', 'fr-FR'],
   ])('language with %s: %s', (_name, stored, lang) => {
     setup();
+    // The file the service asks for at once plays no part in the language.
+    http.expectOne(assetUrl(CONFIG_URL));
     if (stored !== null) localStorage.setItem('app-module', stored);
     expect(service.getLanguage()).toBe(lang);
   });
 
   it('reads the stored language on every call', () => {
     setup();
+    http.expectOne(assetUrl(CONFIG_URL));
     localStorage.setItem('app-module', '{"language":"en"}');
     expect(service.getLanguage()).toBe('en');
     localStorage.setItem('app-module', '{"language":"de"}');

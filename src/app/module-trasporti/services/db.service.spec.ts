@@ -12,6 +12,7 @@ import { Routes, serve } from '../testing/fake-server';
 import { TablesSqlite, Tables, TestPlatform, dbFile } from '../testing/transport-fakes';
 import { CONFIG_URL, ConfigService } from './config.service';
 import { DbService } from './db.service';
+import { httpController, verifyHttpAndReset } from '../../testing/http-testing';
 
 const SERVER = environment.transportServer!;
 const CONFIG = {
@@ -75,7 +76,7 @@ async function setup(name: PlatformName = 'android'): Promise<void> {
       },
     ],
   });
-  http = TestBed.inject(HttpTestingController);
+  http = httpController();
   files = TestBed.inject(FilesService);
   sqlite = TestBed.inject(SqliteService) as TablesSqlite;
   db = TestBed.inject(DbService);
@@ -122,7 +123,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.restoreAllMocks();
 });
 
@@ -280,7 +281,10 @@ describe('set-up', () => {
     versions[0].flush({ '12': 40 });
     expect(await first.done).toBe(true);
     await serve(http, { [`${SERVER}/versions`]: { body: { '12': 40 } } });
+    // Once it has ended, the next opening checks again.
     expect(db.setUp()).not.toBe(first);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.match(`${SERVER}/versions`)).toHaveLength(1);
   });
 
   it('a write that fails leaves the database file as it was', async () => {

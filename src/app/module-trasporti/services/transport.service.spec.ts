@@ -20,6 +20,7 @@ import { registerTransportLocales } from '../transport-locales';
 import { CATALOGUE_URL, CONFIG_URL, ConfigService } from './config.service';
 import { DbService, QueryRows } from './db.service';
 import { TransportService, dayBounds, toTrimmedList, uncompressTime } from './transport.service';
+import { httpController, verifyHttpAndReset } from '../../testing/http-testing';
 
 const SERVER = environment.transportServer!;
 const CATALOGUE = tt as unknown as LineCatalogue;
@@ -65,7 +66,7 @@ async function setup(platform: PlatformName = 'android'): Promise<void> {
       { provide: DbService, useValue: fakeDb },
     ],
   });
-  http = TestBed.inject(HttpTestingController);
+  http = httpController();
   service = TestBed.inject(TransportService);
   http
     .expectOne(assetUrl(CONFIG_URL))
@@ -93,7 +94,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.restoreAllMocks();
 });
 

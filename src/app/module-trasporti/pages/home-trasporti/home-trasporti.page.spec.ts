@@ -19,6 +19,7 @@ import { DbService, DbSetUp } from '../../services/db.service';
 import { TransportService } from '../../services/transport.service';
 import { HomeTrasportiPage } from './home-trasporti.page';
 import { HomeTrasportiPageModule } from './home-trasporti.module';
+import { httpController, verifyHttpAndReset } from '../../../testing/http-testing';
 
 let fixture: ComponentFixture<HomeTrasportiPage>;
 let page: HomeTrasportiPage;
@@ -59,7 +60,7 @@ async function open(
       { provide: NavController, useValue: nav },
     ],
   });
-  http = TestBed.inject(HttpTestingController);
+  http = httpController();
   localStorage.setItem('app-module', '{"language":"en"}');
   TestBed.inject(TranslateService).setTranslation('en', en);
   fixture = TestBed.createComponent(HomeTrasportiPage);
@@ -93,7 +94,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   fixture?.destroy();
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.restoreAllMocks();
 });
 

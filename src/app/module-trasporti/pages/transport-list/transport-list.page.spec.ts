@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { assetUrl } from '../../models/asset-url';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
@@ -18,6 +18,7 @@ import { CATALOGUE_URL, CONFIG_URL, ConfigService } from '../../services/config.
 import { DbService } from '../../services/db.service';
 import { TransportListPage } from './transport-list.page';
 import { TransportListPageModule } from './transport-list.module';
+import { httpController, verifyHttpAndReset } from '../../../testing/http-testing';
 
 let fixture: ComponentFixture<TransportListPage>;
 let page: TransportListPage;
@@ -82,7 +83,7 @@ async function open(params: Record<string, string>, catalogue: unknown = tt): Pr
   page = fixture.componentInstance;
   fixture.autoDetectChanges();
   const body = catalogue === 'fail' ? { status: 404 } : { body: catalogue };
-  await serve(TestBed.inject(HttpTestingController), {
+  await serve(httpController(), {
     [assetUrl(CONFIG_URL)]: { body: config },
     [assetUrl(CATALOGUE_URL)]: body,
   });
@@ -100,7 +101,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   fixture?.destroy();
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.restoreAllMocks();
 });
 
