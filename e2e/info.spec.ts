@@ -10,6 +10,7 @@ const LOST_FOUND = 'Avvisi oggetti rinvenuti';
 const NOTICES = 'Avvisi del Comune di Valdoria';
 const VIDEOS = 'Video di ValdoriaInforma';
 const SHARE_ALERT = 'Il servizio di condivisione non è disponibile per questo dispositivo';
+const FAILED = 'Errore di connessione.';
 
 /** Every body the page posts to the events service, in order. */
 function recordBodies(page: Page): Array<Record<string, unknown>> {
@@ -184,20 +185,100 @@ test.describe('notices page', () => {
     expect(await fakes.callsTo('share', 'share')).toHaveLength(1);
   });
 
-  for (const [name, status, body] of [
-    ['an error status', 500, '{"error":"boom"}'],
-    ['an answer that is not JSON', 200, '<!doctype html><p>maintenance</p>'],
-    ['an answer without content', 200, '{"items":[]}'],
-  ] as const) {
-    test(`after ${name} the page stays empty and quiet`, async ({ page }) => {
-      await answerEvents(page, status, body);
+  test('closing the search right after typing drops the typed search', async ({ page }) => {
+    const bodies = recordBodies(page);
+    const screen = await openNews(page, '/notizie');
+    await expect(screen.locator('wc-anteprima')).toHaveCount(10);
+    await screen.getByRole('button', { name: 'Cerca' }).click();
+    const bar = screen.locator('ion-searchbar');
+    await page.keyboard.type('chiavi');
+    await bar.locator('.searchbar-cancel-button').click();
+    await expect(screen.locator('ion-title')).toHaveText('Oggetti smarriti');
+    await page.waitForTimeout(1200);
+    await expect(screen.locator('wc-anteprima')).toHaveCount(10);
+    expect(bodies.filter((b) => b['filter'] === 'chiavi')).toEqual([]);
+  });
+
+  // Every way the events service can fail ends in the same screen: it says so and offers a retry.
+  for (const mode of ['500', 'notjson', 'null', 'empty', 'down'] as const) {
+    test(`with the events service "${mode}" the page says it could not load, and the retry recovers`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.setFaults({ events: { mode } });
       const screen = await openNews(page, '/notizie');
+      const failed = screen.locator('.load-failed');
+      await expect(failed).toContainText(FAILED);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(screen.locator('wc-anteprima')).toHaveCount(0);
       await expect(screen.locator('.empty-list')).toHaveCount(0);
-      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      if (mode === '500') {
+        await screenshot(page, 'info-notizie-failed');
+        await expectAccessible(page);
+      }
+
+      await demo.clearFaults();
+      await failed.getByRole('button', { name: 'Riprova' }).click();
+      await expect(screen.locator('wc-anteprima')).toHaveCount(10);
+      await expect(failed).toHaveCount(0);
     });
   }
+
+  test('an answer without content counts as a failure', async ({ page }) => {
+    await answerEvents(page, 200, '{"items":[]}');
+    const screen = await openNews(page, '/notizie');
+    await expect(screen.locator('.load-failed')).toContainText(FAILED);
+    await expect(screen.locator('.empty-list')).toHaveCount(0);
+  });
+
+  test('a slow events service shows the overlay, then the list', async ({ page, demo }) => {
+    await demo.setFaults({ events: { mode: 'slow', delayMs: 3000 } });
+    const screen = await openNews(page, '/notizie');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(screen.locator('wc-anteprima')).toHaveCount(10, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(screen.locator('.load-failed')).toHaveCount(0);
+  });
+
+  test('a failed search keeps the list, says the search failed, and its retry searches again', async ({
+    page,
+    demo,
+  }) => {
+    const screen = await openNews(page, '/notizie');
+    await expect(screen.locator('wc-anteprima')).toHaveCount(10);
+    await demo.setFaults({ events: { mode: '500' } });
+    await screen.getByRole('button', { name: 'Cerca' }).click();
+    await page.keyboard.type('chiavi');
+    const failed = screen.locator('.load-failed');
+    await expect(failed).toContainText(FAILED);
+    await expect(screen.locator('wc-anteprima')).toHaveCount(10);
+    await screenshot(page, 'info-notizie-search-failed');
+
+    await demo.clearFaults();
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(screen.locator('wc-anteprima')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a failed further page says so below the list, and its retry brings the page', async ({
+    page,
+    demo,
+  }) => {
+    const screen = await openNews(page, '/notizie');
+    const cards = screen.locator('wc-anteprima');
+    await expect(cards).toHaveCount(10);
+    await demo.setFaults({ events: { mode: 'down' } });
+    await scrollToEnd(screen);
+    const failed = screen.locator('.load-failed');
+    await expect(failed).toContainText(FAILED);
+    await scrollToEnd(screen);
+    await screenshot(page, 'info-notizie-more-failed');
+
+    await demo.clearFaults();
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(cards).toHaveCount(20);
+    await expect(failed).toHaveCount(0);
+  });
 
   test('on iOS the open search makes the header 100 px high', async ({ page }) => {
     const screen = await openNews(page, '/notizie', { platform: 'ios' });
@@ -251,17 +332,36 @@ test.describe('news and video page', () => {
       url: link,
     });
 
+    // A notice's description is markup: its words go in the text, never as the link.
     const notice = notices.first();
     await notice.getByRole('button', { name: 'Condividi' }).click();
     const shares = await fakes.waitFor('share', 'share', 2);
-    const description = await notice.evaluate(
-      (n) => (n as unknown as { descrizione: string }).descrizione,
-    );
-    expect((shares[1].args[0] as { url: string }).url).toBe(description);
+    const sharedNotice = shares[1].args[0] as { message: string; file?: string; url?: string };
+    const title = (await notice.locator('h2').textContent()) ?? '';
+    expect(sharedNotice.url).toBeUndefined();
+    expect(sharedNotice.file).toMatch(/_medium\.jpg$/);
+    expect(sharedNotice.message.startsWith(title + ' ')).toBe(true);
+    expect(sharedNotice.message.length).toBeGreaterThan(title.length + 1);
+    expect(sharedNotice.message).not.toMatch(/[<>]/);
 
     await scrollToEnd(screen);
     await expect(screen.locator('ion-list ion-item')).toHaveCount(20);
     expect(bodies[1]).toMatchObject({ source: [NOTICES, VIDEOS], start: 10 });
+  });
+
+  test('a failed load says so, and the retry recovers', async ({ page, demo }) => {
+    await demo.setFaults({ events: { mode: 'notjson' } });
+    const screen = await openNews(page, '/video');
+    const failed = screen.locator('.load-failed');
+    await expect(failed).toContainText(FAILED);
+    await expect(screen.locator('ion-list ion-item')).toHaveCount(0);
+    await expect(screen.locator('.empty-list')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await screenshot(page, 'info-video-failed');
+    await demo.clearFaults();
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(screen.locator('ion-list ion-item')).toHaveCount(10);
+    await expect(failed).toHaveCount(0);
   });
 
   test.describe(() => {
@@ -317,6 +417,9 @@ test.describe('news and video page', () => {
 
     const video = screen.locator('wc-video');
     await expect(video.locator('h2')).toHaveText('<img src=x onerror="window.__pwned=1">Titolo');
+    // Neither item has a place: no map button on either card.
+    await expect(screen.getByRole('button', { name: 'Mappa' })).toHaveCount(0);
+    await expect(video.getByRole('button', { name: 'Condividi' })).toBeVisible();
     await expect(video.locator('script, img[onerror]')).toHaveCount(0);
     await video.getByRole('button', { name: 'Guarda il video', exact: true }).click();
     const notice = screen.locator('wc-anteprima');

@@ -13,7 +13,7 @@ import { uiLang } from '../shared/lang';
 import { RemoteHtmlController } from '../shared/remote-html';
 import { baseStyles } from '../shared/styles';
 import { safeLinkUrl, safeMediaUrl } from '../shared/urls';
-import { text } from '../shared/values';
+import { flagConverter, text } from '../shared/values';
 import { NEWS_UI } from './news-labels';
 
 export type NewsUi = (typeof NEWS_UI)['it'];
@@ -30,6 +30,7 @@ export class NewsCard extends LitElement {
     durata: { type: String },
     descrizione: {},
     luogo: { type: String },
+    mappa: { converter: flagConverter },
     imageFailed: { state: true },
   };
 
@@ -44,12 +45,15 @@ export class NewsCard extends LitElement {
   /** Text or markup from the events service. */
   declare descrizione: unknown;
   declare luogo: string | undefined;
+  /** The item has a place to open on the map; false leaves the map button out. */
+  declare mappa: boolean;
   declare imageFailed: boolean;
 
   protected readonly rich = new RemoteHtmlController(this);
 
   constructor() {
     super();
+    this.mappa = true;
     this.imageFailed = false;
   }
 
@@ -131,9 +135,13 @@ export class NewsCard extends LitElement {
         ${this.meta('pin', ui.where, this.luogo)}
         <div class="actions">
           ${this.renderExtraActions(ui)}
-          <button type="button" class="pill" @click=${() => this.send('eventMappa')}>
-            ${icon('pin', 18)}<span>${ui.map}</span>
-          </button>
+          ${
+            this.mappa
+              ? html`<button type="button" class="pill" @click=${() => this.send('eventMappa')}>
+                  ${icon('pin', 18)}<span>${ui.map}</span>
+                </button>`
+              : nothing
+          }
           <button type="button" class="pill" @click=${() => this.send('eventShare')}>
             ${icon('share', 18)}<span>${ui.share}</span>
           </button>

@@ -18,7 +18,9 @@ export abstract class ShareService {
 @Injectable()
 export class CapacitorShareService extends ShareService {
   async share(r: ShareRequest): Promise<void> {
-    await Share.share({ title: r.subject, text: r.message, url: r.url ?? r.file });
+    // The sheet carries one address: with a link given, the picture's address goes in the text.
+    const text = r.url && r.file ? [r.message, r.file].filter(Boolean).join('\n') : r.message;
+    await Share.share({ title: r.subject, text, url: r.url ?? r.file });
   }
   async canShareViaEmail(): Promise<boolean> {
     return (await Share.canShare()).value;

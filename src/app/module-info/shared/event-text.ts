@@ -43,3 +43,13 @@ export function coordinate(value: unknown): string | undefined {
     return value.trim();
   return undefined;
 }
+
+/** The text a reader sees in remote markup, blanks collapsed; scripts and pictures are not run or loaded. */
+export function plainText(markup: string): string {
+  // Block ends and line breaks part words that the markup sets apart.
+  const spaced = markup.replace(/<(br|\/(p|div|li|h[1-6]|tr|td|th))\b[^>]*>/gi, '$& ');
+  const doc = new DOMParser().parseFromString(spaced, 'text/html');
+  for (const hidden of Array.from(doc.body.querySelectorAll('script, style, template, noscript')))
+    hidden.remove();
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}

@@ -7,12 +7,12 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { AppModuleState } from '../../models/shell.model';
 import { OpenerService } from '../../platform/opener.service';
 import { PlatformService } from '../../platform/platform.service';
 import { ShareRequest, ShareService } from '../../platform/share.service';
+import { AppStateService } from '../../services/app-state.service';
+import { SearchPause } from '../../shared/search-pause';
 import { EVENTS_PAGE_SIZE, EventItem, EventsQuery } from '../models/events.model';
-import { ConfigService } from '../services/config.service';
 import { DatiServiceService } from '../services/dati-service.service';
 import { UtilsService } from '../services/utils.service';
 import {
@@ -25,6 +25,9 @@ import {
 
 export const SHARE_UNAVAILABLE =
   'Il servizio di condivisione non è disponibile per questo dispositivo';
+
+/** Where a failed load shows its message: over the list it could not replace, or below it. */
+export type EventsFailure = 'list' | 'more';
 
 /**
  * What the notices page and the news-and-video page share: a list of events-service items
@@ -55,13 +58,20 @@ export abstract class EventsListPage implements OnInit {
   emptyList = false;
   start = 0;
   parametriPost!: EventsQuery;
-  doneTypingInterval = 500;
-  typingTimer?: ReturnType<typeof setTimeout>;
   daCercare?: string;
   stringData = '';
   language?: string;
   /** The scroller still reports the end of the list. */
   scrollOn = true;
+  /** The last load failed; its message and retry stay until a load succeeds. */
+  failure?: EventsFailure;
+  /** A first page is on its way; the overlay closes after 10 s, the wait may last longer. */
+  firstLoading = false;
+
+  private readonly searchPause = new SearchPause();
+  private retry?: () => void;
+  /** The list whose further page is on its way, if any. */
+  private moreFor?: number;
 
   // Answers are applied on arrival, but one that is older than the list on screen would
   // put stale items back: list-replacing requests are numbered, further pages tied to their list.
@@ -70,11 +80,8 @@ export abstract class EventsListPage implements OnInit {
   private listVersion = 0;
 
   constructor() {
-    const name = inject(ConfigService).getAppModuleName();
-    const state = (window as unknown as Record<string, AppModuleState | undefined>)[name];
-    this.language = state?.language;
-    if (this.language) this.translate.use(this.language);
-    this.destroyRef.onDestroy(() => clearTimeout(this.typingTimer));
+    this.language = inject(AppStateService).useLanguage();
+    this.destroyRef.onDestroy(() => this.searchPause.cancel());
   }
 
   ngOnInit(): void {
@@ -86,50 +93,69 @@ export abstract class EventsListPage implements OnInit {
         this.stringData = text === 'data_pubblicazione' ? '' : text;
         this.cdr.markForCheck();
       });
-    void this.utils.presentLoading();
-    const ticket = ++this.requested;
-    this.dati.getDati(this.parametriPost).then(
-      (items) => {
-        if (ticket > this.shown) {
-          this.shown = ticket;
-          if (items.length === 0) this.emptyList = true;
-          this.showNewList(items);
-        }
-        this.utils.hideLoading();
-        this.cdr.markForCheck();
-      },
-      (e: unknown) => {
-        console.error('events: first page failed', e);
-        this.utils.hideLoading();
-      },
-    );
+    this.firstLoad();
   }
 
-  caricaAltriDati(event: InfiniteScrollCustomEvent): void {
+  caricaAltriDati(event?: InfiniteScrollCustomEvent): void {
+    // The retry button and the scroller must not ask for the same page twice.
+    if (this.moreFor === this.listVersion) {
+      void event?.target.complete();
+      return;
+    }
     this.start += EVENTS_PAGE_SIZE;
     const version = this.listVersion;
+    this.moreFor = version;
+    const settled = () => {
+      if (this.moreFor === version) this.moreFor = undefined;
+    };
     const body = this.query(this.start, this.daCercare);
     this.dati.getDati(body).then(
       (items) => {
+        settled();
         // A page of a list the screen no longer shows is dropped.
-        if (version === this.listVersion) this.visualizzaDati(items, event);
-        else void event.target.complete();
+        if (version !== this.listVersion) {
+          void event?.target.complete();
+          return;
+        }
+        if (this.failure === 'more') this.clearFailure();
+        this.visualizzaDati(items, event);
       },
       (e: unknown) => {
+        settled();
         console.error('events: further page failed', e);
-        // Ask for the same page again on the next scroll instead of skipping it.
-        if (version === this.listVersion) this.start -= EVENTS_PAGE_SIZE;
-        void event.target.complete();
+        if (version === this.listVersion) {
+          // Ask for the same page again on the next scroll or retry instead of skipping it.
+          this.start -= EVENTS_PAGE_SIZE;
+          // A failed search says more than a failed page: its message stays.
+          if (this.failure !== 'list') {
+            this.failure = 'more';
+            this.retry = () => this.caricaAltriDati();
+          }
+        }
+        void event?.target.complete();
         this.cdr.markForCheck();
       },
     );
   }
 
-  visualizzaDati(items: EventItem[], event: InfiniteScrollCustomEvent): void {
+  visualizzaDati(items: EventItem[], event?: InfiniteScrollCustomEvent): void {
     this.datiRicerca.push(...items);
     if (items.length < EVENTS_PAGE_SIZE) this.scrollOn = false;
-    void event.target.complete();
+    void event?.target.complete();
     this.cdr.markForCheck();
+  }
+
+  /** Repeats the load that failed. */
+  riprova(): void {
+    const retry = this.retry;
+    if (!retry) return;
+    this.clearFailure();
+    retry();
+  }
+
+  /** The scroller has nothing to continue while no first page ever came. */
+  get showScroller(): boolean {
+    return this.datiRicerca.length > 0 || this.failure === undefined;
   }
 
   OpenCloseRicerca(): void {
@@ -140,12 +166,13 @@ export abstract class EventsListPage implements OnInit {
       this.searchbar?.setFocus().catch((e: unknown) => console.warn('events: search bar focus', e));
     } else {
       this.isRicercaOpen = false;
+      // A search typed just before closing must not land on the closed list.
+      this.searchPause.cancel();
     }
   }
 
   Ricerca(): void {
-    clearTimeout(this.typingTimer);
-    this.typingTimer = setTimeout(() => this.cerca(), this.doneTypingInterval);
+    this.searchPause.schedule(() => this.cerca());
   }
 
   formattaData(created: unknown): string {
@@ -154,6 +181,14 @@ export abstract class EventsListPage implements OnInit {
 
   searchAndIos(): boolean {
     return this.platform.is('ios') && this.isRicercaOpen;
+  }
+
+  /** The item has a place the maps search can open. */
+  hasPlace(item: EventItem): boolean {
+    return (
+      coordinate(item.coordinates?.[0]) !== undefined &&
+      coordinate(item.coordinates?.[1]) !== undefined
+    );
   }
 
   visualizzaMappa(latitudine: unknown, longitudine: unknown): void {
@@ -210,6 +245,32 @@ export abstract class EventsListPage implements OnInit {
     return body;
   }
 
+  private firstLoad(): void {
+    void this.utils.presentLoading();
+    this.firstLoading = true;
+    const ticket = ++this.requested;
+    this.dati.getDati(this.parametriPost).then(
+      (items) => {
+        this.firstLoading = false;
+        if (ticket > this.shown) {
+          this.shown = ticket;
+          this.clearFailure();
+          if (items.length === 0) this.emptyList = true;
+          this.showNewList(items);
+        }
+        this.utils.hideLoading();
+        this.cdr.markForCheck();
+      },
+      (e: unknown) => {
+        this.firstLoading = false;
+        console.error('events: first page failed', e);
+        this.listFailed(ticket, () => this.firstLoad());
+        this.utils.hideLoading();
+        this.cdr.markForCheck();
+      },
+    );
+  }
+
   private cerca(): void {
     if (this.daCercare === undefined || this.daCercare === null) return;
     const ticket = ++this.requested;
@@ -217,6 +278,7 @@ export abstract class EventsListPage implements OnInit {
       (items) => {
         if (ticket <= this.shown) return;
         this.shown = ticket;
+        this.clearFailure();
         if (items.length === 0) {
           this.emptyList = true;
         } else {
@@ -226,8 +288,25 @@ export abstract class EventsListPage implements OnInit {
         }
         this.cdr.markForCheck();
       },
-      (e: unknown) => console.error('events: search failed', e),
+      (e: unknown) => {
+        console.error('events: search failed', e);
+        // The list on screen stays, but it is not the answer to this search: say so.
+        this.listFailed(ticket, () => this.cerca());
+        this.cdr.markForCheck();
+      },
     );
+  }
+
+  /** A list-replacing load failed; an answer to a later one already on screen makes it moot. */
+  private listFailed(ticket: number, retry: () => void): void {
+    if (ticket <= this.shown) return;
+    this.failure = 'list';
+    this.retry = retry;
+  }
+
+  private clearFailure(): void {
+    this.failure = undefined;
+    this.retry = undefined;
   }
 
   private showNewList(items: EventItem[]): void {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventItem } from '../models/events.model';
+import { EventItem } from '../../models/events.model';
 import {
   FakeDati,
   InfoFakes,
@@ -12,7 +12,7 @@ import {
   infoProviders,
   items,
   loadInfoTables,
-} from '../testing/info-fakes';
+} from '../../testing/info-fakes';
 import { NotiziePage } from './notizie.page';
 import { NotiziePageModule } from './notizie.module';
 
@@ -23,6 +23,8 @@ const IT = {
   empty_list_label: 'Nessun elemento presente nella lista',
   data_pubblicazione: "<b style='color:#707070'>Data pubblicazione: </b>",
   label_search: 'Cerca',
+  connection_error: 'Errore di connessione.',
+  retry_label: 'Riprova',
 };
 
 let f: InfoFakes;
@@ -74,6 +76,16 @@ function emptyText(): string | undefined {
   return (
     fixture.nativeElement.querySelector('.empty-list') as HTMLElement | null
   )?.textContent?.trim();
+}
+function failureText(): string | undefined {
+  return (
+    fixture.nativeElement.querySelector('.load-failed p') as HTMLElement | null
+  )?.textContent?.trim();
+}
+function retryButton(): HTMLElement {
+  const button = fixture.nativeElement.querySelector('.load-failed ion-button') as HTMLElement;
+  expect(button.textContent?.trim()).toBe('Riprova');
+  return button;
 }
 function scroller(): HTMLIonInfiniteScrollElement | null {
   return fixture.nativeElement.querySelector('ion-infinite-scroll');
@@ -130,8 +142,11 @@ describe('NotiziePage: first load', () => {
       'start',
     ]);
     expect(f.utils.steps).toEqual(['present']);
+    // Under the overlay, and after it closes by itself, the page shows the wait.
+    expect(fixture.nativeElement.querySelector('.loading-line')).not.toBeNull();
     await answer(f.dati, items(3));
     expect(f.utils.steps).toEqual(['present', 'hide']);
+    expect(fixture.nativeElement.querySelector('.loading-line')).toBeNull();
     expect(fixture.nativeElement.querySelector('ion-title').textContent).toContain('Lost&Found');
   });
 
@@ -182,13 +197,40 @@ describe('NotiziePage: first load', () => {
     expect(scroller()).toBeNull();
   });
 
-  it('after a failed first load closes the overlay and shows neither cards nor the empty text', async () => {
+  it('a failed first load says so instead of the empty text, and the retry loads it again', async () => {
     await open();
     f.dati.last().reject(new Error('down'));
     await settle();
     expect(f.utils.steps).toEqual(['present', 'hide']);
     expect(cards()).toEqual([]);
     expect(emptyText()).toBeUndefined();
+    expect(failureText()).toBe('Errore di connessione.');
+    // No scroller to ask for a second page of a list that never came.
+    expect(scroller()).toBeNull();
+
+    retryButton().click();
+    await settle();
+    expect(f.dati.requests.map((r) => r.body)).toEqual([
+      f.dati.requests[0].body,
+      f.dati.requests[0].body,
+    ]);
+    expect(f.utils.steps).toEqual(['present', 'hide', 'present']);
+    expect(failureText()).toBeUndefined();
+    await answer(f.dati, items(3));
+    expect(failureText()).toBeUndefined();
+    expect(cards()).toHaveLength(3);
+    expect(scroller()).not.toBeNull();
+  });
+
+  it('a failure that comes after a later answer is on screen says nothing', async () => {
+    vi.useFakeTimers();
+    await open();
+    await search('chiavi');
+    await answer(f.dati, items(2));
+    f.dati.requests[0].reject(new Error('late'));
+    await settle();
+    expect(failureText()).toBeUndefined();
+    expect(cards()).toHaveLength(2);
   });
 
   it.each([
@@ -243,6 +285,25 @@ describe('NotiziePage: further pages', () => {
     expect(cards()).toHaveLength(10);
     await loadMore(items(10, 11));
     expect(f.dati.requests.slice(1).map((r) => r.body.start)).toEqual([10, 10]);
+    expect(cards()).toHaveLength(20);
+  });
+
+  it('a failed page says so below the list, and its retry asks for that page once', async () => {
+    await open();
+    await answer(f.dati, items(10));
+    await loadMore(new Error('down'));
+    expect(failureText()).toBe('Errore di connessione.');
+    const below = fixture.nativeElement.querySelector('.load-failed') as HTMLElement;
+    expect(cards().at(-1)!.compareDocumentPosition(below)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+
+    retryButton().click();
+    // The scroller reporting meanwhile does not ask for the page a second time.
+    const meanwhile = scrollEvent();
+    page.caricaAltriDati(meanwhile);
+    expect(meanwhile.target.complete).toHaveBeenCalled();
+    expect(f.dati.requests.slice(1).map((r) => r.body.start)).toEqual([10, 10]);
+    await answer(f.dati, items(10, 11));
+    expect(failureText()).toBeUndefined();
     expect(cards()).toHaveLength(20);
   });
 });
@@ -302,7 +363,7 @@ describe('NotiziePage: search', () => {
     expect(page.scrollOn).toBe(true);
   });
 
-  it('a failed search changes nothing', async () => {
+  it('a failed search keeps the list but says it failed; the retry searches the text again', async () => {
     await open();
     await answer(f.dati, items(4));
     await search('x');
@@ -310,6 +371,28 @@ describe('NotiziePage: search', () => {
     await settle();
     expect(cards()).toHaveLength(4);
     expect(emptyText()).toBeUndefined();
+    expect(failureText()).toBe('Errore di connessione.');
+
+    page.daCercare = 'xy';
+    retryButton().click();
+    expect(f.dati.last().body).toMatchObject({ start: 0, filter: 'xy' });
+    await answer(f.dati, items(2, 40));
+    expect(failureText()).toBeUndefined();
+    expect(cards().map((c) => c['titolo'])).toEqual(['Oggetto 40', 'Oggetto 41']);
+  });
+
+  it('closing the search drops a search still pending', async () => {
+    await open();
+    await answer(f.dati, items(10));
+    page.OpenCloseRicerca();
+    page.daCercare = 'Torre';
+    page.Ricerca();
+    vi.advanceTimersByTime(300);
+    page.OpenCloseRicerca();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(f.dati.requests).toHaveLength(1);
+    expect(cards()).toHaveLength(10);
   });
 
   it('answers that arrive late never put an older list back on screen', async () => {
@@ -406,6 +489,7 @@ describe('NotiziePage: share and maps', () => {
 
   it('opens the maps search for the coordinates outside the app, the comma unencoded', async () => {
     const card = await withCard(eventItem(1, { coordinates: [45.5, 9.25] }));
+    expect(card['mappa']).toBe(true);
     card.dispatchEvent(new CustomEvent('eventMappa'));
     expect(f.opener.opened).toHaveLength(1);
     const [url, target] = f.opener.opened[0];
@@ -417,10 +501,11 @@ describe('NotiziePage: share and maps', () => {
     ['no coordinates', undefined],
     ['one number only', [45.5]],
     ['text that is not a number', ['north', 'east']],
-  ])('opens nothing for an item with %s', async (_, coordinates) => {
+  ])('offers no map and opens nothing for an item with %s', async (_, coordinates) => {
     const card = await withCard(
       eventItem(1, { coordinates: coordinates as unknown[] | undefined }),
     );
+    expect(card['mappa']).toBe(false);
     card.dispatchEvent(new CustomEvent('eventMappa'));
     expect(f.opener.opened).toEqual([]);
   });

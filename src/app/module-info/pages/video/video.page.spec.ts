@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventItem } from '../models/events.model';
+import { EventItem } from '../../models/events.model';
 import {
   InfoFakes,
   eventItem,
@@ -10,7 +10,7 @@ import {
   infoProviders,
   items,
   loadInfoTables,
-} from '../testing/info-fakes';
+} from '../../testing/info-fakes';
 import { VideoPage } from './video.page';
 import { VideoPageModule } from './video.module';
 
@@ -157,10 +157,27 @@ describe('VideoPage', () => {
       { message: 'Oggetto 1', file: 'http://img.test/v1_medium.jpg', url: 'https://video.test/v1' },
     ],
     [
-      'a notice: its description as link',
-      () => notice(2),
+      'a notice with a markup description: its words after the title, no link',
+      () =>
+        notice(2, {
+          description:
+            '<p>Strada <b>chiusa</b> &quot;oggi&quot;</p><p>Via&nbsp;Roma<br>dalle 8</p><script>x()</script>',
+        }),
       'wc-anteprima',
-      { message: 'Oggetto 2', file: 'http://img.test/info-2_medium.jpg', url: '<p>Avviso 2</p>' },
+      {
+        message: 'Oggetto 2 Strada chiusa "oggi" Via Roma dalle 8',
+        file: 'http://img.test/info-2_medium.jpg',
+      },
+    ],
+    [
+      'a notice whose description is a web address: that address as link',
+      () => notice(2, { description: ' https://comune.test/avviso/2 ' }),
+      'wc-anteprima',
+      {
+        message: 'Oggetto 2',
+        file: 'http://img.test/info-2_medium.jpg',
+        url: 'https://comune.test/avviso/2',
+      },
     ],
   ])('shares %s', async (_, item, selector, expected) => {
     await open('it', [item()]);
@@ -172,6 +189,16 @@ describe('VideoPage', () => {
   it.each([
     ['a notice without description', () => notice(1, { description: undefined }), 'wc-anteprima'],
     ['a video without its address', () => video(1, { videoLink: undefined }), 'wc-video'],
+    [
+      'a video whose address is a script',
+      () => video(1, { videoLink: 'javascript:x()' }),
+      'wc-video',
+    ],
+    [
+      'a notice whose description has no words',
+      () => notice(1, { description: '<p> </p>' }),
+      'wc-anteprima',
+    ],
   ])('cannot share %s and says so', async (_, item, selector) => {
     await open('en', [item()]);
     card(selector).dispatchEvent(new CustomEvent('eventShare'));

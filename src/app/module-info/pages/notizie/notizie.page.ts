@@ -1,15 +1,15 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { SOURCE_LOST_FOUND } from '../models/events.model';
-import { asText } from '../shared/event-text';
-import { EventsListPage } from '../shared/events-list-page';
+import { SOURCE_LOST_FOUND } from '../../models/events.model';
+import { asText } from '../../shared/event-text';
+import { EventsListPage } from '../../shared/events-list-page';
 
 /** The municipality's lost-and-found notices. */
 @Component({
   selector: 'notizie-page',
   templateUrl: 'notizie.page.html',
-  styleUrls: ['../shared/events-list.scss', 'notizie.page.scss'],
+  styleUrls: ['../../shared/events-list.scss', 'notizie.page.scss'],
   standalone: false,
 })
 export class NotiziePage extends EventsListPage {

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { NotiziePageRoutingModule } from './notizie-routing.module';
 import { NotiziePage } from './notizie.page';
 
