@@ -532,3 +532,69 @@ test.describe('a failure says so, offers a retry, and good data stays', () => {
       expect((await tableRows(page)).find((r) => r[0] === 'Ospedale San Rocco')).toContain('22:15');
     });
 });
+
+test.describe('stops map: stops that could not be loaded', () => {
+  const markersOf = (map: Locator) =>
+    map.locator('.leaflet-marker-pane img.zt-marker[title]:not([title=""])');
+
+  test('on a phone, a first visit without the server says so, and the retry shows the stops without installing again', async ({
+    page,
+  }) => {
+    await demo.setFaults({ transport: { mode: '500' } });
+    await openTransport(page, { platform: 'android' });
+    expect(await stored(page, 'valdoria_stops_12')).toBeNull();
+    await navigateInApp(page, '/map-spots');
+    const map = shown(page, 'app-map-spots');
+    const failed = map.getByRole('alert');
+    await expect(failed).toContainText('Errore di connessione.');
+    await expect(markersOf(map)).toHaveCount(0);
+    await screenshot(page, 'trasporti-map-failed');
+    await expectAccessible(page, { exclude: ['.leaflet-control-attribution'] });
+
+    await demo.clearFaults();
+    await demo.clearLog();
+    await failed.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(() => markersOf(map).count()).toBeGreaterThan(10);
+    await expect(failed).toHaveCount(0);
+    expect(JSON.parse((await stored(page, 'valdoria_stops_12'))!)).toHaveLength(58);
+    // Only the stop lists were fetched: the database shipped with the app stays.
+    const asked = (await transportLog()).map((e) => e.path);
+    expect(asked.filter((p) => !p.startsWith('/geostops/'))).toEqual(['/versions']);
+    expect(await facilityCalls(page, 'files', 'moveFile')).toHaveLength(1);
+    await screenshot(page, 'trasporti-map-recovered');
+  });
+
+  test('in a phone browser, the page fetches the stops itself; a failure says so until the page is opened again', async ({
+    page,
+  }) => {
+    const home = await openTransport(page);
+    await demo.setFaults({ transport: { mode: 'slow', delayMs: 1500 } });
+    await navigateInApp(page, '/map-spots');
+    const map = shown(page, 'app-map-spots');
+    await expect(map.getByRole('status')).toContainText('Caricamento in corso');
+    await screenshot(page, 'trasporti-map-loading');
+    await expect.poll(() => markersOf(map).count(), { timeout: 10_000 }).toBeGreaterThan(10);
+    await expect(map.getByRole('status')).toHaveCount(0);
+
+    // Another browser with nothing stored, while the server fails.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('valdoria_')) localStorage.removeItem(key);
+    });
+    await demo.setFaults({ transport: { mode: 'notjson' } });
+    await navigateInApp(page, '/home-trasporti');
+    await expect(home).toBeVisible();
+    await navigateInApp(page, '/map-spots');
+    const again = shown(page, 'app-map-spots');
+    await expect(again.getByRole('alert')).toContainText('Errore di connessione.');
+    await expect(again.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expect(markersOf(again)).toHaveCount(0);
+
+    await demo.clearFaults();
+    await navigateInApp(page, '/home-trasporti');
+    await navigateInApp(page, '/map-spots');
+    const third = shown(page, 'app-map-spots');
+    await expect.poll(() => markersOf(third).count()).toBeGreaterThan(10);
+    await expect(third.getByRole('alert')).toHaveCount(0);
+  });
+});

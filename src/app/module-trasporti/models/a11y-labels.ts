@@ -1,4 +1,4 @@
-/** Texts of the transport screens' own controls: names of the icon-only ones, the retry button, the loading state. */
+/** Texts of the transport screens' own controls: names of the icon-only ones, the retry button, the states. */
 export interface TransportA11yLabels {
   back: string;
   accessibility: string;
@@ -10,6 +10,7 @@ export interface TransportA11yLabels {
   retry: string;
   loading: string;
   noLines: string;
+  noStops: string;
 }
 
 const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
@@ -24,6 +25,7 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     retry: 'Riprova',
     loading: 'Caricamento in corso',
     noLines: 'Nessuna linea passa da questa fermata',
+    noStops: 'Nessuna fermata da mostrare',
   },
   en: {
     back: 'Back',
@@ -36,6 +38,7 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     retry: 'Try again',
     loading: 'Loading',
     noLines: 'No line serves this stop',
+    noStops: 'No stops to show',
   },
   de: {
     back: 'Zurück',
@@ -48,6 +51,7 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     retry: 'Erneut versuchen',
     loading: 'Wird geladen',
     noLines: 'Keine Linie hält an dieser Haltestelle',
+    noStops: 'Keine Haltestellen zum Anzeigen',
   },
 };
 

@@ -420,6 +420,28 @@ describe('stop lists', () => {
     }
   });
 
+  it('tells which companies could not be fetched, and all of them without versions', async () => {
+    await setup();
+    // 17 is stored and up to date: not asked, not failed.
+    localStorage.setItem('valdoria_stops_17', JSON.stringify(stopsOf('17')));
+    localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '17': 3 }));
+    const failed = db.syncStopsForVersions({ '5': 1, '10': 1, '12': 1, '17': 3 });
+    await serve(http, {
+      [`${SERVER}/geostops/5`]: 'offline',
+      [`${SERVER}/geostops/10`]: { body: { error: 'busy' } },
+      // The server says it has none: an answer, not a failure.
+      [`${SERVER}/geostops/12`]: { body: [] },
+    });
+    expect((await failed).sort()).toEqual(['10', '5']);
+
+    const first = db.syncStops();
+    // A second call while one runs joins it.
+    expect(db.syncStops()).toBe(first);
+    const asked = await serve(http, { [`${SERVER}/versions`]: { body: [] } });
+    expect(asked).toEqual([`${SERVER}/versions`]);
+    expect(await first).toEqual(['5', '10', '12', '17']);
+  });
+
   it('hands out the stored lists in the order asked, each stop with its company', async () => {
     await setup();
     localStorage.setItem('valdoria_stops_12', JSON.stringify([{ id: 1001 }, { id: 1002 }]));

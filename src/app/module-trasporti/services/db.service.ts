@@ -93,6 +93,7 @@ export class DbService {
   private replacing?: Promise<void>;
   // One set-up at a time: a page opened again meanwhile shares the one running.
   private running?: DbSetUp;
+  private stopSync?: Promise<string[]>;
 
   /** Brings the routes database up to date: true once it is there and the version check is done. */
   Init(): Promise<boolean> {
@@ -265,21 +266,33 @@ export class DbService {
     return 0;
   }
 
-  async syncStops(): Promise<void> {
+  /**
+   * Fetches the stop lists that are missing or older than the server's, or joins the sync
+   * running. Gives the companies whose list could not be fetched (all of them without versions),
+   * so a screen with no stops can tell a failure from a server that has none.
+   */
+  syncStops(): Promise<string[]> {
+    this.stopSync ??= this.runStopSync().finally(() => (this.stopSync = undefined));
+    return this.stopSync;
+  }
+
+  private async runStopSync(): Promise<string[]> {
     let versions: VersionMap;
     try {
       versions = await this.getServerVersions();
     } catch (e) {
       console.warn('stop lists not synchronised: no versions', e);
-      return;
+      return (this.config.getAppAgencies() ?? []).map(String);
     }
-    await this.syncStopsForVersions(versions);
+    return this.syncStopsForVersions(versions);
   }
 
-  async syncStopsForVersions(server: VersionMap): Promise<void> {
+  /** Gives the companies whose list was due but could not be fetched. */
+  async syncStopsForVersions(server: VersionMap): Promise<string[]> {
     const agencies = this.config.getAppAgencies() ?? [];
     const stored = this.readLocalStopVersions();
     const base = this.config.getServerURL();
+    const failed: string[] = [];
     await Promise.all(
       agencies.map(async (agency) => {
         const id = String(agency);
@@ -295,6 +308,7 @@ export class DbService {
           if (!Array.isArray(answer) || answer.length === 0) {
             if (Array.isArray(answer))
               console.warn(`no stops for company ${id}: the stored ones stay`);
+            else failed.push(id);
             return;
           }
           // The version is written only once the list is stored, so a failed write is fetched again.
@@ -302,9 +316,11 @@ export class DbService {
           this.writeLocalStopVersion(id, serverVersion);
         } catch (e) {
           console.error('ERROR SYNC STOP DATA: ', e);
+          failed.push(id);
         }
       }),
     );
+    return failed;
   }
 
   readLocalStopVersions(): VersionMap {

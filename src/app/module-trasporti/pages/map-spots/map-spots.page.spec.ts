@@ -48,6 +48,7 @@ let stored: StopRecord[];
 const getStopsData = vi.fn((agencies: readonly string[]) =>
   stored.filter((s) => agencies.includes(String(s.agencyId))),
 );
+const syncStops = vi.fn<() => Promise<string[]>>();
 const getNextTrips = vi.fn<(a: string, s: string, n: number) => Promise<NextTripsReply>>();
 
 function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
@@ -67,7 +68,7 @@ function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
           getHomeButtons: () => Promise.reject(new Error('none')),
         },
       },
-      { provide: DbService, useValue: { getStopsData } },
+      { provide: DbService, useValue: { getStopsData, syncStops } },
       {
         provide: TransportService,
         useValue: {
@@ -94,6 +95,14 @@ function openMap(elements?: FlatElement[]): void {
 }
 
 const shown = () => (JSON.parse(page.markers) as StopPoint[]).map((p) => p.id);
+const stateText = () => {
+  fixture.detectChanges();
+  return ((fixture.nativeElement as HTMLElement).querySelector('.stops-state')?.textContent ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+};
+const retryButton = () =>
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.stops-state .retry');
 const move = async (bounds: unknown, event = 'mapMoved') => {
   window.dispatchEvent(new CustomEvent(event, { detail: bounds }));
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -103,6 +112,8 @@ beforeEach(() => {
   localStorage.clear();
   stored = stopsUpTo(200);
   getStopsData.mockClear();
+  syncStops.mockReset();
+  syncStops.mockResolvedValue([]);
   getNextTrips.mockReset();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -119,6 +130,9 @@ describe('stops map', () => {
     await move(area(0, 10), 'mapInitiated');
     await move(area(5, 20));
     expect(getStopsData.mock.calls).toEqual([[['12', '5', '6', '10']]]);
+    // Stored stops are shown as they are: no sync, nothing said.
+    expect(syncStops).not.toHaveBeenCalled();
+    expect(stateText()).toBe('');
     expect(shown()).toEqual(
       stopsUpTo(21)
         .slice(5)
@@ -203,6 +217,69 @@ describe('stops map', () => {
     await move({ id: '1002' }, 'poiSelected');
     expect(modal.created).toHaveLength(1);
     expect(getStopsData).not.toHaveBeenCalled();
+  });
+});
+
+describe('stops map with no stored stop', () => {
+  beforeEach(() => (stored = []));
+
+  it.each([
+    ['a company of the catalogue failed', ['12', '17'], 'Connection error.Try again', true],
+    ['only a company outside the catalogue failed', ['17'], 'No stops to show', false],
+    ['the server has none', [], 'No stops to show', false],
+  ])('fetches them once on its own; when %s it says so', async (_name, failed, text, retry) => {
+    syncStops.mockResolvedValue(failed);
+    openMap();
+    await move(area(0, 10), 'mapInitiated');
+    await move(area(0, 20));
+    expect(syncStops).toHaveBeenCalledTimes(1);
+    expect(stateText()).toBe(text);
+    expect(!!retryButton()).toBe(retry);
+    expect(shown()).toEqual([]);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('says that it loads, then fails; the retry fetches again and shows the stops', async () => {
+    let fail!: (failed: string[]) => void;
+    syncStops.mockReturnValueOnce(new Promise((resolve) => (fail = resolve)));
+    openMap();
+    await move(area(0, 10), 'mapInitiated');
+    expect(stateText()).toBe('Loading');
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="status"]')).not.toBeNull();
+    fail(['12', '5', '6', '10']);
+    await move(area(0, 10));
+    expect(stateText()).toBe('Connection error.Try again');
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).not.toBeNull();
+
+    // The server is back: the retry stores the stops, the map shows those in the last area.
+    syncStops.mockImplementationOnce(() => {
+      stored = stopsUpTo(40);
+      return Promise.resolve(['10']);
+    });
+    retryButton()!.click();
+    await move(area(0, 10));
+    expect(syncStops).toHaveBeenCalledTimes(2);
+    expect(stateText()).toBe('');
+    expect(shown()).toEqual(stopsUpTo(11).map((s) => s.id));
+  });
+
+  it('says the stops failed when the line catalogue cannot be read, and fetches nothing', async () => {
+    openMap([]);
+    await move(area(0, 10), 'mapInitiated');
+    expect(stateText()).toBe('Connection error.Try again');
+    expect(syncStops).not.toHaveBeenCalled();
+  });
+
+  it('a page left while it fetches shows nothing when the answer comes', async () => {
+    let answer!: (failed: string[]) => void;
+    syncStops.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    openMap();
+    await move(area(0, 10), 'mapInitiated');
+    fixture.destroy();
+    stored = stopsUpTo(3);
+    answer([]);
+    await move(area(0, 10));
+    expect(getStopsData).toHaveBeenCalledTimes(1);
   });
 });
 

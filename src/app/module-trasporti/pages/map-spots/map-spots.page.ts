@@ -32,6 +32,9 @@ const CENTRE = { latitude: '46.0748', longitude: '11.1217' };
 /** Shown until the first stops arrive: the Stazione Centrale. */
 const PLACEHOLDER: StopPoint = { id: 'point2', lat: '46.077948', long: '11.123001' };
 
+/** What the page says while it has no stop to show: it loads them, the server has none, or they failed. */
+export type StopsState = 'loading' | 'none' | 'failed';
+
 function isArea(value: unknown): value is VisibleArea {
   return !!value && typeof (value as VisibleArea).contains === 'function';
 }
@@ -64,10 +67,17 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   flagAccessibility?: boolean;
   elements: FlatElement[] = [];
   readonly a11y = transportA11y(this.config.getLanguage());
+  /** Nothing while stops are shown (or before the first look at the stored ones). */
+  stopsState?: StopsState;
+  failureText = '';
 
   private lastArea?: unknown;
   private areaSeen = false;
   private destroyed = false;
+  private catalogueLoading = false;
+  // A visit that finds no stored stop fetches them once by itself; after that only the retry does.
+  private fetchedOnce = false;
+  private fetching?: Promise<void>;
   private readonly onBounds = (e: Event): void =>
     this.filterMarkers(!!this.flagAccessibility, (e as CustomEvent<unknown>).detail);
   private readonly onPoi = (e: Event): void =>
@@ -78,6 +88,7 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.translate.get('connection_error').subscribe((t: string) => (this.failureText = t));
     this.flagAccessibility = this.profile.getAccessibility();
     this.MAX_MARKERS = this.config.getMaxMarkers() ?? DEFAULT_MAX_MARKERS;
     this.elements = this.transport.getElements();
@@ -105,8 +116,10 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   filterMarkers(accessibility: boolean, bounds: unknown): void {
     this.lastArea = bounds;
     this.areaSeen = true;
-    if (!this.allMarkers || accessibility)
+    if (!this.allMarkers || accessibility) {
       this.allMarkers = this.dbService.getStopsData(this.getAgencies());
+      this.checkStops();
+    }
     let shown: StopRecord[];
     if (this.allMarkers.length > this.MAX_MARKERS) {
       const area = isArea(bounds) ? bounds : undefined;
@@ -153,6 +166,36 @@ export class MapSpotsPage implements OnInit, OnDestroy {
     await modal.present();
   }
 
+  /** Fetches the stop lists again (and the line catalogue, when it is missing), then shows them. */
+  retry(): Promise<void> {
+    this.fetching ??= this.fetchStops().finally(() => (this.fetching = undefined));
+    return this.fetching;
+  }
+
+  private async fetchStops(): Promise<void> {
+    this.fetchedOnce = true;
+    this.stopsState = 'loading';
+    if (!this.elements.length && !(await this.loadCatalogue())) return;
+    const failed = await this.dbService.syncStops();
+    if (this.destroyed) return;
+    const agencies = this.getAgencies();
+    this.allMarkers = this.dbService.getStopsData(agencies);
+    // Without stops, a company that could not be fetched means a failure, not an empty city.
+    this.stopsState = this.allMarkers.length
+      ? undefined
+      : failed.some((a) => agencies.includes(a))
+        ? 'failed'
+        : 'none';
+    if (this.areaSeen) this.filterMarkers(!!this.flagAccessibility, this.lastArea);
+    else this.cdr.detectChanges();
+  }
+
+  /** With stops stored nothing is said; with none, the first look fetches them. */
+  private checkStops(): void {
+    if (this.allMarkers?.length) this.stopsState = undefined;
+    else if (!this.catalogueLoading && !this.fetchedOnce) void this.retry();
+  }
+
   /** Hands the current points to the map element and has it draw them. */
   private showPoints(): void {
     this.cdr.detectChanges();
@@ -164,9 +207,10 @@ export class MapSpotsPage implements OnInit, OnDestroy {
    * Opened straight from its address, the page finds no line list yet: it reads the catalogue
    * the way the transport home page does, and filters the map again with the last area.
    */
-  private async loadCatalogue(): Promise<void> {
+  private async loadCatalogue(): Promise<boolean> {
     let links: PrimaryLink[];
     let nodes: Array<RefNode | undefined>;
+    this.catalogueLoading = true;
     try {
       links = await this.config.getHomeButtons();
       nodes = (await Promise.all(links.map((l) => this.transport.getTTData(l.state)))) as Array<
@@ -174,9 +218,13 @@ export class MapSpotsPage implements OnInit, OnDestroy {
       >;
     } catch (e) {
       console.error('line catalogue unavailable', e);
-      return;
+      if (!this.destroyed) this.stopsState = 'failed';
+      return false;
+    } finally {
+      this.catalogueLoading = false;
     }
-    if (this.destroyed || this.elements.length) return;
+    if (this.destroyed) return false;
+    if (this.elements.length) return true;
     this.elements = nodes.flatMap((node, i) =>
       node ? this.transport.flattenData(node, links[i].state) : [],
     );
@@ -184,5 +232,6 @@ export class MapSpotsPage implements OnInit, OnDestroy {
       this.allMarkers = undefined;
       this.filterMarkers(!!this.flagAccessibility, this.lastArea);
     }
+    return true;
   }
 }
