@@ -9,8 +9,7 @@ import { DemoClient, DemoFault } from './helpers/demo';
 import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
 
-// This run's demo server: E2E_DEMO_PORT when the tests run on ports of their own.
-const demo = new DemoClient(`http://127.0.0.1:${Number(process.env['E2E_DEMO_PORT'] || 3101)}`);
+const demo = new DemoClient();
 
 /** Thursday 29 January 2026, 10:00 in Valdoria. */
 const NOW = Date.parse('2026-01-29T10:00:00+01:00');

@@ -1,12 +1,7 @@
 import { Locator, Page, test as base, expect } from '@playwright/test';
-import { E2E_PORTS } from '../../scripts/lib/ports.mjs';
 import { SCREENS, openAppAs } from './app';
-import { DemoClient } from './demo';
+import { DEMO_URL, DemoClient } from './demo';
 import { RecordedCall, callsTo } from './fakes';
-
-// The demo server of this run: the harness's, or the one named by E2E_DEMO_PORT.
-const DEMO_PORT = Number(process.env['E2E_DEMO_PORT'] || E2E_PORTS.demo);
-export const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 
 /** Thursday 29 January 2026, 10:00 in Valdoria: the week ahead runs across the end of the month. */
 export const NOW = Date.parse('2026-01-29T10:00:00+01:00');
@@ -18,7 +13,7 @@ export const CENTRE = { latitude: 46.0748, longitude: 11.1217 };
 export const test = base.extend<{ demo: DemoClient }>({
   demo: [
     async ({}, use) => {
-      const demo = new DemoClient(DEMO);
+      const demo = new DemoClient();
       await demo.resetAll({ now: NOW });
       await use(demo);
     },
@@ -44,7 +39,7 @@ export interface ContentDoc {
 
 /** Every content document of the demo server (the demo answers no selector queries). */
 export async function allDocs(): Promise<ContentDoc[]> {
-  const r = await fetch(`${DEMO}/borvane2/_all_docs?include_docs=true`);
+  const r = await fetch(`${DEMO_URL}/borvane2/_all_docs?include_docs=true`);
   if (!r.ok) throw new Error(`demo _all_docs: ${r.status}`);
   const rows = ((await r.json()) as { rows: Array<{ id: string; doc: ContentDoc }> }).rows;
   return rows.filter((row) => !row.id.startsWith('_design/')).map((row) => row.doc);
