@@ -13,7 +13,12 @@ export const title =
 export function eagerScripts(html) {
   const found = [];
   const tag = /<(script|link)\b([^>]*)>/gi;
-  for (const [, kind, attrs] of html.matchAll(tag)) {
+  // Text inside inline scripts and comments is no tag: a script written only on some browsers is
+  // not loaded by this one.
+  const markup = html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/(<script\b[^>]*>)[\s\S]*?<\/script>/gi, '$1');
+  for (const [, kind, attrs] of markup.matchAll(tag)) {
     const attr = (n) =>
       attrs
         .match(new RegExp(`\\b${n}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))

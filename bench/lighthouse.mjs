@@ -1,9 +1,11 @@
 // Lighthouse's mobile performance score (its default: a mid-range phone, simulated slow 4G and CPU),
-// a fresh Chromium profile per run.
+// a fresh Chromium profile per run: the app's first screen and its sights list (opened directly, as a
+// first launch would: the list's first replication included), each beside the bare page.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, isRoot } from '../scripts/lib/chromium.mjs';
 import { interleaved, median } from './lib/stats.mjs';
+import { sightsPath } from './replication.mjs';
 
 export const name = 'lighthouse';
 export const title = 'Lighthouse mobile performance';
@@ -44,29 +46,31 @@ async function audit(chromePath, url) {
 export async function run(ctx) {
   const subjects = await ctx.subjects();
   const { lighthouseRuns } = ctx.settings;
-  const samples = await interleaved([subjects.app, subjects.baseline], lighthouseRuns, (s) =>
+  const list = { name: 'list', url: new URL(sightsPath().slice(1), subjects.app.url).href };
+  const samples = await interleaved([subjects.app, list, subjects.baseline], lighthouseRuns, (s) =>
     audit(ctx.chromePath, s.url),
   );
-  const pick = (key) => ({
-    app: median(samples.app.map((r) => r[key])),
+  const pick = (subject, key) => ({
+    app: median(samples[subject].map((r) => r[key])),
     baseline: median(samples.baseline.map((r) => r[key])),
   });
-  const scores = {
-    app: samples.app.map((r) => r.score),
-    baseline: samples.baseline.map((r) => r.score),
-  };
-  return [
+  const scores = (subject) => samples[subject].map((r) => r.score).join(', ');
+  const page = (subject, label) => [
     {
-      metric: `performance score, median of ${lighthouseRuns}`,
+      metric: `${label}: performance score, median of ${lighthouseRuns}`,
       unit: 'points',
-      values: pick('score'),
-      samples: scores,
-      note: `app: ${scores.app.join(', ')}; baseline: ${scores.baseline.join(', ')}`,
+      values: pick(subject, 'score'),
+      samples: {
+        app: samples[subject].map((r) => r.score),
+        baseline: samples.baseline.map((r) => r.score),
+      },
+      note: `${label}: ${scores(subject)}; baseline: ${scores('baseline')}`,
     },
-    ...METRICS.map(([id, label]) => ({
-      metric: `${label} (simulated)`,
+    ...METRICS.map(([id, metric]) => ({
+      metric: `${label}: ${metric} (simulated)`,
       unit: 'ms',
-      values: pick(id),
+      values: pick(subject, id),
     })),
   ];
+  return [...page('app', 'first screen'), ...page('list', '/list-poi')];
 }

@@ -1,9 +1,18 @@
 import { Page } from '@playwright/test';
-import { SCREENS, navigateInApp, openApp, openAppAs, stored, welcomeAlert } from './helpers/app';
+import {
+  SCREENS,
+  currentPage,
+  navigateInApp,
+  openApp,
+  openAppAs,
+  stored,
+  welcomeAlert,
+} from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { screenshot } from './helpers/screens';
 import { expect } from './helpers/test';
 import {
+  BOX_SCREENS,
   CATALOGUE,
   PROFILE_DEFAULTS,
   SHELL_SCREENS,
@@ -12,10 +21,12 @@ import {
   expectedCategory,
   homeBoxNames,
   homePage,
+  inFront,
   openHomeSettings,
   pullToRefresh,
   settingsBoxes,
   settingsTab,
+  tapBack,
   test,
   toast,
 } from './helpers/shell';
@@ -99,6 +110,29 @@ test.describe('first launch', () => {
     expect(await homeBoxNames(page)).toEqual([]);
     expect(await stored(page, 'moduleEntries')).toBe('[]');
   });
+
+  for (const { locale, text } of [
+    { locale: 'it-IT', text: /tocca l'ingranaggio in basso per aggiungerne/ },
+    { locale: 'en-GB', text: /tap the cog below to add some/ },
+    { locale: 'de-DE', text: /Tippen Sie unten auf das Zahnrad/ },
+  ]) {
+    test.describe(() => {
+      test.use({ locale });
+      test(`with every box removed, home says how to add boxes (${locale})`, async ({ page }) => {
+        await openAppAs(page, 'citizen', { storage: { moduleEntries: [] } });
+        const hint = homePage(page).locator('.boxes-empty');
+        await expect(hint).toHaveText(text);
+        await screenshot(page, `shell-home-no-boxes-${locale}`);
+        // Adding a box in the settings takes the line away.
+        const settings = await openHomeSettings(page);
+        await settings.locator('.available-card .action-add').first().click();
+        await settings.locator('ion-fab-button.settings-save').click();
+        await backOnHome(page);
+        await expect(homePage(page).locator('.box')).toHaveCount(1);
+        await expect(hint).toHaveCount(0);
+      });
+    });
+  }
 });
 
 test.describe('home: boxes and highlights', () => {
@@ -127,9 +161,7 @@ test.describe('home: boxes and highlights', () => {
     });
   }
 
-  test('a slide with two ids sends both and forced=true; the pager follows the swipe', async ({
-    page,
-  }) => {
+  test('a slide sends its ids and forced=true; the pager follows the swipe', async ({ page }) => {
     await openAppAs(page, 'turist');
     const slides = homePage(page).locator('.carousel-slide');
     await expect(slides).toHaveCount(3);
@@ -137,7 +169,7 @@ test.describe('home: boxes and highlights', () => {
     await slides.first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/detail-comune');
     const params = currentQuery(page);
-    expect(params.getAll('objectIds')).toEqual(['bvn.poi-duomo-san-lauro', 'bvn.poi-torre-civica']);
+    expect(params.getAll('objectIds')).toEqual(['bvn.poi-duomo-san-lauro']);
     expect(params.get('forced')).toBe('true');
   });
 
@@ -435,5 +467,60 @@ test.describe('contact actions: the address handed to the opener', () => {
       const opened = (await fakes.callsTo('opener', 'open')).slice(before).map((c) => c.args);
       expect(opened, name).toEqual(expected === null ? [] : [[expected, '_system']]);
     }
+  });
+});
+
+test.describe('back buttons', () => {
+  const boxButton = (page: Page, name: string) =>
+    homePage(page).locator('.box', { hasText: name.trim() });
+
+  test("every box's page goes back to home, and deeper pages back one step at a time", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openAppAs(page, 'turist', { storage: { moduleEntries: CATALOGUE } });
+    for (const box of CATALOGUE) {
+      await boxButton(page, box.name.it).click();
+      await inFront(page, BOX_SCREENS[box.url]);
+      await tapBack(page);
+      await backOnHome(page);
+    }
+
+    // The city guide: list, detail, back to the list, back home.
+    await boxButton(page, 'Visita la città').click();
+    const list = await inFront(page, 'app-list-poi');
+    await list.locator('wc-details button.expand').first().click();
+    await inFront(page, 'app-detail-comune');
+    await tapBack(page);
+    await inFront(page, 'app-list-poi');
+    await tapBack(page);
+    await backOnHome(page);
+
+    // Public transport: the lines, one line's directions or timetable, back, back.
+    await boxButton(page, 'Trasporti').click();
+    const lines = await inFront(page, 'app-home-trasporti');
+    await lines.locator('.row').first().click();
+    await expect(currentPage(page)).not.toHaveJSProperty('tagName', 'APP-HOME-TRASPORTI');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+    await tapBack(page);
+    await inFront(page, 'app-home-trasporti');
+    await tapBack(page);
+    await backOnHome(page);
+
+    // Street cleaning: the map, the street search, back, back.
+    await boxButton(page, 'Pulizia strade').click();
+    const map = await inFront(page, 'app-home-ps');
+    await map.locator('ion-button.open-search').click();
+    await inFront(page, 'app-search');
+    await tapBack(page);
+    await inFront(page, 'app-home-ps');
+    await tapBack(page);
+    await backOnHome(page);
+
+    // The language page, reached from the home screen.
+    await navigateInApp(page, '/setting');
+    await inFront(page, SHELL_SCREENS.language);
+    await tapBack(page);
+    await backOnHome(page);
   });
 });

@@ -322,6 +322,28 @@ test.describe('language at start', () => {
 });
 
 test.describe('navigation', () => {
+  for (const c of [
+    { name: 'first launch', profile: undefined, screen: SCREENS.profile, url: /\/profile$/ },
+    {
+      name: 'a returning user',
+      profile: 'citizen' as const,
+      screen: SCREENS.home,
+      url: /\/home-common$/,
+    },
+  ]) {
+    test(`started at /home, which no route serves, ${c.name} gets the start page`, async ({
+      page,
+    }) => {
+      await openApp(page, {
+        path: '/home',
+        storage: c.profile ? { choosen: c.profile } : undefined,
+      });
+      await expect(page.locator(c.screen)).toBeVisible();
+      await expect(currentPage(page)).toHaveJSProperty('tagName', c.screen.toUpperCase());
+      await expect(page).toHaveURL(c.url);
+    });
+  }
+
   test('the unknown path /home leaves the current screen in place', async ({ page }) => {
     await openAppAs(page, 'citizen');
     // The failed navigation is written to the console: that is the sign the router has dealt with it.

@@ -122,3 +122,34 @@ export async function backOnHome(page: Page): Promise<void> {
   await expect(currentPage(page)).toHaveJSProperty('tagName', SHELL_SCREENS.home.toUpperCase());
   await expect(homePage(page)).toBeVisible();
 }
+
+/** The page element a box's route shows. */
+export const BOX_SCREENS: Record<string, string> = {
+  '/list-poi': 'app-list-poi',
+  '/video': 'app-video',
+  '/list-event': 'app-list-event',
+  'home-trasporti': 'app-home-trasporti',
+  '/ps': 'app-home-ps',
+  '/funerali': 'app-funerali',
+  '/farmacie': 'app-list-farmacie',
+  '/tourist-services': 'app-tourist-services',
+  '/list-path': 'app-list-path',
+  '/list-food': 'app-list-food',
+  '/list-rh': 'app-list-rh',
+  '/notizie': 'notizie-page',
+};
+
+/** Waits until the page in front is `selector`, with no overlay over it, and gives it back. */
+export async function inFront(page: Page, selector: string): Promise<Locator> {
+  await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+  return currentPage(page);
+}
+
+/** Taps the back control of the page in front: the kit's back button or the page's own. */
+export async function tapBack(page: Page): Promise<void> {
+  await currentPage(page)
+    .locator('ion-back-button, itemlist ion-button.back, ion-fab-button.back')
+    .first()
+    .click();
+}

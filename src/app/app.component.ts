@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
 import { SideMenuItem } from './models/shell.model';
 import { CodePushService, SyncProgress } from './platform/code-push.service';
 import { PlatformService } from './platform/platform.service';
@@ -26,6 +28,7 @@ export class AppComponent {
   private readonly splash = inject(SplashScreenService);
   private readonly push = inject(PushService);
   private readonly codePush = inject(CodePushService);
+  private readonly router = inject(Router);
 
   navigate: SideMenuItem[] = [];
   myLanguage?: string;
@@ -33,6 +36,7 @@ export class AppComponent {
   constructor() {
     // The elements read the page language for their own fallback labels.
     this.translate.onLangChange.subscribe((e) => (document.documentElement.lang = e.lang));
+    this.openEmptyRouteOnUnknownStart();
     void this.sideMenu().then((items) => {
       this.navigate = items;
       this.initializeApp();
@@ -63,6 +67,28 @@ export class AppComponent {
       .then(log, (e) => console.warn('code update failed', e));
   }
 
+  /**
+   * An address typed or bookmarked that no route serves would start on a blank screen: that first
+   * navigation opens the empty route instead. Later unknown paths leave the current screen.
+   */
+  private openEmptyRouteOnUnknownStart(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError,
+        ),
+        take(1),
+      )
+      .subscribe((e) => {
+        if (!(e instanceof NavigationError) || !isNoRouteMatch(e.error)) return;
+        console.warn('no route serves the start address; opening the start page', e.url);
+        void this.router.navigateByUrl('/', { replaceUrl: true });
+      });
+  }
+
   private onReady(): void {
     this.checkCodePush();
     this.push.getToken().then(
@@ -78,4 +104,10 @@ export class AppComponent {
     styled.catch((e) => console.warn('status bar unavailable', e));
     this.splash.hide().catch((e) => console.warn('splash screen unavailable', e));
   }
+}
+
+/** The router's failure for a path that no route matches. */
+function isNoRouteMatch(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'number' && Math.abs(code) === 4002;
 }

@@ -1,13 +1,8 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonRouterOutlet,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,10 +12,16 @@ import { InfoModule } from './module-info/info.module';
 import { ModulePulstradeModule } from './module-pulstrade/module-pulstrade.module';
 import { TrasportiModule } from './module-trasporti/trasporti.module';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
+import { KitApp, KitRouterOutlet, provideScreenKit } from './screen-kit';
 import { ConfigService } from './services/config.service';
 import { GeoService } from './services/geo.service';
+import { requestTimeoutInterceptor } from './services/request-timeout.interceptor';
 import { SettingService } from './services/setting.service';
-import { COMMON_I18N, TranslationLoaderService } from './services/translation-loader.service';
+import {
+  COMMON_I18N,
+  START_LANGUAGE,
+  TranslationLoaderService,
+} from './services/translation-loader.service';
 
 export function initializeAppConfig(): Promise<void> {
   return inject(ConfigService).Init();
@@ -36,8 +37,8 @@ export function initializeAppGeo(): Promise<void> {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonApp,
-    IonRouterOutlet,
+    KitApp,
+    KitRouterOutlet,
     ComuneModule.forRoot(),
     AppRoutingModule,
     ModulePulstradeModule.forRoot(),
@@ -47,9 +48,11 @@ export function initializeAppGeo(): Promise<void> {
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestTimeoutInterceptor])),
     provideTranslateService(),
-    provideIonicAngular({ backButtonText: '' }),
+    // Only the start language's tables are fetched at start; the others on the first switch.
+    { provide: START_LANGUAGE, useFactory: () => inject(SettingService).startLanguage() },
+    provideScreenKit({ backButtonText: '' }),
     ...PLATFORM_PROVIDERS,
     provideAppInitializer(initializeAppConfig),
     provideAppInitializer(initializeAppSetting),

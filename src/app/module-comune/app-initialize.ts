@@ -1,8 +1,15 @@
-import { defineCustomElements } from '../../../elements/zelkit-city';
+import { ElementPackage, elementPackages } from '../services/element-packages';
 
-/** Registers the city-content elements before the first screen; registering twice changes nothing. */
+/** The city-content elements, package `zelkit-city`. */
+export const CITY_ELEMENTS: ElementPackage = {
+  name: 'zelkit-city',
+  load: () => import('../../../elements/zelkit-city'),
+};
+
+/**
+ * Registers the package at start, in the start-up order; its code comes with the first page that
+ * places its elements (`withElementPackage` on the routes).
+ */
 export function appInitialize(): () => void {
-  return () => {
-    if (typeof window !== 'undefined') void defineCustomElements(window);
-  };
+  return () => elementPackages.register(CITY_ELEMENTS);
 }

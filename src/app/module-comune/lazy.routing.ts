@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
+import { withElementPackage } from '../services/element-packages';
+import { CITY_ELEMENTS } from './app-initialize';
 
 // Every city-guide page is a top-level path, loaded on its first navigation.
-export const routing: Routes = [
+export const routing: Routes = withElementPackage(CITY_ELEMENTS, [
   {
     path: 'home-page',
     loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
@@ -56,4 +58,4 @@ export const routing: Routes = [
     loadChildren: () =>
       import('./pages/detail-comune/detail-comune.module').then((m) => m.DetailComunePageModule),
   },
-];
+]);

@@ -9,16 +9,17 @@ import { RouterModule, Routes } from '@angular/router';
 import { SHARE_PROVIDER } from '../platform/platform.providers';
 import { ConfigService } from '../services/config.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
-import { appInitialize } from './app-initialize';
+import { withElementPackage } from '../services/element-packages';
+import { OBITUARY_ELEMENTS, appInitialize } from './app-initialize';
 import { FUNERALI_I18N } from './models/funeral.model';
 
-const routes: Routes = [
+const routes: Routes = withElementPackage(OBITUARY_ELEMENTS, [
   {
     path: 'funerali',
     loadChildren: () =>
       import('./pages/funerali/funerali.module').then((m) => m.FuneraliPageModule),
   },
-];
+]);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,7 +1,15 @@
-import { defineCustomElements } from '../../../elements/zelkit-news';
+import { ElementPackage, elementPackages } from '../services/element-packages';
 
+/** The news elements, package `zelkit-news`. */
+export const NEWS_ELEMENTS: ElementPackage = {
+  name: 'zelkit-news',
+  load: () => import('../../../elements/zelkit-news'),
+};
+
+/**
+ * Registers the package at start, in the start-up order; its code comes with the first page that
+ * places its elements (`withElementPackage` on the routes).
+ */
 export function appInitialize(): () => void {
-  return () => {
-    if (typeof window !== 'undefined') void defineCustomElements(window);
-  };
+  return () => elementPackages.register(NEWS_ELEMENTS);
 }

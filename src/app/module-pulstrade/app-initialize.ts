@@ -1,7 +1,12 @@
-import { defineCustomElements } from '../../../elements/zelkit-city';
+import { ElementPackage, elementPackages } from '../services/element-packages';
 
+/** The city-content elements, package `zelkit-city`. */
+export const CITY_ELEMENTS: ElementPackage = {
+  name: 'zelkit-city',
+  load: () => import('../../../elements/zelkit-city'),
+};
+
+/** Registers the city-content package again, as the city guide does; its pages place none of it. */
 export function appInitialize(): () => void {
-  return () => {
-    if (typeof window !== 'undefined') void defineCustomElements(window);
-  };
+  return () => elementPackages.register(CITY_ELEMENTS);
 }

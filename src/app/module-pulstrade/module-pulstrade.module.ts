@@ -12,14 +12,13 @@ import { TranslationLoaderService } from '../services/translation-loader.service
 import { appInitialize } from './app-initialize';
 import { STRADE_I18N } from './models/strade-settings';
 import { ModulePulstradeRoutingModule } from './module-pulstrade-routing.module';
-import { MapService } from './services/map.service';
-import { NotificationService } from './services/notification.service';
-import { UtilService } from './services/util.service';
 
 // The page modules bring the shared pieces, so they stay out of the start-up bundle.
 @NgModule({
   imports: [ModulePulstradeRoutingModule],
-  providers: [MapService, NotificationService, UtilService, LOCAL_NOTIFICATIONS_PROVIDER],
+  // The module's services are the app's own (`providedIn: 'root'`); listing them here would bring
+  // them, and the screen kit's overlays they use, into the start-up code.
+  providers: [LOCAL_NOTIFICATIONS_PROVIDER],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ModulePulstradeModule {

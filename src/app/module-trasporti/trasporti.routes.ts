@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { withElementPackage } from '../services/element-packages';
+import { TRANSIT_ELEMENTS } from './app-initialize';
 
 const transportList = () =>
   import('./pages/transport-list/transport-list.module').then((m) => m.TransportListPageModule);
@@ -6,7 +8,7 @@ const transportTt = () =>
   import('./pages/transport-tt/transport-tt.module').then((m) => m.TransportTtPageModule);
 
 /** The six top-level paths of public transport; each page loads on the first visit. */
-export const TRASPORTI_ROUTES: Routes = [
+export const TRASPORTI_ROUTES: Routes = withElementPackage(TRANSIT_ELEMENTS, [
   {
     path: 'home-trasporti',
     loadChildren: () =>
@@ -21,4 +23,4 @@ export const TRASPORTI_ROUTES: Routes = [
     loadChildren: () =>
       import('./pages/map-spots/map-spots.module').then((m) => m.MapSpotsPageModule),
   },
-];
+]);

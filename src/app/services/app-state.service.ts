@@ -26,7 +26,9 @@ export class AppStateService {
 
   /**
    * Makes the translator speak `language`, or the state's language when none is given; the one
-   * way pages switch it. Returns the language used, if any.
+   * way pages switch it. A language whose tables were not fetched yet is fetched then (the loader
+   * follows the translator's language); its texts show as they arrive. Returns the language used,
+   * if any.
    */
   useLanguage(language: string | undefined = this.language()): string | undefined {
     if (language) this.translate.use(language);

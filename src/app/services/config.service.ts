@@ -27,6 +27,9 @@ export class ConfigService {
 
   private menu?: SideMenuItem[];
   private carousel?: HighlightItem[];
+  // Reads under way: a second ask while one is out waits for the same answer.
+  private menuRead?: Promise<SideMenuItem[]>;
+  private carouselRead?: Promise<HighlightItem[] | undefined>;
   private moduleEntries?: ModuleEntry[];
   private allModuleEntries?: ModuleEntry[];
 
@@ -80,8 +83,23 @@ export class ConfigService {
     this.storeModuleEntries(profiles?.[type] ?? []);
   }
 
-  async loadMenu(): Promise<SideMenuItem[]> {
-    if (this.menu) return this.menu;
+  loadMenu(): Promise<SideMenuItem[]> {
+    if (this.menu) return Promise.resolve(this.menu);
+    return (this.menuRead ??= this.readMenu().finally(() => (this.menuRead = undefined)));
+  }
+
+  loadCarousel(): Promise<HighlightItem[] | undefined> {
+    if (this.carousel) return Promise.resolve(this.carousel);
+    return (this.carouselRead ??= this.readCarousel().finally(
+      () => (this.carouselRead = undefined),
+    ));
+  }
+
+  getCarousel(): Promise<HighlightItem[] | undefined> {
+    return this.carousel ? Promise.resolve(this.carousel) : this.loadCarousel();
+  }
+
+  private async readMenu(): Promise<SideMenuItem[]> {
     try {
       this.menu = await firstValueFrom(
         this.http.get<SideMenuItem[]>('assets/configuration/side-menu.json'),
@@ -94,9 +112,8 @@ export class ConfigService {
     }
   }
 
-  async loadCarousel(): Promise<HighlightItem[] | undefined> {
+  private async readCarousel(): Promise<HighlightItem[] | undefined> {
     const profile = this.getChoosen() ?? 'null';
-    if (this.carousel) return this.carousel;
     try {
       const answer = await firstValueFrom(
         this.http.get<HighlightItem[] | null>(this.carouselUrl, { params: { profile } }),
@@ -108,10 +125,6 @@ export class ConfigService {
       console.error('highlights request failed', e);
       return undefined;
     }
-  }
-
-  getCarousel(): Promise<HighlightItem[] | undefined> {
-    return this.carousel ? Promise.resolve(this.carousel) : this.loadCarousel();
   }
 
   getModuleEntries(): ModuleEntry[] | undefined {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../platform/platform.service';
-import { UserSetting } from '../models/shell.model';
+import { LanguageCode, UserSetting } from '../models/shell.model';
 import { isLanguageCode, languageNames, normaliseLanguage } from './language';
 import { AppStateService } from './app-state.service';
 import { ConfigService } from './config.service';
@@ -20,23 +20,32 @@ export class SettingService {
 
   Init(): Promise<void> {
     const appState = this.state.ensure();
-    const stored = this.storage.getJSON<UserSetting>(this.config.getAppModuleName());
-    if (!stored || typeof stored !== 'object') {
-      this.setUserSetting({ language: normaliseLanguage(this.platform.deviceLanguage()) });
+    const stored = this.stored();
+    if (!stored) {
+      this.setUserSetting({ language: this.startLanguage() });
     } else {
       this.setting = stored;
       if (!isLanguageCode(stored.language))
-        this.setUserSetting({
-          ...stored,
-          language: normaliseLanguage(String(stored.language ?? '')),
-        });
+        this.setUserSetting({ ...stored, language: this.startLanguage() });
     }
     const language = this.setting.language ?? 'it';
     appState.language = language;
     // Pages created before the root component's language step must not show raw keys.
     this.translate.setFallbackLang(language);
-    this.translate.use(language);
+    this.state.useLanguage(language);
     return Promise.resolve();
+  }
+
+  /**
+   * The language `Init` settles on, read without storing anything: the stored one, else the
+   * device's, normalised.
+   */
+  startLanguage(): LanguageCode {
+    const stored = this.stored();
+    if (!stored) return normaliseLanguage(this.platform.deviceLanguage());
+    return isLanguageCode(stored.language)
+      ? stored.language
+      : normaliseLanguage(String(stored.language ?? ''));
   }
 
   getUserSetting(): UserSetting {
@@ -61,5 +70,10 @@ export class SettingService {
     this.storage.setJSON(key, setting);
     this.setting = this.storage.getJSON<UserSetting>(key) ?? setting;
     this.state.ensure().language = this.setting.language;
+  }
+
+  private stored(): UserSetting | undefined {
+    const stored = this.storage.getJSON<UserSetting>(this.config.getAppModuleName());
+    return stored && typeof stored === 'object' ? stored : undefined;
   }
 }

@@ -4,6 +4,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -15,7 +16,11 @@ import { AppStateService } from './app-state.service';
 import { ConfigService } from './config.service';
 import { GeoService } from './geo.service';
 import { SettingService } from './setting.service';
-import { COMMON_I18N, TranslationLoaderService } from './translation-loader.service';
+import {
+  COMMON_I18N,
+  START_LANGUAGE,
+  TranslationLoaderService,
+} from './translation-loader.service';
 
 class TestPlatform extends PlatformService {
   language = 'it-IT';
@@ -34,9 +39,10 @@ class TestPlatform extends PlatformService {
 
 const positions = new Subject<PositionReport>();
 
-function setup() {
+function setup(extra: Provider[] = []) {
   TestBed.configureTestingModule({
     providers: [
+      ...extra,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
@@ -148,6 +154,94 @@ describe('TranslationLoaderService', () => {
   });
 });
 
+describe('TranslationLoaderService with the start language known', () => {
+  const COMUNE = './assets/comune/i18n/';
+  const FUNERALI = './assets/funerali/i18n/';
+  function start(language = 'de') {
+    const { http } = setup([{ provide: START_LANGUAGE, useValue: language }]);
+    const loader = TestBed.inject(TranslationLoaderService);
+    const asked = () =>
+      http
+        .match((r) => r.url.startsWith('./assets/'))
+        .map((r) => {
+          r.flush({ from: r.request.url });
+          return r.request.url;
+        });
+    return { http, loader, asked, translate: TestBed.inject(TranslateService) };
+  }
+
+  it('fetches the start language alone; a switch fetches the new one for every folder, once', () => {
+    const { loader, asked } = start('de');
+    loader.loadTranslations(COMMON_I18N, '.json');
+    loader.loadTranslations(COMUNE, '.json');
+    expect(asked()).toEqual([`${COMMON_I18N}de.json`, `${COMUNE}de.json`]);
+
+    const state = TestBed.inject(AppStateService);
+    state.useLanguage('en');
+    expect(asked()).toEqual([`${COMMON_I18N}en.json`, `${COMUNE}en.json`]);
+    state.useLanguage('de');
+    state.useLanguage('en');
+    // A language without tables has nothing to fetch.
+    state.useLanguage('fr-FR');
+    expect(asked()).toEqual([]);
+    // A folder asked for later comes in every language in use.
+    loader.loadTranslations(FUNERALI, '.json');
+    expect(asked()).toEqual([`${FUNERALI}en.json`, `${FUNERALI}de.json`]);
+  });
+
+  it('a new default language is fetched too, as the language pages set it', () => {
+    const { loader, asked, translate } = start('en');
+    loader.loadTranslations(COMMON_I18N, '.json');
+    asked();
+    translate.setFallbackLang('it');
+    expect(asked()).toEqual([`${COMMON_I18N}it.json`]);
+  });
+
+  it('a file that failed is asked for again at the next switch to its language', () => {
+    const { http, loader, asked } = start('it');
+    loader.loadTranslations(COMUNE, '.json');
+    asked();
+    const state = TestBed.inject(AppStateService);
+    state.useLanguage('en');
+    http.expectOne(`${COMUNE}en.json`).flush('x', { status: 500, statusText: 'e' });
+    state.useLanguage('it');
+    state.useLanguage('en');
+    expect(asked()).toEqual([`${COMUNE}en.json`]);
+  });
+
+  it('on a switch a key in two folders takes the text of the file that arrived last', async () => {
+    const { http, loader, translate } = start('it');
+    loader.loadTranslations(COMUNE, '.json');
+    loader.loadTranslations(FUNERALI, '.json');
+    for (const r of http.match(() => true)) r.flush({});
+    const switched = loader.loadLanguage('en');
+    http.expectOne(`${FUNERALI}en.json`).flush({ shared: 'funerals' });
+    http.expectOne(`${COMUNE}en.json`).flush({ shared: 'city guide' });
+    await switched;
+    translate.use('en');
+    expect(translate.instant('shared')).toBe('city guide');
+  });
+});
+
+describe('SettingService.startLanguage', () => {
+  it.each([
+    ['nothing stored, device de-CH', undefined, 'de-CH', 'de'],
+    ['nothing stored, device fr-FR', undefined, 'fr-FR', 'it'],
+    ['a stored language', '{"language":"en"}', 'de-CH', 'en'],
+    ['a stored device text', '{"language":"de-AT"}', 'it-IT', 'de'],
+  ])('%s: %s', (_name, storedText, device, expected) => {
+    const { platform } = setup();
+    platform.language = device;
+    if (storedText) localStorage.setItem('app-module', storedText);
+    const settings = TestBed.inject(SettingService);
+    expect(settings.startLanguage()).toBe(expected);
+    // Only read: Init is what stores.
+    expect(localStorage.getItem('app-module')).toBe(storedText ?? null);
+    settings.Init();
+    expect(settings.getUserLanguage()).toBe(expected);
+  });
+});
+
 describe('ConfigService', () => {
   const defaults = { turist: [{ id: 'a' }], citizen: [{ id: 'f' }, { id: 'i' }] };
 
@@ -216,6 +310,35 @@ describe('ConfigService', () => {
     void config.getCarousel();
     if (again) http.expectOne(url);
     else http.expectNone(url);
+  });
+
+  it('one highlights request serves the start and the home page, and one side-menu read the root component', async () => {
+    const { http } = setup();
+    const config = TestBed.inject(ConfigService);
+    void config.Init();
+    const home = config.getCarousel();
+    const menu = config.loadMenu();
+    http.expectOne((r) => r.url.includes('/highlights/')).flush([{ name: { it: 'Slide' } }]);
+    http.expectOne('assets/configuration/side-menu.json').flush([{ title: { it: 'Home' } }]);
+    await expect(home).resolves.toEqual([{ name: { it: 'Slide' } }]);
+    await expect(menu).resolves.toEqual([{ title: { it: 'Home' } }]);
+    // Held from then on.
+    await config.getCarousel();
+    await config.loadMenu();
+    http.verify();
+  });
+
+  it('a failed highlights request shared by two asks fails both; the next ask sends a new one', async () => {
+    const { http } = setup();
+    const config = TestBed.inject(ConfigService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const url = (r: { url: string }) => r.url.includes('/highlights/');
+    const asks = [config.loadCarousel(), config.getCarousel()];
+    http.expectOne(url).flush('x', { status: 500, statusText: 'e' });
+    await expect(Promise.all(asks)).resolves.toEqual([undefined, undefined]);
+    const again = config.getCarousel();
+    http.expectOne(url).flush([]);
+    await expect(again).resolves.toEqual([]);
   });
 
   it('an unreadable side menu resolves empty', async () => {

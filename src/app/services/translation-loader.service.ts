@@ -1,11 +1,18 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { SettingService } from './setting.service';
+import { languageNames } from './language';
 
 type Table = Record<string, string>;
 
 export const COMMON_I18N = './assets/common/i18n/';
+
+/**
+ * The language the app starts in, known before the modules ask for their folders: only its files
+ * are fetched at start, the others when the app first switches to them. Without it every
+ * language is fetched at once.
+ */
+export const START_LANGUAGE = new InjectionToken<string>('start language');
 
 /**
  * Fills the translator's one table per language from every module's folder.
@@ -17,26 +24,71 @@ export class TranslationLoaderService {
   private readonly translate = inject(TranslateService);
   private readonly http = inject(HttpClient);
   private readonly folders = new Map<string, Map<string, Table>>();
+  /** Every folder asked for, in the order of the first ask. */
+  private readonly sources = new Map<string, { prefix: string; suffix: string }>();
+  /** The languages whose files are fetched, and each file's fetch under way or merged. */
+  private readonly wanted = new Set<string>();
+  private readonly fetches = new Map<string, Promise<void>>();
+  /** The languages that have tables, in their order. */
+  private readonly languages = Object.keys(languageNames());
 
   constructor() {
-    const languages = Object.keys(inject(SettingService).getLanguages());
+    const languages = this.languages;
     this.translate.addLangs(languages);
     // Seed empty tables so switching language never asks a loader, which would drop merged texts.
     for (const lang of languages) this.translate.setTranslation(lang, {}, true);
+    const start = inject(START_LANGUAGE, { optional: true });
+    for (const lang of start && languages.includes(start) ? [start] : languages)
+      this.wanted.add(lang);
+    // Whichever way the app switches the current or the default language, its tables follow.
+    this.translate.onLangChange.subscribe((e) => void this.loadLanguage(e.lang));
+    this.translate.onFallbackLangChange.subscribe((e) => void this.loadLanguage(e.lang));
   }
 
+  /** Fetches the folder's file of every language in use; each merges when it arrives. */
   loadTranslations(prefix: string, suffix: string): void {
-    for (const lang of this.translate.getLangs()) {
-      this.http.get<Table>(prefix + lang + suffix).subscribe({
-        next: (table) => this.merge(prefix, lang, table ?? {}),
-        error: (e) => console.error(`translation file ${prefix}${lang}${suffix} unreadable`, e),
-      });
-    }
+    this.sources.set(prefix + suffix, { prefix, suffix });
+    for (const lang of this.languages) if (this.wanted.has(lang)) this.fetch(prefix, lang, suffix);
+  }
+
+  /**
+   * Makes sure the language's files of every folder asked for so far are fetched; settles when
+   * each has merged or failed. A language without tables (none of it, en, de) has nothing to fetch.
+   */
+  loadLanguage(lang: string): Promise<void> {
+    if (!this.languages.includes(lang)) return Promise.resolve();
+    const known = this.wanted.has(lang);
+    this.wanted.add(lang);
+    const files = [...this.sources.values()].map(({ prefix, suffix }) => {
+      const key = prefix + lang + suffix;
+      return (known && this.fetches.get(key)) || this.fetch(prefix, lang, suffix);
+    });
+    return Promise.all(files).then(() => undefined);
   }
 
   /** A folder's own text for a key, whatever merged last into the shared table. */
   folderText(prefix: string, lang: string, key: string): string | undefined {
     return this.folders.get(prefix)?.get(lang)?.[key];
+  }
+
+  private fetch(prefix: string, lang: string, suffix: string): Promise<void> {
+    const url = prefix + lang + suffix;
+    const done = new Promise<void>((resolve) =>
+      this.http.get<Table>(url).subscribe({
+        next: (table) => {
+          this.merge(prefix, lang, table ?? {});
+          resolve();
+        },
+        error: (e) => {
+          console.error(`translation file ${url} unreadable`, e);
+          // The next switch to this language asks again.
+          if (this.fetches.get(url) === done) this.fetches.delete(url);
+          resolve();
+        },
+      }),
+    );
+    this.fetches.set(url, done);
+    return done;
   }
 
   private merge(prefix: string, lang: string, table: Table): void {

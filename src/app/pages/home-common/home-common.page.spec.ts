@@ -62,8 +62,8 @@ function setup(language = 'it') {
     connection_error: 'Errore di connessione.',
   });
   t.setTranslation('en', { error_data: 'Data error', connection_error: 'Connection error.' });
-  const page = TestBed.createComponent(HomeCommonPage).componentInstance;
-  return { page, nav, utils, config };
+  const fixture = TestBed.createComponent(HomeCommonPage);
+  return { page: fixture.componentInstance, fixture, nav, utils, config };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -247,5 +247,29 @@ describe('HomeCommonPage: highlights', () => {
     expect(page.elementsGallery?.map((s) => [s.name, s.image])).toEqual([['Castle', 'img/en.jpg']]);
     expect(page.boxName(page.categories[0])).toBe('Visit the city');
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
+  });
+});
+
+describe('HomeCommonPage: no boxes', () => {
+  const hint = (el: HTMLElement) => el.querySelector('.boxes-empty')?.textContent?.trim();
+
+  it.each([
+    ['every box removed', [] as ModuleEntry[], 'Tocca l’ingranaggio'],
+    ['boxes shown', [VISIT], undefined],
+  ])('%s: the line on how to add boxes follows', async (_name, entries, expected) => {
+    const { page, fixture, config } = setup();
+    TestBed.inject(TranslateService).setTranslation(
+      'it',
+      { home_empty_boxes: 'Tocca l’ingranaggio' },
+      true,
+    );
+    fixture.detectChanges();
+    // Not before the boxes were read: the grid is empty then as well.
+    expect(hint(fixture.nativeElement)).toBeUndefined();
+    config.entries = entries;
+    page.ionViewWillEnter();
+    await settle();
+    fixture.detectChanges();
+    expect(hint(fixture.nativeElement)).toBe(expected);
   });
 });

@@ -42,6 +42,8 @@ export class HomeCommonPage {
 
   language?: string;
   categories: BoxRecord[] = [];
+  /** Set once the boxes were read on entry: only then can "no boxes" be said. */
+  boxesRead = false;
   /** No list: not loaded (pull to refresh); a list, maybe empty: loading or loaded. */
   elementsGallery?: Slide[];
   activeSlide = 0;
@@ -61,6 +63,7 @@ export class HomeCommonPage {
     this.activeSlide = 0;
     const entries = this.config.getModuleEntries();
     if (entries) this.categories = entries.map((e: ModuleEntry) => this.convertCategories(e));
+    this.boxesRead = true;
     this.cdr.markForCheck();
     void this.getCarousel();
   }
@@ -140,8 +143,7 @@ export class HomeCommonPage {
   }
 
   private useStateLanguage(): void {
-    this.language = this.state.get()?.language;
-    if (this.language) this.translate.use(this.language);
+    this.language = this.state.useLanguage();
   }
 
   private async toast(key: string): Promise<void> {

@@ -53,8 +53,7 @@ export class HomeSettingsPage implements OnInit {
 
   constructor() {
     addIcons({ add, close, save });
-    this.language = this.state.get()?.language;
-    if (this.language) this.translate.use(this.language);
+    this.language = this.state.useLanguage();
     this.setLanguages();
     this.selection = 'home';
   }
@@ -65,8 +64,7 @@ export class HomeSettingsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.language = this.settings.getUserLanguage();
-    if (this.language) this.translate.use(this.language);
+    this.language = this.state.useLanguage(this.settings.getUserLanguage());
     this.categories = (this.config.getModuleEntries() ?? []).map(convertCategories);
     this.allCategories = [];
     this.cdr.markForCheck();

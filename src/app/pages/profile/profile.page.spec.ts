@@ -2,9 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertService } from '../../screen-kit';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -28,6 +29,7 @@ function setup(storage: Record<string, string> = {}) {
   const alerts: Array<{ options: unknown; el: HTMLElement; present: ReturnType<typeof vi.fn> }> =
     [];
   const alertCtrl = {
+    load: vi.fn(async () => undefined),
     create: vi.fn(async (options: unknown) => {
       const el = document.createElement('ion-alert');
       el.innerHTML = '<div class="alert-message"></div>';
@@ -45,7 +47,7 @@ function setup(storage: Record<string, string> = {}) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: NavController, useValue: nav },
-      { provide: AlertController, useValue: alertCtrl },
+      { provide: AlertService, useValue: alertCtrl },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -53,7 +55,7 @@ function setup(storage: Record<string, string> = {}) {
   translate.use('it');
   const http = TestBed.inject(HttpTestingController);
   const page = TestBed.createComponent(ProfilePage).componentInstance;
-  return { page, nav, alerts, translate, http };
+  return { page, nav, alerts, alertCtrl, translate, http };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -66,10 +68,12 @@ afterEach(() => {
 
 describe('ProfilePage: first launch', () => {
   it('waits for the texts, then shows the welcome message built from them as text', async () => {
-    const { page, alerts, translate, nav } = setup();
+    const { page, alerts, alertCtrl, translate, nav } = setup();
     page.ngOnInit();
     await settle();
     expect(alerts).toHaveLength(0);
+    // The overlay's code is fetched while the texts are on their way.
+    expect(alertCtrl.load).toHaveBeenCalled();
     translate.setTranslation('it', IT, true);
     await settle();
     expect(alerts).toHaveLength(1);
@@ -145,7 +149,7 @@ describe('ProfilePage: first launch', () => {
 
 describe('ProfilePage: later launches', () => {
   it('with a stored profile and boxes: home at once, no file read, no welcome', async () => {
-    const { page, nav, http, alerts, translate } = setup({
+    const { page, nav, http, alerts, alertCtrl, translate } = setup({
       choosen: 'turist',
       moduleEntries: '[]',
     });
@@ -155,6 +159,7 @@ describe('ProfilePage: later launches', () => {
     http.expectNone('assets/configuration/default-profiles-module.json');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home-common');
     expect(alerts).toHaveLength(0);
+    expect(alertCtrl.load).not.toHaveBeenCalled();
     expect(localStorage.getItem('moduleEntries')).toBe('[]');
   });
 

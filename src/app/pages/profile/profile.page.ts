@@ -1,8 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map, merge, of } from 'rxjs';
 import { ProfileId } from '../../models/shell.model';
+import { AlertService } from '../../screen-kit';
 import { ConfigService } from '../../services/config.service';
 
 const WELCOME_KEYS = [
@@ -26,7 +27,7 @@ export type WelcomeTexts = Record<'user_title' | (typeof WELCOME_KEYS)[number], 
 export class ProfilePage implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(AlertService);
   private readonly navCtrl = inject(NavController);
 
   ngOnInit(): void {
@@ -41,6 +42,8 @@ export class ProfilePage implements OnInit {
       );
       return;
     }
+    // The welcome comes as soon as its texts are there: its code comes meanwhile.
+    this.alertCtrl.load().catch((e) => console.warn('welcome message unavailable', e));
     texts.then(
       (t) => this.showWelcome(t),
       (e) => console.error('welcome texts unavailable', e),

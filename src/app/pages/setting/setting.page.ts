@@ -35,8 +35,7 @@ export class SettingPage implements OnInit {
 
   constructor() {
     addIcons({ save });
-    const language = inject(AppStateService).get()?.language;
-    if (language) this.translate.use(language);
+    inject(AppStateService).useLanguage();
     this.setting = this.settings.getUserSetting();
     this.myLanguage = this.settings.getUserLanguage();
     if (this.myLanguage) {

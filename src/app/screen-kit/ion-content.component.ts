@@ -1,0 +1,44 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  inject,
+} from '@angular/core';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-content.js';
+import { KitHost, proxyElement } from './kit-proxy';
+
+const INPUTS = [
+  'color',
+  'fixedSlotPlacement',
+  'forceOverscroll',
+  'fullscreen',
+  'scrollEvents',
+  'scrollX',
+  'scrollY',
+] as const;
+
+/** The kit's scrolling page content, for the pages drawn at start-up. */
+@Component({
+  selector: 'ion-content',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: [...INPUTS],
+})
+export class KitContent implements KitHost {
+  readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  readonly z = inject(NgZone);
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+// The element's own properties and methods, typed as the kit declares them.
+export interface KitContent extends Pick<Components.IonContent, (typeof INPUTS)[number]> {}
+proxyElement(KitContent, {
+  define: defineCustomElement,
+  inputs: INPUTS,
+  methods: ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint'],
+});
