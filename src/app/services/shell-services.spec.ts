@@ -70,7 +70,7 @@ describe('SettingService.Init', () => {
   ])('first start with device language %s stores %s and sets the translator', (device, code) => {
     const { platform } = setup();
     platform.language = device;
-    TestBed.inject(SettingService).Init();
+    void TestBed.inject(SettingService).Init();
     expect(JSON.parse(localStorage.getItem('app-module')!)).toEqual({ language: code });
     expect(TestBed.inject(AppStateService).get()?.language).toBe(code);
     const t = TestBed.inject(TranslateService);
@@ -82,7 +82,7 @@ describe('SettingService.Init', () => {
     const { platform } = setup();
     platform.language = 'en-US';
     localStorage.setItem('app-module', JSON.stringify({ language: 'de' }));
-    TestBed.inject(SettingService).Init();
+    void TestBed.inject(SettingService).Init();
     expect(TestBed.inject(AppStateService).get()?.language).toBe('de');
   });
 
@@ -93,7 +93,7 @@ describe('SettingService.Init', () => {
   ])('mends a stored %s to %s', (stored, code) => {
     setup();
     localStorage.setItem('app-module', stored);
-    TestBed.inject(SettingService).Init();
+    void TestBed.inject(SettingService).Init();
     expect(JSON.parse(localStorage.getItem('app-module')!).language).toBe(code);
     expect(TestBed.inject(AppStateService).get()?.language).toBe(code);
   });
@@ -237,7 +237,7 @@ describe('SettingService.startLanguage', () => {
     expect(settings.startLanguage()).toBe(expected);
     // Only read: Init is what stores.
     expect(localStorage.getItem('app-module')).toBe(storedText ?? null);
-    settings.Init();
+    void settings.Init();
     expect(settings.getUserLanguage()).toBe(expected);
   });
 });

@@ -48,7 +48,8 @@ export class TranslationLoaderService {
   /** Fetches the folder's file of every language in use; each merges when it arrives. */
   loadTranslations(prefix: string, suffix: string): void {
     this.sources.set(prefix + suffix, { prefix, suffix });
-    for (const lang of this.languages) if (this.wanted.has(lang)) this.fetch(prefix, lang, suffix);
+    for (const lang of this.languages)
+      if (this.wanted.has(lang)) void this.fetch(prefix, lang, suffix);
   }
 
   /**
