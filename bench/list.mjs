@@ -1,5 +1,7 @@
-// Opening the sights list on 2,000 sights (replica already filled) until every card is drawn, and one
-// search keystroke until the list is drawn again, in a throttled phone-sized Chromium.
+// Opening the sights list on 2,000 sights (replica already filled) until its cards stop changing, the
+// list query alone (the app's own performance measure), and one search keystroke until the list is drawn
+// again, in a throttled phone-sized Chromium. The list draws as the reader scrolls, so "settled" is the
+// cards drawn before any scrolling.
 import { median } from './lib/stats.mjs';
 import { cityTarget, resetDemo, sightsPath, visitorPage } from './replication.mjs';
 
@@ -11,12 +13,16 @@ const RUNS = 5;
 const SEARCH_PAUSE_MS = 500;
 
 /**
- * In the page: watches the card count frame by frame from `start` and resolves with the time of the
- * first frame with a changed count (`first`) and of the frame that showed the final count (`all`),
+ * In the page: watches the drawn cards frame by frame from `start` and resolves with the time of the
+ * first frame with changed cards (`first`) and of the frame that showed the final ones (`all`),
  * once it has stayed the same for half a second of frames.
  */
 function watchCards(start, before) {
-  const count = () => document.querySelectorAll('app-list-poi wc-details').length;
+  // The count and the first card: a search can put back as many cards as it took away, in one frame.
+  const drawn = () => {
+    const cards = document.querySelectorAll('app-list-poi wc-details');
+    return { n: cards.length, key: `${cards.length}:${cards[0]?.id ?? ''}` };
+  };
   return new Promise((resolve) => {
     let first;
     let last = before;
@@ -25,10 +31,10 @@ function watchCards(start, before) {
     // performance.now(), not the frame's own time stamp: that can be older than the work just done.
     const frame = () => {
       const time = performance.now();
-      const n = count();
-      if (n !== last) {
+      const { n, key } = drawn();
+      if (key !== last) {
         if (first === undefined && n > 0) first = time - start;
-        last = n;
+        last = key;
         lastAt = time - start;
         quiet = 0;
       } else if (first !== undefined) quiet++;
@@ -50,16 +56,21 @@ async function measureOnce(page, target) {
       const start = performance.now();
       history.pushState({}, '', path);
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      return watchCards(start, 0);
+      return watchCards(start, '0:');
     },
     { path: sightsPath(), watch: watchCards.toString() },
   );
+  opened.query = await page.evaluate(() => {
+    const m = performance.getEntriesByName('comune-query').at(-1);
+    return m ? { ms: m.duration, docs: m.detail?.docs ?? 0 } : undefined;
+  });
 
   await page.locator('app-list-poi ion-button.search').click();
   await page.locator('app-list-poi ion-searchbar input').waitFor();
   const searched = await page.evaluate(async (watch) => {
     const watchCards = new Function(`return (${watch})`)();
-    const before = document.querySelectorAll('app-list-poi wc-details').length;
+    const cards = document.querySelectorAll('app-list-poi wc-details');
+    const before = `${cards.length}:${cards[0]?.id ?? ''}`;
     const field = document.querySelector('app-list-poi ion-searchbar input');
     const start = performance.now();
     field.value = '7';
@@ -102,13 +113,21 @@ export async function run(ctx) {
         pick((s) => s.opened.first),
       ),
       row(
-        `open /list-poi: all ${s0.opened.cards} cards drawn, median of ${RUNS}`,
+        `open /list-poi: the list query alone (${s0.opened.query?.docs ?? '?'} documents), median of ${RUNS}`,
+        pick((s) => s.opened.query?.ms ?? NaN),
+      ),
+      row(
+        `open /list-poi: cards settled (${s0.opened.cards} drawn before scrolling), median of ${RUNS}`,
         pick((s) => s.opened.all),
       ),
       row(
         `search keystroke: list redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,
         pick((s) => s.searched.first),
-        `${s0.searched.before} → ${s0.searched.cards} cards`,
+        `${s0.searched.before.split(':')[0]} → ${s0.searched.cards} cards drawn`,
+      ),
+      row(
+        `search keystroke: beyond the ${SEARCH_PAUSE_MS} ms pause, median of ${RUNS}`,
+        pick((s) => s.searched.first - SEARCH_PAUSE_MS),
       ),
       row(
         `search keystroke: all matches drawn, median of ${RUNS}`,

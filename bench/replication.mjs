@@ -1,6 +1,10 @@
 // First replication of the city guide's content into the browser's replica: a fresh browser profile
 // opens the sights list over a demo server holding 5,000 generated documents, and the app's own
 // performance measure of the pull gives its duration and the number of documents written.
+// Beside it, the same browser's floor: the same documents, already in the page's memory, written into
+// an IndexedDB PouchDB (the app's adapter) by `bulkDocs` as a pull writes them (revisions kept), in
+// batches of the app's size, with no network and no replication protocol.
+import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +18,8 @@ export const title = 'City guide: first replication of 5,000 documents';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const LARGE_SET = 5000;
 const RUNS = 3;
+// The app's pull batch size.
+const BATCH = 1000;
 
 /** Where the measured app and its demo server are: the bench build, or servers named in the environment. */
 export async function cityTarget(ctx) {
@@ -85,6 +91,58 @@ async function firstReplication(browser, target, cpuSlowdown) {
   }
 }
 
+/** PouchDB with the app's IndexedDB adapter, bundled for a plain page. */
+async function floorScript() {
+  const entry = `
+    import PouchDB from 'pouchdb-core';
+    import indexeddb from 'pouchdb-adapter-indexeddb';
+    window.FloorPouch = PouchDB.plugin(indexeddb);
+  `;
+  const out = await build({
+    stdin: { contents: entry, resolveDir: ROOT },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    define: { global: 'globalThis' },
+    write: false,
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
+
+/** The documents of the demo's content database, as a pull brings them (with their revisions). */
+async function demoDocuments(demo) {
+  const answer = await fetch(`${demo}/borvane2/_all_docs?include_docs=true`);
+  if (!answer.ok) throw new Error(`demo server _all_docs answered ${answer.status}`);
+  return (await answer.json()).rows.map((r) => r.doc);
+}
+
+async function floorOnce(browser, target, cpuSlowdown, script, docs) {
+  const { context, page } = await visitorPage(browser, target.app, cpuSlowdown);
+  try {
+    await page.addScriptTag({ content: script });
+    return await page.evaluate(
+      async ({ docs, batch }) => {
+        const target = new window.FloorPouch('floor-target', { adapter: 'indexeddb' });
+        await target.info();
+        const start = performance.now();
+        let written = 0;
+        for (let at = 0; at < docs.length; at += batch) {
+          const part = docs.slice(at, at + batch);
+          await target.bulkDocs(part, { new_edits: false });
+          written += part.length;
+        }
+        const ms = performance.now() - start;
+        await target.destroy();
+        return { ms, docs: written };
+      },
+      { docs, batch: BATCH },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(ctx) {
   const target = await cityTarget(ctx);
   const browser = await ctx.browser();
@@ -94,19 +152,29 @@ export async function run(ctx) {
     const samples = [];
     for (let i = 0; i < RUNS; i++)
       samples.push(await firstReplication(browser, target, cpuSlowdown));
-    const rates = samples.map((s) => (s.docs / s.ms) * 1000);
+    const [script, docs] = await Promise.all([floorScript(), demoDocuments(target.demo)]);
+    const floors = [];
+    for (let i = 0; i < RUNS; i++)
+      floors.push(await floorOnce(browser, target, cpuSlowdown, script, docs));
+    const rate = (s) => (s.docs / s.ms) * 1000;
+    const rates = samples.map(rate);
+    const floorRates = floors.map(rate);
+    const runs = (list) => list.map((s) => `${s.docs} docs in ${Math.round(s.ms)} ms`).join('; ');
     return [
       {
-        metric: `first replication, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
+        metric: `first replication, median of ${RUNS} (CPU ${cpuSlowdown}x slower); baseline: the floor`,
         unit: 'docs/s',
-        values: { app: median(rates) },
-        samples: { app: rates.map((r) => Math.round(r)) },
-        note: samples.map((s) => `${s.docs} docs in ${Math.round(s.ms)} ms`).join('; '),
+        values: { app: median(rates), baseline: median(floorRates) },
+        samples: { app: rates.map((r) => Math.round(r)), baseline: floorRates.map(Math.round) },
+        note: `pull: ${runs(samples)}; floor (in memory → IndexedDB bulkDocs): ${runs(floors)}`,
       },
       {
-        metric: `first replication time, median of ${RUNS}`,
+        metric: `first replication time, median of ${RUNS}; baseline: the floor`,
         unit: 'ms',
-        values: { app: median(samples.map((s) => s.ms)) },
+        values: {
+          app: median(samples.map((s) => s.ms)),
+          baseline: median(floors.map((s) => s.ms)),
+        },
       },
     ];
   } finally {

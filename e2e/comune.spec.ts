@@ -400,3 +400,143 @@ test.describe('hostile content', () => {
     await expect(detail.locator('button.pill[data-type="url"]')).toHaveCount(0);
   });
 });
+
+/** PouchDB as earlier versions of the app shipped it (the `idb` adapter), bundled for the app's page. */
+async function olderPouch(): Promise<string> {
+  const { build } = await import('esbuild');
+  const out = await build({
+    stdin: {
+      contents: "import PouchDB from 'pouchdb-browser'; window.OlderPouch = PouchDB;",
+      resolveDir: `${__dirname}/..`,
+    },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    define: { global: 'globalThis' },
+    write: false,
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
+
+test.describe('the shared list on long lists, the search pause, the replica across updates', () => {
+  test('closing the search within the pause shows every record, nothing filtered behind the closed bar', async ({
+    page,
+  }) => {
+    await openList(page, '/list-poi');
+    const docs = expectedSights(await demoDocs());
+    await waitForCards(page, docs.length);
+    await currentPage(page).locator('ion-button.search').click();
+    const input = currentPage(page).locator('ion-searchbar input');
+    await expect(input).toBeFocused();
+    await input.pressSequentially('Torre', { delay: 20 });
+    await currentPage(page).locator('ion-searchbar .searchbar-cancel-button').click();
+    // Past the pause the typed search would have landed: it must not.
+    await page.waitForTimeout(1_000);
+    await expect(currentPage(page).locator('ion-searchbar')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(docs.length);
+    await expect(currentPage(page).locator('.chip-bar')).toBeVisible();
+  });
+
+  test('a long list draws as the reader scrolls; chips follow, and a chip jumps to a group not drawn yet', async ({
+    page,
+    demo,
+  }) => {
+    await demo.reset({ size: 600 });
+    await openList(page, '/list-poi');
+    const docs = expectedSights(await demoDocs());
+    const groups = [...new Set(docs.map((d) => d.cat!.it![0]))];
+    expect(docs.length).toBeGreaterThan(200);
+    await expect(cards(page).first()).toBeVisible({ timeout: 30_000 });
+    // 500 ms after the records arrive the page selects the first group, a write that wins over any
+    // tap before it: let it pass first.
+    await page.waitForTimeout(700);
+    await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(groups[0]);
+    const drawn = await cards(page).count();
+    expect(drawn).toBeLessThan(docs.length / 2);
+    // What is drawn is the head of the list, in order.
+    expect((await cardStates(page)).map((c) => c.id)).toEqual(
+      docs.slice(0, drawn).map((d) => d._id),
+    );
+
+    // Tapping the last chip draws through its group and lands on its header.
+    const last = groups.at(-1)!;
+    await currentPage(page).locator('.chip-bar .chip', { hasText: last }).click();
+    await expect(currentPage(page).locator('.group-header', { hasText: last })).toBeInViewport();
+    await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(last);
+    await screenshot(page, 'shared-list-long-jump');
+
+    // Scrolling back up, the chip follows the group on screen again.
+    await page.mouse.move(195, 600);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -20_000);
+          return (await groupsOnScreen(page)).selected;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(groups[0]);
+
+    // Scrolling down to the end draws the rest, in order.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 20_000);
+          return cards(page).count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(docs.length);
+    expect((await cardStates(page)).map((c) => c.id)).toEqual(docs.map((d) => d._id));
+  });
+
+  test('a replica kept by the older adapter opens after the update, moved whole into the new store', async ({
+    page,
+    demo,
+  }) => {
+    const sights = expectedSights(await demoDocs());
+    // A place the server no longer has: only the phone's replica knows it.
+    const kept = {
+      _id: 'poi-only-on-the-phone',
+      elementType: 'poi-item',
+      category: 'cultura',
+      title: { it: 'Torre del vecchio archivio', en: 'Old archive tower', de: 'Alter Archivturm' },
+      cat: { it: ['Musei'], en: ['Museums'], de: ['Museen'] },
+      location: [HERE.latitude, HERE.longitude + 0.01],
+    };
+    await page.goto('/assets/e2e-older-replica');
+    await page.addScriptTag({ content: await olderPouch() });
+    await page.evaluate(
+      async (docs) => {
+        const Older = (window as unknown as Record<string, ContentPouchConstructor>)['OlderPouch'];
+        const db = new Older('borvane', { adapter: 'idb' });
+        await db.bulkDocs(docs);
+        await db.close();
+      },
+      [...sights.map((d) => ({ ...d, _rev: undefined })), kept],
+    );
+    // Nothing from the server: what the list shows is what the phone kept.
+    await demo.setFaults({ content: { mode: 'down' } });
+    await openList(page, '/list-poi', visitor({ UPDATE_SYNCH: String(Date.now()) }));
+
+    await waitForCards(page, sights.length + 1);
+    expect((await cardStates(page)).map((c) => c.id).sort()).toEqual(
+      [...sights.map((d) => d._id), kept._id].sort(),
+    );
+    const stores = () =>
+      page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
+    await expect.poll(stores).not.toContain('_pouch_borvane');
+
+    await page.reload();
+    await waitForCards(page, sights.length + 1);
+    expect(await stores()).not.toContain('_pouch_borvane');
+  });
+});
+
+interface ContentPouchConstructor {
+  new (
+    name: string,
+    options: { adapter: string },
+  ): { bulkDocs(docs: object[]): Promise<unknown>; close(): Promise<void> };
+}

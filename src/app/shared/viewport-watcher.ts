@@ -1,33 +1,29 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 
+/** An element entering (`visible`) or leaving the visible area. */
 export interface ViewportReport {
-  target: Element;
+  target: HTMLElement;
   visible: boolean;
 }
 
-/** One intersection observer (threshold 0: any visible part counts) for all the wrappers of a list. */
-@Injectable()
+/**
+ * One intersection observer for every watched element of the app (threshold 0: any visible part
+ * counts). The reports of one observer callback are handed out together in Angular's zone, so a
+ * burst of rows crossing the edge costs one redraw.
+ */
+@Injectable({ providedIn: 'root' })
 export class ViewportWatcher implements OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly listeners = new Map<Element, (report: ViewportReport) => void>();
   private observer?: IntersectionObserver;
-  /** One receiver for every report, called outside Angular's zone. */
-  onReport?: (report: ViewportReport) => void;
 
   watch(element: Element, listener: (report: ViewportReport) => void): void {
     if (typeof IntersectionObserver === 'undefined') return;
     this.observer ??= this.zone.runOutsideAngular(
       () =>
-        new IntersectionObserver(
-          (entries) => {
-            for (const entry of entries) {
-              const report = { target: entry.target, visible: entry.isIntersecting };
-              this.onReport?.(report);
-              this.listeners.get(entry.target)?.(report);
-            }
-          },
-          { threshold: 0 },
-        ),
+        new IntersectionObserver((entries) => this.report(entries), {
+          threshold: 0,
+        }),
     );
     this.listeners.set(element, listener);
     this.observer.observe(element);
@@ -41,5 +37,15 @@ export class ViewportWatcher implements OnDestroy {
   ngOnDestroy(): void {
     this.observer?.disconnect();
     this.listeners.clear();
+  }
+
+  private report(entries: IntersectionObserverEntry[]): void {
+    this.zone.run(() => {
+      for (const entry of entries)
+        this.listeners.get(entry.target)?.({
+          target: entry.target as HTMLElement,
+          visible: entry.isIntersecting,
+        });
+    });
   }
 }

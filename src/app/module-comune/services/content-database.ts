@@ -10,20 +10,110 @@ export interface ContentDatabases {
 export const LOCAL_DB_NAME = 'borvane';
 export const REMOTE_DB_PATH = '/borvane2';
 
+/**
+ * The replica lives in the `indexeddb` adapter's store (one record per document: a list query reads half
+ * as long as with the older adapter's two stores). Earlier
+ * versions of the app kept it with the `idb` adapter under IndexedDB's `_pouch_borvane`, a store the newer
+ * adapter refuses to open: the replica's store has a name of its own, and an older one is moved into it.
+ */
+const REPLICA_PREFIX = 'ix-';
+export const LEGACY_STORE = '_pouch_' + LOCAL_DB_NAME;
+
+/** Statuses whose responses carry no body (a Response built with one throws). */
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+/**
+ * `fetch` that fails once `ms` have passed without the whole answer, body included, like any other
+ * failure: a server that accepts the connection and never answers must not hold the pull for ever.
+ */
+export function timedFetch(
+  ms: number,
+  base: typeof fetch = (input, init) => fetch(input, init),
+): typeof fetch {
+  return async (input, init = {}) => {
+    const controller = new AbortController();
+    const outer = init.signal;
+    const forward = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    else outer?.addEventListener('abort', forward, { once: true });
+    const timer = setTimeout(
+      () => controller.abort(new DOMException(`no answer within ${ms} ms`, 'TimeoutError')),
+      ms,
+    );
+    try {
+      const response = await base(input, { ...init, signal: controller.signal });
+      const body = NO_BODY.has(response.status) ? null : await response.arrayBuffer();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } catch (e) {
+      // The abort's reason, when there is one, says more than the generic AbortError.
+      throw controller.signal.aborted && controller.signal.reason ? controller.signal.reason : e;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
+    }
+  };
+}
+
+/** Options of the server's database: nothing is ever created or written there, and every request is timed. */
+export function remoteOptions(ms = environment.requestTimeoutMs): ContentPouch.Options {
+  return { skip_setup: true, fetch: timedFetch(ms) };
+}
+
+/** Whether the older adapter's store may be on this device; where the browser cannot list stores, look inside. */
+async function legacyStoreMayExist(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((d) => d.name === LEGACY_STORE);
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Moves a replica left by the older adapter into `replica`, then removes it. Should the move fail, the
+ * older replica is the one to use for this run (nothing is lost) and the move is tried again next start;
+ * each try resumes where the last one stopped.
+ */
+export async function adoptLegacyReplica(
+  Pouch: ContentPouch.Constructor,
+  replica: ContentPouch.Database,
+  mayExist: () => Promise<boolean> = legacyStoreMayExist,
+): Promise<ContentPouch.Database> {
+  if (!(await mayExist())) return replica;
+  const legacy = new Pouch(LOCAL_DB_NAME, { adapter: 'idb' });
+  try {
+    const info = await legacy.info();
+    if (info.doc_count > 0) await replica.replicate.from(legacy, { checkpoint: 'target' });
+  } catch (e) {
+    console.error('content replica: moving the older replica failed, using it as it is', e);
+    return legacy;
+  }
+  // Removing it is tidying: a failure leaves a copy behind, never a gap.
+  await legacy.destroy().catch((e: unknown) => console.warn('content replica: older copy kept', e));
+  return replica;
+}
+
 /** Opens the content databases; behind DI so tests can hand in databases of their own. */
 @Injectable({ providedIn: 'root' })
 export class ContentDatabaseFactory {
   /** PouchDB arrives with the city guide's pages, never with the start-up bundle. */
   async open(): Promise<ContentDatabases> {
-    const [{ default: PouchDB }, { default: find }] = await Promise.all([
+    const [{ default: PouchDB }, { default: find }, { default: indexeddb }] = await Promise.all([
       import('pouchdb-browser'),
       import('pouchdb-find'),
+      import('pouchdb-adapter-indexeddb'),
     ]);
-    const Pouch = PouchDB.plugin(find);
+    const Pouch = PouchDB.plugin(find).plugin(indexeddb);
+    const replica = new Pouch(LOCAL_DB_NAME, { adapter: 'indexeddb', prefix: REPLICA_PREFIX });
+    const local = await adoptLegacyReplica(Pouch, replica);
     return {
-      local: new Pouch(LOCAL_DB_NAME),
-      // skip_setup: the app never creates or writes anything on the server.
-      remote: new Pouch(environment.contentServer + REMOTE_DB_PATH, { skip_setup: true }),
+      local,
+      remote: new Pouch(environment.contentServer + REMOTE_DB_PATH, remoteOptions()),
     };
   }
 }

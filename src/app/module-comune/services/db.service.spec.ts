@@ -186,6 +186,8 @@ describe('DbService queries', () => {
       { _id: 'ev-late', elementType: 'event-item', fromTime: NOW + WEEK + 1 },
       { _id: 'ev-running', elementType: 'event-item', fromTime: NOW - 60_000, toTime: NOW + DAY },
       { _id: 'ev-ended', elementType: 'event-item', fromTime: NOW + DAY, toTime: NOW - 1 },
+      { _id: 'ev-over', elementType: 'event-item', fromTime: NOW - 2 * DAY, toTime: NOW - 1 },
+      { _id: 'ev-began-no-end', elementType: 'event-item', fromTime: NOW - 60_000 },
       { _id: 'ev-undated', elementType: 'event-item' },
       { _id: 'poi-dated', elementType: 'poi-item', fromTime: NOW + DAY },
       { _id: 'it-1', elementType: 'itinerary-item' },
@@ -205,9 +207,9 @@ describe('DbService queries', () => {
       ['it-1', 'it-2'],
     ],
     [
-      'a selector on event-item means the coming week, whatever else it says',
+      'a selector on event-item means the coming week and what still runs, whatever else it says',
       { selector: { elementType: 'event-item', category: 'sport' } },
-      ['ev-cult', 'ev-edge', 'ev-sport'],
+      ['ev-cult', 'ev-edge', 'ev-running', 'ev-sport'],
     ],
     [
       'any other selector runs as it is',

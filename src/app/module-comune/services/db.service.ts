@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
@@ -41,6 +41,9 @@ export class DbService {
   private readonly storage = inject(StorageService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+  // Database and network callbacks come by the thousand during a pull or a query and change nothing on
+  // screen by themselves: they run outside Angular's zone, and only the callers' answers come back in.
+  private readonly zone = inject(NgZone);
 
   readonly MIN_SYNCH_TIME = 86_400_000;
   readonly contentTypes: Readonly<Record<string, string>> = {
@@ -73,7 +76,8 @@ export class DbService {
   private menuIndexed = false;
 
   constructor() {
-    this.databases = inject(ContentDatabaseFactory).open();
+    const factory = inject(ContentDatabaseFactory);
+    this.databases = this.zone.runOutsideAngular(() => factory.open());
     this.databases.then(
       ({ local, remote }) => {
         this.db = local;
@@ -104,13 +108,18 @@ export class DbService {
   synch(forced?: boolean): Promise<void> {
     if (!forced && !this.isDue()) return Promise.resolve();
     // A caller arriving while a pull runs waits for that pull rather than starting a second one on the same replica.
-    this.replication ??= this.replicate().finally(() => (this.replication = undefined));
+    this.replication ??= this.zone
+      .runOutsideAngular(() => this.replicate())
+      .finally(() => (this.replication = undefined));
     return this.replication;
   }
 
   private async replicate(): Promise<void> {
     const stored = this.storage.getItem(UPDATE_SYNCH);
-    const overlay = stored === null || stored === '' ? await this.showInitOverlay() : undefined;
+    const overlay =
+      stored === null || stored === ''
+        ? await this.zone.run(() => this.showInitOverlay())
+        : undefined;
     try {
       const { local, remote } = await this.databases;
       const started = performance.now();
@@ -208,21 +217,25 @@ export class DbService {
   }
 
   /**
-   * Events that start after `now` and at most seven days later, and whose end, if any, lies after `now`.
-   * One flat selector: PouchDB drops the other conditions of an `$or` alternative that holds an `$and`.
+   * Events of the week from `now`: those starting within it, and those that began earlier and still
+   * run (an end after `now`); an event whose end has passed is left out. One flat selector: PouchDB
+   * drops the other conditions of an `$or` alternative that holds an `$and`.
    */
   weekOfEvents(now: number): Record<string, unknown> {
     return {
       elementType: { $eq: 'event-item' },
-      fromTime: { $gte: now, $lte: now + WEEK_MS },
-      $nor: [{ fromTime: { $lte: now } }, { toTime: { $lte: now } }],
+      fromTime: { $lte: now + WEEK_MS },
+      $or: [{ fromTime: { $gt: now } }, { toTime: { $gt: now } }],
+      $nor: [{ toTime: { $lte: now } }],
     };
   }
 
   private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
     const { local } = await this.databases;
     const started = performance.now();
-    const answer = await local.find('limit' in request ? request : { ...request, limit: ALL });
+    const answer = await this.zone.runOutsideAngular(() =>
+      local.find('limit' in request ? request : { ...request, limit: ALL }),
+    );
     performance.measure?.(QUERY_MEASURE, { start: started, detail: { docs: answer.docs.length } });
     return { docs: answer.docs as ComuneDocument[] };
   }

@@ -97,11 +97,18 @@ declare namespace ContentPouch {
     };
   }
 
+  interface Options {
+    adapter?: string;
+    /** Put before the name of the adapter's store, so two adapters' stores never share one. */
+    prefix?: string;
+    skip_setup?: boolean;
+    auto_compaction?: boolean;
+    /** The http adapter's requests go through this instead of the global `fetch`. */
+    fetch?: typeof fetch;
+  }
+
   interface Constructor {
-    new (
-      name: string,
-      options?: { adapter?: string; skip_setup?: boolean; auto_compaction?: boolean },
-    ): Database;
+    new (name: string, options?: Options): Database;
     plugin(plugin: unknown): Constructor;
   }
 }
@@ -109,6 +116,16 @@ declare namespace ContentPouch {
 declare module 'pouchdb-browser' {
   const PouchDB: ContentPouch.Constructor;
   export default PouchDB;
+}
+
+declare module 'pouchdb-adapter-indexeddb' {
+  const plugin: unknown;
+  export default plugin;
+}
+
+declare module 'pouchdb-adapter-http' {
+  const plugin: unknown;
+  export default plugin;
 }
 
 declare module 'pouchdb-find' {

@@ -118,7 +118,7 @@ describe('ItemListComponent tag filter', () => {
 });
 
 describe('ItemListComponent search', () => {
-  it('reports the text once, 500 ms after the last input; an input without detail only cancels', () => {
+  it('reports the text once, 500 ms after the last input and not at 499; an input without detail only cancels', () => {
     vi.useFakeTimers();
     const { list, searches } = create();
     list.toggleSearch();
@@ -127,13 +127,31 @@ describe('ItemListComponent search', () => {
       list.searchChanged({ detail: { value } });
       vi.advanceTimersByTime(200);
     }
+    vi.advanceTimersByTime(299);
     expect(searches).toEqual([]);
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(1);
     expect(searches).toEqual(['tor']);
     list.searchChanged({ detail: { value: 'torr' } });
     list.searchChanged({});
     vi.advanceTimersByTime(1000);
     expect(searches).toEqual(['tor']);
+  });
+
+  it.each([
+    [
+      'closing the bar (cancel or the search key)',
+      (list: ItemListComponent) => list.toggleSearch(),
+    ],
+    ['leaving the page', (list: ItemListComponent) => list.ngOnDestroy()],
+  ])('a search typed less than 500 ms before %s never reaches the page', (_, close) => {
+    vi.useFakeTimers();
+    const out = create();
+    out.list.toggleSearch();
+    out.list.searchChanged({ detail: { value: 'Torre' } });
+    vi.advanceTimersByTime(499);
+    close(out.list);
+    vi.advanceTimersByTime(1000);
+    expect(out.searches).toEqual([]);
   });
 
   it('closing the search ends the filter and tells the page', () => {

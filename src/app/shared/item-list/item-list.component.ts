@@ -26,17 +26,20 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, options, search } from 'ionicons/icons';
 import { a11yLabels } from '../a11y-labels';
+import { ChipTracker, GroupSpan, topInScroller } from '../chip-tracker';
 import { FilterPage } from '../filter/filter.page';
 import { ListItemDirective } from '../list-item.directive';
 import { goBackOrHome } from '../navigation';
+import { SEARCH_PAUSE_MS, SearchPause } from '../search-pause';
 import { CategoryKey, GroupedItems, TagFilter } from '../tag-filter';
-import { ScrollHold } from '../scroll-hold';
-import { ViewportReport, ViewportWatcher } from '../viewport-watcher';
+import { ViewportReport } from '../viewport-watcher';
 
-/** Records drawn at once when a list arrives: more than a screenful of cards. */
-const FIRST_SCREEN = 12;
-/** Records added per step after that. */
-const DRAW_STEP = 100;
+/** Records drawn at once when a list arrives: two screenfuls of cards. */
+const FIRST_SCREEN = 6;
+/** Records drawn per step after that: right after the first screen, then whenever the reader nears the end. */
+const DRAW_STEP = 30;
+/** How near the end of the drawn records the reader may come, in screen heights, before the next step is drawn. */
+const AHEAD_SCREENS = 2;
 
 /** Search-bar input events: only their presence matters, the text is read when the pause ends. */
 interface SearchInput {
@@ -53,7 +56,6 @@ interface SearchInput {
   templateUrl: 'item-list.component.html',
   styleUrl: 'item-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ViewportWatcher],
   standalone: false,
 })
 export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
@@ -64,7 +66,6 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly translate = inject(TranslateService);
-  private readonly watcher = inject(ViewportWatcher);
 
   @Input() title?: string;
   @Input() items?: GroupedItems<object>;
@@ -85,28 +86,52 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly labels = a11yLabels(this.translate.getCurrentLang());
 
   search = false;
-  readonly doneTypingInterval = 500;
-  /** The records drawn so far, per group: a long list is drawn a screenful first, the rest over the next frames. */
+  readonly doneTypingInterval = SEARCH_PAUSE_MS;
+  /**
+   * The records drawn so far, per group: the head of the list, as far as the reader has come and a
+   * couple of screens beyond; the rest is drawn as the reader scrolls towards it.
+   */
   shown = new Map<CategoryKey, object[]>();
   private budget = 0;
-  private growth?: ReturnType<typeof setTimeout>;
-  private typingTimer?: ReturnType<typeof setTimeout>;
+  private topUp?: ReturnType<typeof setTimeout>;
+  private readonly typing = new SearchPause(this.doneTypingInterval);
   private scrollEl?: HTMLElement;
   private frame = 0;
-  // Scroll steps of a chip tap's own scrolling do not overrule the tapped chip.
-  private readonly jumpHold = new ScrollHold();
+  private readonly chips = new ChipTracker<CategoryKey>(
+    {
+      groups: () => this.categories,
+      span: (key) => this.spanOf(this.categories.indexOf(key)),
+      groupOf: (record) => {
+        const index = Number(record.dataset['group']);
+        return Number.isInteger(index) && index >= 0 && index < this.categories.length
+          ? { key: this.categories[index] }
+          : undefined;
+      },
+      chip: (key) =>
+        this.chipBar?.nativeElement.querySelector<HTMLElement>(
+          `[data-chip="${this.categories.indexOf(key)}"]`,
+        ),
+      current: () => this.currentCategory,
+      // Scroll steps are followed outside Angular's zone: only a change of group asks for a redraw.
+      select: (key) =>
+        this.zone.run(() => {
+          this.currentCategory = key;
+          this.cdr.markForCheck();
+        }),
+    },
+    { margin: 8, behavior: 'smooth' },
+  );
   private readonly onScroll = () => {
     if (this.frame) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
+      this.drawAhead();
       this.setChips();
     });
   };
 
   constructor() {
     addIcons({ arrowBack, closeCircle, options, search });
-    // Reports go straight here, outside Angular: only a change of group asks for a redraw.
-    this.watcher.onReport = (report) => this.onIntersection(report);
   }
 
   get emptyList(): boolean {
@@ -128,7 +153,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['items'] || changes['categories']) this.drawFrom(this.drawnPrefix() + FIRST_SCREEN);
+    if (changes['items'] || changes['categories'])
+      this.drawFrom(Math.max(this.drawnPrefix(), FIRST_SCREEN));
   }
 
   /** How many records at the head of the new groups are drawn already: those are kept, not drawn again. */
@@ -145,23 +171,39 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return n;
   }
 
-  /** Draws the first `count` records at once and the others in steps, so the first screen comes quickly. */
+  /** Draws the first `count` records now and, in the next task, one step more: the first screen comes first. */
   private drawFrom(count: number): void {
-    clearTimeout(this.growth);
+    clearTimeout(this.topUp);
     this.budget = count;
     this.slice();
     if (this.budget < this.total())
-      this.zone.runOutsideAngular(() => (this.growth = setTimeout(() => this.grow(), 0)));
+      this.zone.runOutsideAngular(
+        () =>
+          (this.topUp = setTimeout(() => {
+            this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
+            this.drawAhead();
+          }, 0)),
+      );
   }
 
-  private grow(): void {
-    this.budget += DRAW_STEP;
+  /** Draws another step when the reader has come near the end of what is drawn. */
+  private drawAhead(): void {
+    const el = this.scrollEl;
+    if (!el || this.budget >= this.total()) return;
+    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
+    if (left > AHEAD_SCREENS * el.clientHeight) return;
+    this.grow(this.budget + DRAW_STEP);
+    // Short records may still leave the screen unfilled: look again once they are laid out.
+    requestAnimationFrame(() => this.drawAhead());
+  }
+
+  private grow(count: number): void {
+    if (count <= this.budget) return;
+    this.budget = count;
     this.zone.run(() => {
       this.slice();
       this.cdr.detectChanges();
     });
-    // A task per step: taps, scrolling and frames get their turn between steps.
-    if (this.budget < this.total()) this.growth = setTimeout(() => this.grow(), 0);
   }
 
   private total(): number {
@@ -181,17 +223,15 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.shown = shown;
   }
 
-  /** Everything up to and including a group, drawn now: a jump there must not move as the rest comes in. */
+  /** Everything up to and including a group, drawn now: a jump there must land on its header. */
   private drawThrough(key: CategoryKey): void {
     let needed = 0;
     for (const k of this.categories) {
       needed += this.group(k).length;
       if (k === key) break;
     }
-    if (needed <= this.budget) return;
-    this.budget = needed;
-    this.slice();
-    this.cdr.detectChanges();
+    // And a step of the next group, so the jumped-to group does not end at the bottom of the drawn list.
+    this.grow(needed + DRAW_STEP);
   }
 
   showHeader(key: CategoryKey): boolean {
@@ -210,12 +250,14 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.scrollEl?.removeEventListener('scroll', this.onScroll);
     if (this.frame) cancelAnimationFrame(this.frame);
-    clearTimeout(this.typingTimer);
-    clearTimeout(this.growth);
+    this.typing.cancel();
+    clearTimeout(this.topUp);
   }
 
   toggleSearch(): void {
     this.search = !this.search;
+    // A search typed just before the bar opens or closes never lands afterwards.
+    this.typing.cancel();
     if (this.search) {
       this.presentFilter = true;
       setTimeout(() => void this.searchbar?.setFocus(), 50);
@@ -226,11 +268,10 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   searchChanged(event: SearchInput): void {
-    clearTimeout(this.typingTimer);
+    this.typing.cancel();
     if (!event?.detail) return;
-    this.typingTimer = setTimeout(
-      () => this.onSearchUpdate(String(this.searchbar?.value ?? event.detail?.value ?? '')),
-      this.doneTypingInterval,
+    this.typing.schedule(() =>
+      this.onSearchUpdate(String(this.searchbar?.value ?? event.detail?.value ?? '')),
     );
   }
 
@@ -280,60 +321,35 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   selectInternalElement(key: CategoryKey): void {
     const index = this.categories.indexOf(key);
-    if (this.showHeader(key) && this.scrollEl) {
+    const scroller = this.scrollEl;
+    const content = this.content;
+    if (this.showHeader(key) && scroller && content) {
       this.drawThrough(key);
       const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
       if (section) {
-        const y =
-          section.getBoundingClientRect().top -
-          this.scrollEl.getBoundingClientRect().top +
-          this.scrollEl.scrollTop;
-        const content = this.content;
-        if (content)
-          this.jumpHold
-            .jump(this.scrollEl, () => content.scrollToPoint(0, Math.max(0, y), 300))
-            .catch((e: unknown) => console.warn('list: scroll failed', e));
+        const y = Math.max(0, topInScroller(section, scroller));
+        this.chips
+          .jump(scroller, () => content.scrollToPoint(0, y, 300))
+          .catch((e: unknown) => console.warn('list: scroll failed', e));
       }
     }
     this.currentCategory = key;
-    this.scrollChipIntoView();
+    this.chips.reveal();
     this.cdr.markForCheck();
   }
 
   /** Selects the chip of the group that spans the bottom edge of the screen; the later group wins a tie. */
   setChips(): void {
-    if (this.jumpHold.held()) return;
-    let found: { key: CategoryKey } | undefined;
-    this.categories.forEach((key, index) => {
-      const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
-      const wrappers = section ? this.wrappersOf(section) : undefined;
-      if (wrappers && this.isScrolledIntoView(wrappers)) found = { key };
-    });
-    if (found && found.key !== this.currentCategory) this.setCurrent(found.key);
-    else this.scrollChipIntoView();
+    this.chips.follow();
   }
 
   /** Whether a group spans the bottom edge: its first record starts at or above it and its last ends at or below it. */
-  isScrolledIntoView(wrappers: { first: Element; last: Element }): boolean {
-    const bottom = window.innerHeight;
-    return (
-      wrappers.first.getBoundingClientRect().top <= bottom &&
-      wrappers.last.getBoundingClientRect().bottom >= bottom
-    );
+  isScrolledIntoView(wrappers: GroupSpan): boolean {
+    return this.chips.spansBottomEdge(wrappers);
   }
 
   onIntersection(report: ViewportReport): void {
-    if (this.jumpHold.held()) return;
-    const index = Number((report.target as HTMLElement).dataset['group']);
-    const key = this.categories[index];
-    if (
-      report.visible &&
-      index >= 0 &&
-      index < this.categories.length &&
-      key !== this.currentCategory
-    )
-      this.setCurrent(key);
-    else this.scrollChipIntoView();
+    this.chips.onReport(report);
   }
 
   goBack(): void {
@@ -364,31 +380,13 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return index + ':' + (key ?? '');
   }
 
-  private wrappersOf(section: HTMLElement): { first: Element; last: Element } | undefined {
-    const first = section.querySelector('.item-wrapper');
-    const last = section.lastElementChild;
+  /** The first and last drawn record of the group at `index`, when it has any. */
+  private spanOf(index: number): GroupSpan | undefined {
+    if (index < 0) return undefined;
+    const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
+    const first = section?.querySelector('.item-wrapper');
+    const last = section?.lastElementChild;
     if (!first || !last || !last.classList.contains('item-wrapper')) return undefined;
     return { first, last };
-  }
-
-  private setCurrent(key: CategoryKey): void {
-    this.zone.run(() => {
-      this.currentCategory = key;
-      this.cdr.markForCheck();
-    });
-    this.scrollChipIntoView();
-  }
-
-  /** Scrolls the chip bar sideways, where needed, so the current chip is in view. */
-  private scrollChipIntoView(): void {
-    const bar = this.chipBar?.nativeElement;
-    const index = this.categories.indexOf(this.currentCategory);
-    const chip = bar?.querySelector<HTMLElement>(`[data-chip="${index}"]`);
-    if (!bar || !chip) return;
-    const left = chip.offsetLeft - bar.offsetLeft;
-    const right = left + chip.offsetWidth;
-    if (left < bar.scrollLeft) bar.scrollTo({ left: left - 8, behavior: 'smooth' });
-    else if (right > bar.scrollLeft + bar.clientWidth)
-      bar.scrollTo({ left: right - bar.clientWidth + 8, behavior: 'smooth' });
   }
 }

@@ -3,7 +3,7 @@ import { IonContent, LoadingController, NavController } from '@ionic/angular/sta
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppStateService } from '../../../services/app-state.service';
-import { ViewportChange } from '../../../shared/element-in-viewport.directive';
+import { ViewportReport } from '../../../shared/viewport-watcher';
 import { ScrollHold } from '../../../shared/scroll-hold';
 import { transportA11y } from '../../models/a11y-labels';
 import { NO_COLOR, lineColor, segment } from '../../models/line-color';
@@ -175,7 +175,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     this.actualVisualized = link.state;
   }
 
-  onIntersection({ target, visible }: ViewportChange): void {
+  onIntersection({ target, visible }: ViewportReport): void {
     if (!visible || this.jumpHold.held()) return;
     const ref = target.dataset['ref'];
     if (ref && ref !== this.actualVisualized) this.actualVisualized = ref;

@@ -1,0 +1,123 @@
+import PouchDB from 'pouchdb-core';
+import http from 'pouchdb-adapter-http';
+import memory from 'pouchdb-adapter-memory';
+import replication from 'pouchdb-replication';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adoptLegacyReplica, timedFetch } from './content-database';
+
+const Pouch = PouchDB.plugin(memory).plugin(http).plugin(replication);
+let n = 0;
+
+/** A fetch that accepts the request and never answers; it gives up only when aborted. */
+const silentServer: typeof fetch = (_input, init) =>
+  new Promise((_resolve, reject) =>
+    init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+  );
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('timedFetch', () => {
+  it('fails a request that gets no answer in time, like any other failure', async () => {
+    const started = Date.now();
+    await expect(timedFetch(30, silentServer)('http://server/db')).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  it('fails when the headers come but the body stalls', async () => {
+    const stalled: typeof fetch = async (_input, init) =>
+      ({
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers(),
+        arrayBuffer: () => silentServer('', init),
+      }) as unknown as Response;
+    await expect(timedFetch(30, stalled)('http://server/db')).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
+  });
+
+  it('hands a timely answer on whole, and keeps the caller’s own abort', async () => {
+    const answer = await timedFetch(1_000, async () =>
+      Response.json({ ok: true }, { status: 201 }),
+    )('http://server/db');
+    expect([answer.status, await answer.json()]).toEqual([201, { ok: true }]);
+
+    const caller = new AbortController();
+    const pending = timedFetch(10_000, silentServer)('http://server/db', {
+      signal: caller.signal,
+    });
+    caller.abort(new Error('left the page'));
+    await expect(pending).rejects.toThrow('left the page');
+  });
+
+  it('a pull from a server that never answers ends with an error instead of waiting', async () => {
+    const remote = new Pouch('http://127.0.0.1:9/borvane2', {
+      adapter: 'http',
+      skip_setup: true,
+      fetch: timedFetch(30, silentServer),
+    });
+    const local = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    await expect(
+      local.replicate.from(remote, { checkpoint: 'target', retry: false }),
+    ).rejects.toBeTruthy();
+  });
+});
+
+describe('a replica left by the older adapter', () => {
+  /** A constructor whose `idb` store is the given database. */
+  function withLegacy(legacy: ContentPouch.Database): ContentPouch.Constructor {
+    return function (this: unknown, _name: string, options?: ContentPouch.Options) {
+      if (options?.adapter !== 'idb') throw new Error('only the older store is opened here');
+      return legacy;
+    } as unknown as ContentPouch.Constructor;
+  }
+
+  it('is moved whole into the new replica, then removed', async () => {
+    const legacy = new Pouch(`legacy-${++n}`, { adapter: 'memory' });
+    const replica = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    await legacy.bulkDocs([
+      { _id: 'poi-1', title: { it: 'Torre' } },
+      { _id: 'poi-2', title: { it: 'Ponte' } },
+      { _id: '_design/poi-item', views: {} },
+    ]);
+    const gone = await legacy.put({ _id: 'poi-3' });
+    await legacy.remove({ _id: 'poi-3', _rev: gone.rev });
+    const destroy = vi.spyOn(legacy, 'destroy');
+
+    const used = await adoptLegacyReplica(withLegacy(legacy), replica, async () => true);
+
+    expect(used).toBe(replica);
+    const ids = (await replica.allDocs()).rows.map((r) => r.id);
+    expect(ids).toEqual(['_design/poi-item', 'poi-1', 'poi-2']);
+    expect((await replica.get('poi-1'))['title']).toEqual({ it: 'Torre' });
+    expect(destroy).toHaveBeenCalled();
+  });
+
+  it('is used as it is when moving it fails, and kept for the next try', async () => {
+    const legacy = new Pouch(`legacy-${++n}`, { adapter: 'memory' });
+    const replica = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    await legacy.put({ _id: 'poi-1' });
+    vi.spyOn(replica.replicate, 'from').mockRejectedValue(new Error('quota'));
+    const destroy = vi.spyOn(legacy, 'destroy');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(await adoptLegacyReplica(withLegacy(legacy), replica, async () => true)).toBe(legacy);
+    expect(destroy).not.toHaveBeenCalled();
+    expect(await legacy.get('poi-1')).toBeTruthy();
+  });
+
+  it('nothing is opened when the device has no older store', async () => {
+    const replica = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    const Legacy = vi.fn();
+    expect(
+      await adoptLegacyReplica(
+        Legacy as unknown as ContentPouch.Constructor,
+        replica,
+        async () => false,
+      ),
+    ).toBe(replica);
+    expect(Legacy).not.toHaveBeenCalled();
+  });
+});
