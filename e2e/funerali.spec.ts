@@ -1,9 +1,10 @@
-import { Locator, Page, Route, expect, test } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 import { funeralsFrom } from '../demo-server/src/services/funerals';
 import { SCREENS, currentPage, openAppAs } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig, callsTo, setFakeConfig, waitForCalls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
+import { expect, test } from './helpers/test';
 
 // Thursday 14 August 2025, 10:00 in Valdoria.
 const NOW = Date.parse('2025-08-14T10:00:00+02:00');
@@ -277,15 +278,25 @@ test.describe('empty and failed answers', () => {
     { name: 'no connection', answer: 'abort' },
   ];
   for (const { name, answer } of failures) {
-    test(`${name}: empty text and the network toast`, async ({ page }) => {
+    test(`${name}: the failure text with a retry, not the empty text, and the network toast`, async ({
+      page,
+    }) => {
       await serveFunerals(page, answer);
       const screen = await openFunerals(page);
-      await expect(screen.locator('.empty-list')).toHaveText('Nessun funerale presente');
+      await expect(screen.locator('.load-failed')).toContainText('Errore nella ricezione dei dati');
+      await expect(screen.locator('.load-failed ion-button')).toHaveText('Riprova');
+      await expect(screen.locator('.empty-list')).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveText('Errore nella ricezione dei dati');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      if (answer === 'abort') await screenshot(page, 'funerali-failed');
     });
   }
+
+  test('in English the failure text and its retry are English', async ({ page }) => {
+    await serveFunerals(page, { status: 500, body: '{"error":"boom"}' });
+    const screen = await openFunerals(page, { storage: { 'app-module': { language: 'en' } } });
+    await expect(screen.locator('.load-failed')).toContainText('Error during data reception');
+    await expect(screen.locator('.load-failed ion-button')).toHaveText('Try again');
+  });
 
   test('in German the toast is German', async ({ page }) => {
     await serveFunerals(page, { status: 404, body: 'nope' });
@@ -300,4 +311,51 @@ test('the back button returns to the home screen', async ({ page }) => {
   await screen.locator('ion-back-button').click();
   await expect(currentPage(page)).toHaveJSProperty('tagName', SCREENS.home.toUpperCase());
   expect(await callsTo(page, 'opener')).toEqual([]);
+});
+
+test.describe('the funerals service failing on the demo server', () => {
+  // Each fault mode and the screen it must end in: "failed" says so with a retry.
+  const modes = [
+    { mode: '500', end: 'failed' },
+    { mode: 'notjson', end: 'failed' },
+    { mode: 'null', end: 'failed' },
+    { mode: 'down', end: 'failed' },
+    { mode: 'empty', end: 'empty' },
+    { mode: 'slow', end: 'list' },
+  ] as const;
+
+  for (const { mode, end } of modes) {
+    test(`"${mode}" ends in the ${end} screen, and the list comes once the service is back`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.reset({ now: NOW });
+      await demo.setFaults({ funerals: { mode } });
+      const screen = await openFunerals(page);
+      const failed = screen.locator('.load-failed');
+      if (end === 'failed') {
+        await expect(failed).toContainText('Errore nella ricezione dei dati');
+        await expect(page.locator('ion-toast')).toHaveText('Errore nella ricezione dei dati');
+        await expect(screen.locator('.empty-list')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        if (mode === 'down') {
+          await screenshot(page, 'funerali-failed');
+          await expectAccessible(page);
+        }
+        await demo.clearFaults();
+        await failed.getByRole('button', { name: 'Riprova' }).click();
+      } else if (end === 'empty') {
+        await expect(screen.locator('.empty-list')).toHaveText('Nessun funerale presente');
+        await expect(failed).toHaveCount(0);
+        await demo.clearFaults();
+        // Leaving and entering the page loads again.
+        await screen.locator('ion-back-button').click();
+        await page.locator(SCREENS.home).getByRole('button', { name: 'Funerali' }).click();
+      }
+      const shown = currentPage(page);
+      await expect(shown.locator('dettaglio-morte').first()).toBeVisible({ timeout: 10_000 });
+      await expect(shown.locator('.load-failed, .empty-list')).toHaveCount(0);
+      await expect(selectedChip(shown)).toHaveText('14/08/2025');
+    });
+  }
 });

@@ -37,3 +37,7 @@ export const FUNERAL_TEXT_FIELDS = [
 ] as const;
 
 export const FUNERALI_I18N = './assets/funerali/i18n/';
+
+/** The alert where the device offers no share sheet; the same Italian text in every language. */
+export const SHARE_UNAVAILABLE =
+  'Il servizio di condivisione non è disponibile per questo dispositivo';

@@ -2,6 +2,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../../../../assets/funerali/i18n/de.json';
@@ -42,6 +43,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     network_message: 'Errore nella ricezione dei dati',
     empty_list: 'Nessun funerale presente',
     label_search: 'Cerca',
+    retry_label: 'Riprova',
   },
   en: {
     data_morte: 'Died: ',
@@ -55,6 +57,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     network_message: 'Error during data reception',
     empty_list: 'No scheduled funeral',
     label_search: 'Search',
+    retry_label: 'Try again',
   },
   de: {
     data_morte: 'gestorben am:',
@@ -68,6 +71,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     network_message: 'Fehler bei der Datenaufnahme',
     empty_list: 'Keine Beerdigung',
     label_search: 'Suche',
+    retry_label: 'Erneut versuchen',
   },
 };
 
@@ -88,7 +92,17 @@ const utils = {
   getAppModuleName: () => 'app-module',
   showErrorConnectionMessage: vi.fn(async (_m: string) => undefined),
 };
-const share = { share: vi.fn(async (_r: ShareRequest) => undefined), canShareViaEmail: vi.fn() };
+const share = {
+  share: vi.fn(async (_r: ShareRequest) => undefined),
+  canShareViaEmail: vi.fn<() => Promise<boolean>>(),
+};
+const alerts = {
+  messages: [] as string[],
+  create: vi.fn(async (options: { message?: string }) => {
+    alerts.messages.push(String(options.message));
+    return { present: async () => undefined };
+  }),
+};
 const opener = { open: vi.fn() };
 
 function record(
@@ -143,6 +157,7 @@ function setup(lang: Lang = 'it', platform: PlatformName = 'android'): void {
       { provide: UtilsService, useValue: utils },
       { provide: ShareService, useValue: share },
       { provide: OpenerService, useValue: opener },
+      { provide: AlertController, useValue: alerts },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -197,6 +212,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 7, 14, 10, 0));
   vi.clearAllMocks();
+  share.canShareViaEmail.mockResolvedValue(true);
+  alerts.messages = [];
 });
 afterEach(() => {
   fixture?.destroy();
@@ -353,22 +370,80 @@ describe('empty and failed answers', () => {
   );
 
   it.each(['it', 'en', 'de'] as const)(
-    'a failed request in %s shows the empty text and the network toast',
+    'a failed request in %s says so in place of the list, not as an empty list, with the toast',
     async (lang) => {
       await open('fail', lang);
-      expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe(
-        TEXTS[lang]['empty_list'],
+      expect(el().querySelector('.empty-list')).toBeNull();
+      expect(el().querySelector('.load-failed p')?.textContent?.trim()).toBe(
+        TEXTS[lang]['network_message'],
+      );
+      expect(el().querySelector('.load-failed ion-button')?.textContent?.trim()).toBe(
+        TEXTS[lang]['retry_label'],
       );
       expect(utils.showErrorConnectionMessage.mock.calls).toEqual([
         [TEXTS[lang]['network_message']],
       ]);
     },
   );
+
+  it('the retry loads again behind the overlay and shows the list when it comes', async () => {
+    await open('fail');
+    dati.getDati.mockResolvedValue(august());
+    el().querySelector<HTMLElement>('.load-failed ion-button')!.click();
+    await settle();
+    expect(dati.getDati.mock.calls).toEqual([['20250807'], ['20250807']]);
+    expect(utils.presentLoading).toHaveBeenCalledTimes(2);
+    expect(utils.hideLoading).toHaveBeenCalledTimes(2);
+    expect(el().querySelector('.load-failed')).toBeNull();
+    expect(notices()).toHaveLength(6);
+    expect(chips()).toHaveLength(4);
+    await settle(500);
+    expect(page.actualVisualized).toBe('14/08/2025');
+  });
+
+  it('a retry that fails again keeps saying so, and a retry that finds nothing says that', async () => {
+    await open('fail');
+    el().querySelector<HTMLElement>('.load-failed ion-button')!.click();
+    await settle();
+    expect(el().querySelector('.load-failed')).not.toBeNull();
+    expect(utils.showErrorConnectionMessage).toHaveBeenCalledTimes(2);
+
+    dati.getDati.mockResolvedValue([]);
+    el().querySelector<HTMLElement>('.load-failed ion-button')!.click();
+    await settle();
+    expect(el().querySelector('.load-failed')).toBeNull();
+    expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe('Nessun funerale presente');
+  });
+
+  it('shows the wait while a load is on its way, and nothing of it once the list is in', async () => {
+    let answer!: (records: FuneralRecord[]) => void;
+    setup();
+    dati.getDati.mockImplementation(() => new Promise((r) => (answer = r)));
+    flushTranslations();
+    fixture = TestBed.createComponent(FuneraliPage);
+    page = fixture.componentInstance;
+    fixture.autoDetectChanges();
+    await settle();
+    expect(el().querySelector('.loading-line')).not.toBeNull();
+    answer(august());
+    await settle();
+    expect(el().querySelector('.loading-line')).toBeNull();
+    expect(notices()).toHaveLength(6);
+  });
+
+  it('a second tap while the retry is on its way sends no second request', async () => {
+    await open('fail');
+    dati.getDati.mockImplementation(() => new Promise(() => undefined));
+    const retry = el().querySelector<HTMLElement>('.load-failed ion-button')!;
+    retry.click();
+    retry.click();
+    expect(dati.getDati).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('texts', () => {
   it.each(['it', 'en', 'de'] as const)(
-    'the %s file holds the eleven texts word for word',
+    'the %s file holds the funerals texts word for word',
     (lang) => {
       expect(FILES[lang]).toEqual(TEXTS[lang]);
     },
@@ -497,8 +572,27 @@ describe('share and directions', () => {
   ] as const)('in %s shares the message alone', async (lang, message) => {
     await open(august(), lang);
     notices()[0].dispatchEvent(new CustomEvent('condividi', { detail: { ignored: true } }));
+    await settle();
     expect(share.share.mock.calls).toEqual([[{ message }]]);
+    expect(alerts.messages).toEqual([]);
   });
+
+  it.each([
+    ['offers no share sheet', async () => false],
+    ['cannot tell', async () => Promise.reject(new Error('no plugin'))],
+  ])(
+    'where the device %s, says in Italian whatever the language that it cannot share',
+    async (_, canShare) => {
+      share.canShareViaEmail.mockImplementation(canShare);
+      await open(august(), 'en');
+      notices()[0].dispatchEvent(new CustomEvent('condividi'));
+      await settle();
+      expect(alerts.messages).toEqual([
+        'Il servizio di condivisione non è disponibile per questo dispositivo',
+      ]);
+      expect(share.share).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failing share shows nothing', async () => {
     share.share.mockRejectedValueOnce(new Error('no sheet'));

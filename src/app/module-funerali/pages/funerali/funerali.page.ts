@@ -8,18 +8,25 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { OpenerService } from '../../../platform/opener.service';
 import { PlatformService } from '../../../platform/platform.service';
 import { ShareService } from '../../../platform/share.service';
-import { AppModuleState } from '../../../models/shell.model';
+import { AppStateService } from '../../../services/app-state.service';
 import { mapsSearchUrl } from '../../../services/safe-url';
 import { TranslationLoaderService } from '../../../services/translation-loader.service';
-import { ViewportChange } from '../../../shared/element-in-viewport.directive';
-import { ScrollHold } from '../../../shared/scroll-hold';
-import { FUNERALI_I18N, FuneralLabels, FuneralRecord } from '../../models/funeral.model';
+import { ChipTracker, topInScroller } from '../../../shared/chip-tracker';
+import { ViewportReport } from '../../../shared/viewport-watcher';
+import { SearchPause } from '../../../shared/search-pause';
+import {
+  FUNERALI_I18N,
+  FuneralLabels,
+  FuneralRecord,
+  SHARE_UNAVAILABLE,
+} from '../../models/funeral.model';
 import {
   dateKey,
   readShownDay,
@@ -59,6 +66,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly share = inject(ShareService);
   private readonly opener = inject(OpenerService);
   private readonly platform = inject(PlatformService);
+  private readonly alertCtrl = inject(AlertController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -75,10 +83,13 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   actualVisualized?: string;
   search = false;
   emptyList = false;
+  /** The last load failed: its message and retry replace the empty text. */
+  loadFailed = false;
   string = '';
   networkMessage?: string;
-  readonly doneTypingInterval = 500;
-  typingTimer?: ReturnType<typeof setTimeout>;
+  /** A load is on its way; the overlay closes after 10 s, the wait may last longer. */
+  loading = false;
+  private readonly searchPause = new SearchPause();
   readonly linkMappa = environment.mapsSearchUrl;
 
   private labels?: FuneralLabels;
@@ -87,32 +98,29 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly params = new WeakMap<FuneralRecord, string>();
   private readonly selectTimers = new Set<ReturnType<typeof setTimeout>>();
   private scrollEl?: HTMLElement;
-  // A chip tap (or the first selection) holds the selection where its jump put the list.
-  private readonly jumpHold = new ScrollHold();
+  // The date chip that follows the scrolling; a chip tap (or the first selection) holds it where its jump put the list.
+  private readonly chips = new ChipTracker<string>({
+    groups: () => this.dates,
+    span: (date) => {
+      const containers = this.containersOf(date);
+      return containers.length
+        ? { first: containers[0], last: containers[containers.length - 1] }
+        : undefined;
+    },
+    groupOf: (record) => ({ key: record.dataset['date'] ?? '' }),
+    chip: (date) => this.chipOf(date),
+    current: () => this.actualVisualized,
+    select: (date) => (this.actualVisualized = date),
+  });
   private destroyed = false;
 
   constructor() {
-    const state = (window as unknown as Record<string, AppModuleState | undefined>)[
-      this.utils.getAppModuleName()
-    ];
-    if (state?.language) this.translate.use(state.language);
+    inject(AppStateService).useLanguage();
   }
 
   ngOnInit(): void {
-    void this.utils.presentLoading();
-    const loading = this.CaricaDati();
+    this.load();
     this.readLabelsWhenReady();
-    loading.then(
-      () => {
-        if (this.dates.length) this.selectFirstDate();
-        this.utils.hideLoading();
-        this.cdr.markForCheck();
-      },
-      () => {
-        this.utils.hideLoading();
-        this.cdr.markForCheck();
-      },
-    );
     // Texts that arrive later (the empty message reads the folder's own table) show at once.
     this.textsChanged = this.translate.onTranslationChange.subscribe(() => this.cdr.markForCheck());
   }
@@ -127,7 +135,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.typingTimer);
+    this.searchPause.cancel();
     for (const t of this.selectTimers) clearTimeout(t);
     this.selectTimers.clear();
     this.labelsWait?.unsubscribe();
@@ -152,6 +160,11 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     return this.search && this.platform.is('ios');
   }
 
+  /** Loads again after a failure. */
+  riprova(): void {
+    if (!this.loading) this.load();
+  }
+
   async CaricaDati(): Promise<void> {
     const now = new Date();
     const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
@@ -160,11 +173,13 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       answer = await this.dati.getDati(this.yyyymmdd(from));
     } catch {
       this.emptyList = true;
+      this.loadFailed = true;
       void this.utils.showErrorConnectionMessage(
         this.networkMessage ?? String(this.translate.instant('network_message')),
       );
       throw undefined;
     }
+    this.loadFailed = false;
     if (!answer.length) {
       this.emptyList = true;
       return;
@@ -253,7 +268,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       this.selectTimers.delete(timer);
       if (this.destroyed || this.refElement === undefined) return;
       this.selectInternalElement(this.refElement);
-      if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
+      this.chips.reveal();
       this.cdr.markForCheck();
     }, 500);
     this.selectTimers.add(timer);
@@ -281,34 +296,24 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   setChips(): void {
-    if (this.jumpHold.held()) return;
-    for (const date of this.dates) {
-      const containers = this.containersOf(date);
-      if (this.isScrolledIntoView(containers) && this.actualVisualized !== date)
-        this.actualVisualized = date;
-      if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
-    }
+    this.chips.follow();
   }
 
   /** True when the date's run of notices spans the bottom edge of the window. */
   isScrolledIntoView(containers: HTMLElement[]): boolean {
-    if (!containers.length) return false;
-    const top = containers[0].getBoundingClientRect().top;
-    const bottom = containers[containers.length - 1].getBoundingClientRect().bottom;
-    return top <= window.innerHeight && bottom >= window.innerHeight;
+    return (
+      containers.length > 0 &&
+      this.chips.spansBottomEdge({ first: containers[0], last: containers[containers.length - 1] })
+    );
   }
 
-  onIntersection(change: ViewportChange): void {
-    if (this.jumpHold.held()) return;
-    const date = change.target.dataset['date'] ?? '';
-    if (change.visible && this.actualVisualized !== date) this.actualVisualized = date;
-    if (this.actualVisualized !== undefined) this.revealChip(this.actualVisualized);
+  onIntersection(change: ViewportReport): void {
+    this.chips.onReport(change);
   }
 
   toggleSearch(): void {
     this.search = !this.search;
-    clearTimeout(this.typingTimer);
-    this.typingTimer = undefined;
+    this.searchPause.cancel();
     if (this.search) {
       this.cdr.detectChanges();
       void this.searchbarRef?.nativeElement.setFocus?.();
@@ -318,9 +323,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   searchChanged(event: Event): void {
-    clearTimeout(this.typingTimer);
-    this.typingTimer = setTimeout(() => {
-      this.typingTimer = undefined;
+    this.searchPause.schedule(() => {
       // Cancel's own input event comes after the bar has closed: the full list stays.
       if (!this.search) return;
       if (!(event as CustomEvent).detail) {
@@ -340,11 +343,23 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       }
       this.showFunerali = next;
       this.cdr.markForCheck();
-    }, this.doneTypingInterval);
+    });
   }
 
-  CondividiFunerali(record: FuneralRecord): void {
+  async CondividiFunerali(record: FuneralRecord): Promise<void> {
     const message = shareText(record, this.currentLabels());
+    // Where no share sheet exists the tap must not go unanswered.
+    let available = false;
+    try {
+      available = await this.share.canShareViaEmail();
+    } catch {
+      available = false;
+    }
+    if (!available) {
+      const alert = await this.alertCtrl.create({ message: SHARE_UNAVAILABLE, buttons: ['OK'] });
+      await alert.present();
+      return;
+    }
     this.share.share({ message }).catch((e: unknown) => console.warn('funerals: share failed', e));
   }
 
@@ -355,6 +370,25 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     this.opener.open(mapsSearchUrl(this.linkMappa, place), '_system');
+  }
+
+  /** One load behind the overlay; the first date is selected once it is in. */
+  private load(): void {
+    this.loading = true;
+    void this.utils.presentLoading();
+    this.CaricaDati().then(
+      () => {
+        this.loading = false;
+        if (this.dates.length) this.selectFirstDate();
+        this.utils.hideLoading();
+        this.cdr.markForCheck();
+      },
+      () => {
+        this.loading = false;
+        this.utils.hideLoading();
+        this.cdr.markForCheck();
+      },
+    );
   }
 
   private restoreAll(): void {
@@ -414,30 +448,15 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     return Array.from(bar.children).find((c): c is HTMLElement => c.id === date);
   }
 
-  /** Scrolls the chip bar just enough for the chip to show whole. */
-  private revealChip(date: string): void {
-    const bar = this.dateBar();
-    const chip = this.chipOf(date);
-    if (!bar || !chip) return;
-    const left = chip.offsetLeft;
-    const right = left + chip.offsetWidth;
-    if (left < bar.scrollLeft) bar.scrollLeft = left;
-    else if (right > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = right - bar.clientWidth;
-  }
-
   /** The element's top in the content's scroll coordinates. */
   private topInContent(el: HTMLElement): number {
-    const scroller = this.scrollEl;
-    if (!scroller) return el.offsetTop;
-    return (
-      el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-    );
+    return this.scrollEl ? topInScroller(el, this.scrollEl) : el.offsetTop;
   }
 
   private async jumpTo(y: number): Promise<void> {
     const content = this.contentRef?.nativeElement;
     if (!content?.scrollToPoint) return;
     this.scrollEl ??= await content.getScrollElement();
-    await this.jumpHold.jump(this.scrollEl, () => content.scrollToPoint(0, y, 0));
+    await this.chips.jump(this.scrollEl, () => content.scrollToPoint(0, y, 0));
   }
 }
