@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
@@ -12,6 +12,7 @@ import { SettingService } from '../../services/setting.service';
 import { UtilsService } from '../../services/utils.service';
 import { HomeSettingsPageModule } from './home-settings.module';
 import { HomeSettingsPage } from './home-settings.page';
+import { httpController, verifyHttpAndReset } from '../../testing/http-testing';
 
 const box = (id: string, extra: Partial<ModuleEntry> = {}): ModuleEntry => ({
   id,
@@ -48,7 +49,7 @@ function setup(stored: ModuleEntry[] | null = STORED, language = 'it') {
   const config = TestBed.inject(ConfigService);
   config.loadModuleEntries();
   void TestBed.inject(SettingService).Init();
-  const http = TestBed.inject(HttpTestingController);
+  const http = httpController();
   const fixture = TestBed.createComponent(HomeSettingsPage);
   const page = fixture.componentInstance;
   page.ngOnInit();
@@ -71,7 +72,7 @@ const storedBoxes = () => JSON.parse(localStorage.getItem('moduleEntries') ?? 'n
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.restoreAllMocks();
   delete (window as unknown as Record<string, unknown>)['app-module'];
 });
@@ -188,7 +189,8 @@ describe('HomeSettingsPage: save and close', () => {
   });
 
   it('links and mail addresses go through the opener helper', () => {
-    const { page, utils } = setup();
+    const { page, utils, catalogue } = setup();
+    catalogue();
     page.openLink(page.credits.municipalityUrl);
     page.mailto(page.credits.technicalMail);
     expect(utils.openUrl.mock.calls).toEqual([

@@ -20,6 +20,7 @@ import { DatiService } from '../../services/dati.service';
 import { UtilsService } from '../../services/utils.service';
 import { FuneraliPage } from './funerali.page';
 import { FuneraliPageModule } from './funerali.module';
+import { httpController, verifyHttpAndReset } from '../../../testing/http-testing';
 
 type Lang = 'it' | 'en' | 'de';
 const FILES: Record<Lang, Record<string, string>> = { it: it_, en, de };
@@ -160,7 +161,7 @@ function setup(lang: Lang = 'it', platform: PlatformName = 'android'): void {
       { provide: AlertController, useValue: alerts },
     ],
   });
-  http = TestBed.inject(HttpTestingController);
+  http = httpController();
 }
 
 /** Answers the translation files the app asked for; the common folder, asked for here, arrives last. */
@@ -217,7 +218,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   fixture?.destroy();
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.useRealTimers();
   delete (window as unknown as Record<string, unknown>)['app-module'];
 });
