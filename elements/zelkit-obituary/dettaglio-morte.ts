@@ -38,7 +38,7 @@ const FALLBACK: Labels<LabelKey> = {
     dataFunerale: 'Beerdigt am:',
     oraMorte: 'Uhrzeit:',
     luogoFunerale: 'Ort der Beerdigung:',
-    partenzaFunerale: 'Der Leichanm wird an den folgenden Ort transportiert:',
+    partenzaFunerale: 'Der Leichnam wird an den folgenden Ort transportiert:',
     mappa: 'Karte',
     condividi: 'Teilen',
   },

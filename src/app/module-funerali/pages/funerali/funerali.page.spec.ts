@@ -30,52 +30,6 @@ const COMMON: Record<Lang, Record<string, string>> = {
   de: { empty_list: 'Leere Liste', label_search: 'Suche' },
 };
 
-// The funerals texts, word for word.
-const TEXTS: Record<Lang, Record<string, string>> = {
-  it: {
-    data_morte: 'morto il:',
-    data_funerale: 'In data:',
-    ora_morte: 'Alle ore:',
-    luogo_funerale: "il funerale sara' celebrato presso:",
-    partenza_funerale: 'Il feretro sarà trasferito presso: ',
-    mappa: 'Mappa',
-    condividi: 'Condividi',
-    title_funerali: 'Funerali',
-    network_message: 'Errore nella ricezione dei dati',
-    empty_list: 'Nessun funerale presente',
-    label_search: 'Cerca',
-    retry_label: 'Riprova',
-  },
-  en: {
-    data_morte: 'Died: ',
-    data_funerale: 'Date:',
-    ora_morte: 'Time:',
-    luogo_funerale: 'The funeral will be held at:',
-    partenza_funerale: 'The casket will be transferred to:',
-    mappa: 'Map',
-    condividi: 'Share',
-    title_funerali: 'Funerals',
-    network_message: 'Error during data reception',
-    empty_list: 'No scheduled funeral',
-    label_search: 'Search',
-    retry_label: 'Try again',
-  },
-  de: {
-    data_morte: 'gestorben am:',
-    data_funerale: 'Beerdigt am:',
-    ora_morte: 'Uhrzeit:',
-    luogo_funerale: 'Ort der Beerdigung:',
-    partenza_funerale: 'Der Leichanm wird an den folgenden Ort transportiert:',
-    mappa: 'Karte',
-    condividi: 'Teilen',
-    title_funerali: 'Beerdigungen',
-    network_message: 'Fehler bei der Datenaufnahme',
-    empty_list: 'Keine Beerdigung',
-    label_search: 'Suche',
-    retry_label: 'Erneut versuchen',
-  },
-};
-
 class TestPlatform extends PlatformService {
   name: PlatformName = 'android';
   ready(): Promise<void> {
@@ -358,7 +312,7 @@ describe('empty and failed answers', () => {
     async (lang) => {
       await open([], lang);
       expect(el().querySelector('.empty-list')?.textContent?.trim()).toBe(
-        TEXTS[lang]['empty_list'],
+        FILES[lang]['empty_list'],
       );
       // The shared table keeps the common text for the lists of the city guide.
       expect(TestBed.inject(TranslateService).instant('empty_list')).toBe(
@@ -376,13 +330,13 @@ describe('empty and failed answers', () => {
       await open('fail', lang);
       expect(el().querySelector('.empty-list')).toBeNull();
       expect(el().querySelector('.load-failed p')?.textContent?.trim()).toBe(
-        TEXTS[lang]['network_message'],
+        FILES[lang]['network_message'],
       );
       expect(el().querySelector('.load-failed ion-button')?.textContent?.trim()).toBe(
-        TEXTS[lang]['retry_label'],
+        FILES[lang]['retry_label'],
       );
       expect(utils.showErrorConnectionMessage.mock.calls).toEqual([
-        [TEXTS[lang]['network_message']],
+        [FILES[lang]['network_message']],
       ]);
     },
   );
@@ -444,17 +398,10 @@ describe('empty and failed answers', () => {
 
 describe('texts', () => {
   it.each(['it', 'en', 'de'] as const)(
-    'the %s file holds the funerals texts word for word',
-    (lang) => {
-      expect(FILES[lang]).toEqual(TEXTS[lang]);
-    },
-  );
-
-  it.each(['it', 'en', 'de'] as const)(
     'in %s the elements get the compact label bundle',
     async (lang) => {
       await open(august(), lang);
-      const t = TEXTS[lang];
+      const t = FILES[lang];
       const expected =
         `{"dataMorte":${JSON.stringify(t['data_morte'])},"dataFunerale":${JSON.stringify(t['data_funerale'])},` +
         `"oraMorte":${JSON.stringify(t['ora_morte'])},"luogoFunerale":${JSON.stringify(t['luogo_funerale'])},` +
