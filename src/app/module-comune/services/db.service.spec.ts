@@ -109,16 +109,23 @@ describe('DbService replication rule', () => {
     expect(localStorage.getItem(UPDATE_SYNCH)).toBe(String(NOW));
   });
 
-  it('brings deletions and changes made on the server since the last pull', async () => {
+  it('brings deletions and changes made on the server since the last pull, and the lists see them', async () => {
     const { db, local, remote } = setup();
-    const a = await remote.put({ _id: 'a', title: { it: 'uno' } });
-    await remote.put({ _id: 'b' });
+    const a = await remote.put({ _id: 'a', elementType: 'content-item', title: { it: 'uno' } });
+    await remote.put({ _id: 'b', elementType: 'content-item' });
     await db.synch(true);
+    const titles = async () =>
+      (await db.getObjectByQuery({ type: 'content' })).docs.map((d) => [d._id, d.title?.it]);
+    expect(await titles()).toEqual([
+      ['a', 'uno'],
+      ['b', undefined],
+    ]);
     await remote.remove({ _id: 'b', _rev: (await remote.get('b'))._rev });
-    await remote.put({ _id: 'a', _rev: a.rev, title: { it: 'due' } });
+    await remote.put({ _id: 'a', _rev: a.rev, elementType: 'content-item', title: { it: 'due' } });
     await db.synch(true);
     expect(await has(local, 'b')).toBe(false);
     expect((await local.get('a'))['title']).toEqual({ it: 'due' });
+    expect(await titles()).toEqual([['a', 'due']]);
   });
 
   it('a failed first pull closes the overlay, keeps UPDATE_SYNCH absent and answers from the replica', async () => {
