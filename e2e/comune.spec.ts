@@ -266,16 +266,25 @@ test.describe('the 24-hour rule', () => {
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBe(dayOld);
   });
 
-  test('a first start with the server down closes the overlay, shows the empty text and says why', async ({
+  test('a first start with the server down closes the overlay, says the content could not be loaded, and the retry recovers', async ({
     page,
     demo,
   }) => {
     await demo.setFaults({ content: { mode: 'down' } });
     await openList(page, '/list-poi');
-    await expect(currentPage(page).locator('.empty-list')).toHaveText('Nessun elemento presente');
+    const empty = currentPage(page).locator('.empty-list');
+    await expect(empty).toContainText('Non è stato possibile caricare il contenuto.');
+    await expect(empty).not.toContainText('Nessun elemento presente');
     await expect(page.locator('ion-toast')).toContainText('Errore di connessione.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBeNull();
+    await screenshot(page, 'comune-list-failed');
+
+    await demo.clearFaults();
+    await expect(empty.locator('.retry')).toContainText('Riprova');
+    await empty.locator('.retry').click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).not.toBeNull();
   });
 });
 

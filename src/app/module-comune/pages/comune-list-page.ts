@@ -76,6 +76,8 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
 
   category?: CategoryParam;
   mypos?: GeoPosition;
+  /** The list is empty because the replica's first download failed: say so, not "no element". */
+  loadFailed = false;
   /** Card texts, set when their translations arrive. */
   altImage?: string;
   stringsContact?: string;
@@ -157,8 +159,9 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
           return;
         }
         this.utils.hideLoading();
-        if (!list.length) await this.tellWhenOffline();
+        const offline = !list.length && (await this.tellWhenOffline());
         this.update(() => {
+          this.loadFailed = offline;
           subscriber.next(list);
           subscriber.complete();
         });
@@ -167,10 +170,17 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
   }
 
   /** An empty answer because the first download failed is a connection problem, not an empty city. */
-  private async tellWhenOffline(): Promise<void> {
-    if (this.dbService.lastSynchFailed && !(await this.dbService.hasContent())) {
-      void this.utils.showToast(String(this.translate.instant('connection_error')));
-    }
+  private async tellWhenOffline(): Promise<boolean> {
+    if (!this.dbService.lastSynchFailed || (await this.dbService.hasContent())) return false;
+    void this.utils.showToast(String(this.translate.instant('connection_error')));
+    return true;
+  }
+
+  /** Asks again after a failed first download: the replica is still empty, so the pull is due. */
+  retry(): void {
+    this.listSubscription?.unsubscribe();
+    this.loadFailed = false;
+    this.init();
   }
 
   setMyPosition(): void {

@@ -159,12 +159,18 @@ describe('city-guide lists', () => {
   });
 
   it.each([
-    ['replication failed over an empty replica', true, false, ['Errore di connessione.']],
-    ['replication failed but the replica has content', true, true, []],
-    ['nothing matched', false, false, []],
+    [
+      'replication failed over an empty replica',
+      true,
+      false,
+      ['Errore di connessione.'],
+      'detail_load_error',
+    ],
+    ['replication failed but the replica has content', true, true, [], 'empty_list'],
+    ['nothing matched', false, false, [], 'empty_list'],
   ])(
-    'no document (%s): overlay closed, empty text shown, toast %j',
-    async (_, failed, content, toasts) => {
+    'no document (%s): overlay closed, toast %j, the text says %s',
+    async (_, failed, content, toasts, text) => {
       setup(ListPoiPageModule);
       db.lastSynchFailed = failed;
       db.content = content;
@@ -178,7 +184,8 @@ describe('city-guide lists', () => {
       expect(fixture.componentInstance.filtered?.size).toBe(0);
       const empty = fixture.nativeElement.querySelector('.empty-list') as HTMLElement;
       expect(empty.hidden).toBe(false);
-      expect(empty.textContent).toContain('empty_list');
+      expect(empty.textContent).toContain(text);
+      expect(empty.querySelector('.retry') !== null).toBe(failed && !content);
     },
   );
 

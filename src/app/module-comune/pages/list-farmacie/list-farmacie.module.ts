@@ -1,12 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { CityCardComponent } from '../../shared/city-card/city-card.component';
+import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
 import { ListFarmaciePageRoutingModule } from './list-farmacie-routing.module';
 import { ListFarmaciePage } from './list-farmacie.page';
 
 @NgModule({
   declarations: [ListFarmaciePage],
-  imports: [SharedModule, CityCardComponent, ListFarmaciePageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListEmptyComponent, ListFarmaciePageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListFarmaciePageModule {}

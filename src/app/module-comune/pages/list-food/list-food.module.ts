@@ -1,12 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { CityCardComponent } from '../../shared/city-card/city-card.component';
+import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
 import { ListFoodPageRoutingModule } from './list-food-routing.module';
 import { ListFoodPage } from './list-food.page';
 
 @NgModule({
   declarations: [ListFoodPage],
-  imports: [SharedModule, CityCardComponent, ListFoodPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListEmptyComponent, ListFoodPageRoutingModule],
   // The city-content elements are defined at start-up, outside Angular.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
 import { ListPathPageRoutingModule } from './list-path-routing.module';
 import { ListPathPage } from './list-path.page';
 
 @NgModule({
   declarations: [ListPathPage],
-  imports: [SharedModule, ListPathPageRoutingModule],
+  imports: [SharedModule, ListEmptyComponent, ListPathPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListPathPageModule {}

@@ -1,12 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { CityCardComponent } from '../../shared/city-card/city-card.component';
+import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
 import { ListPoiPageRoutingModule } from './list-poi-routing.module';
 import { ListPoiPage } from './list-poi.page';
 
 @NgModule({
   declarations: [ListPoiPage],
-  imports: [SharedModule, CityCardComponent, ListPoiPageRoutingModule],
+  imports: [SharedModule, CityCardComponent, ListEmptyComponent, ListPoiPageRoutingModule],
   // The city-content elements are defined at start-up, outside Angular.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
