@@ -2,7 +2,6 @@ import { Page } from '@playwright/test';
 import { currentPage, openApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import {
-  CITY_DEMO_URL,
   DemoDoc,
   HERE,
   PWNED,
@@ -18,6 +17,7 @@ import {
   test,
   visitor,
 } from './helpers/comune';
+import { DEMO_URL } from './helpers/demo';
 import { screenshot } from './helpers/screens';
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
@@ -217,7 +217,7 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
       path: '/home-common',
     });
     const highlights = (await (
-      await fetch(`${CITY_DEMO_URL}/borvane-multi/highlights/ValdoriaBorvane?profile=turist`)
+      await fetch(`${DEMO_URL}/borvane-multi/highlights/ValdoriaBorvane?profile=turist`)
     ).json()) as {
       name: { it: string };
       objectIds?: string[];

@@ -6,9 +6,6 @@ import { DEMO_URL, DemoClient } from './demo';
 
 export { expect, test } from './test';
 
-/** The demo server these tests steer (E2E_DEMO_PORT moves it). */
-export const CITY_DEMO_URL = DEMO_URL;
-
 /** The user's position in these tests: a few metres from the city centre. */
 export const HERE = { latitude: 46.0745, longitude: 11.1215 };
 
@@ -129,7 +126,7 @@ export interface DemoDoc {
 
 /** Every document the demo server's content database holds now. */
 export async function demoDocs(): Promise<DemoDoc[]> {
-  const answer = await fetch(`${CITY_DEMO_URL}/borvane2/_all_docs?include_docs=true`);
+  const answer = await fetch(`${DEMO_URL}/borvane2/_all_docs?include_docs=true`);
   const body = (await answer.json()) as { rows: { doc: DemoDoc }[] };
   return body.rows.map((r) => r.doc).filter((d) => !d._id.startsWith('_design/'));
 }
