@@ -33,6 +33,16 @@ export async function compileDemoServer() {
 const STAMP = 'build-info.json';
 
 /**
+ * The environment of every app build (`npm start`, the browser tests, the benchmarks, `npm run build`).
+ * NG_BUILD_OPTIMIZE_CHUNKS merges the bundler's many small shared chunks after bundling: the start-up
+ * needs a handful of files instead of about thirty, and a lazy page arrives in fewer round trips.
+ */
+export const BUILD_ENV = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+// What a stamp records of BUILD_ENV: a build made without it is not reused.
+const BUILD_STAMP = { optimizedChunks: true };
+
+/**
  * Builds an Angular project into `outputPath` (relative to the repo); the browser files land in
  * `<outputPath>/browser`. `demoOrigin` is baked in as CIVIMO_DEMO_ORIGIN. A small stamp records
  * what was built, so a later run can tell whether the files fit.
@@ -43,8 +53,8 @@ export async function buildApp({ project = 'civimo', configuration, demoOrigin, 
   console.log(
     `Building ${project} (${configuration}${demoOrigin ? `, demo server ${demoOrigin}` : ''}) into ${outputPath}/browser`,
   );
-  await run(bin('ng'), args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  const stamp = { project, configuration, demoOrigin: demoOrigin ?? null };
+  await run(bin('ng'), args, { env: { ...process.env, ...BUILD_ENV } });
+  const stamp = { project, configuration, demoOrigin: demoOrigin ?? null, ...BUILD_STAMP };
   await fs.writeFile(path.join(ROOT, outputPath, STAMP), JSON.stringify(stamp, null, 2) + '\n');
   return browserDir(outputPath);
 }
@@ -61,6 +71,7 @@ export async function hasBuild({ project = 'civimo', configuration, demoOrigin, 
       stamp.project === project &&
       stamp.configuration === configuration &&
       stamp.demoOrigin === (demoOrigin ?? null) &&
+      Object.entries(BUILD_STAMP).every(([k, v]) => stamp[k] === v) &&
       existsSync(path.join(browserDir(outputPath), 'index.html'))
     );
   } catch {
@@ -95,4 +106,11 @@ export function onShutdown(stop) {
   };
   process.on('SIGINT', handler);
   process.on('SIGTERM', handler);
+}
+
+// `node scripts/lib/build.mjs <ng build arguments>` (`npm run build`): `ng build` with BUILD_ENV.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await exec(bin('ng'), ['build', ...process.argv.slice(2)], {
+    env: { ...process.env, ...BUILD_ENV },
+  });
 }

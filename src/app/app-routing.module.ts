@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { loadProfilePage } from './pages/profile/profile.route';
 
 const routes: Routes = [
   { path: '', redirectTo: '/profile', pathMatch: 'full' },
-  {
-    path: 'profile',
-    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
-  },
+  { path: 'profile', loadChildren: loadProfilePage },
   {
     path: 'home-common',
     loadChildren: () =>

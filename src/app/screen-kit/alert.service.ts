@@ -10,10 +10,17 @@ export class AlertService {
 
   /** Fetches the overlay's code ahead of an alert that is about to come. */
   load(): Promise<AlertOverlay> {
-    return (this.overlay ??= import('./alert-overlay').catch((e: unknown) => {
-      this.overlay = undefined;
-      throw e;
-    }));
+    return (this.overlay ??= Promise.all([
+      import('./alert-overlay'),
+      // The element's own code is shared with the pages' alerts, so it is a file of its own: asked
+      // for at the same time rather than once the overlay's file has arrived.
+      import('@ionic/core/components/ion-alert.js'),
+    ])
+      .then(([overlay]) => overlay)
+      .catch((e: unknown) => {
+        this.overlay = undefined;
+        throw e;
+      }));
   }
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
