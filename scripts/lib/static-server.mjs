@@ -7,8 +7,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|map|xml|webmanifest|wasm)$/i;
-// Angular's hashed output names (main-ABCDEFGH.js, chunk-…, styles-…, media/…-HASH.woff2) never change content.
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// Angular's hashed output names (main-ABCDEFGH.js, styles-…, media/…-HASH.woff2, and the merged
+// chunks' chunk-1z_evHzA.js) never change content.
+const HASHED = /^(?:[^/]*-[A-Z0-9]{8}|chunk-[A-Za-z0-9_-]{8})\.[a-z0-9]+$/;
 
 async function regularFile(file) {
   try {
