@@ -5,11 +5,12 @@ import {
   provideHttpClient,
   withInterceptors,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { REQUEST_TIMEOUT_MS, requestTimeoutInterceptor } from './request-timeout.interceptor';
+import { httpController, verifyHttpAndReset } from '../testing/http-testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,7 +22,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.useRealTimers();
 });
 
@@ -32,7 +33,7 @@ function get(context?: HttpContext) {
     .subscribe({ next: (v) => (outcome.value = v), error: (e) => (outcome.error = e) });
   return {
     outcome,
-    req: TestBed.inject(HttpTestingController).expectOne('https://server.example/highlights'),
+    req: httpController().expectOne('https://server.example/highlights'),
   };
 }
 

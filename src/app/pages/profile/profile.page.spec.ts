@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../screen-kit';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
+import { httpController, verifyHttpAndReset } from '../../testing/http-testing';
 
 const DEFAULTS = {
   turist: [{ id: 'visit' }, { id: 'pharmacy', query: { classification: 'Farmacia' } }],
@@ -53,7 +54,7 @@ function setup(storage: Record<string, string> = {}) {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('it', {});
   translate.use('it');
-  const http = TestBed.inject(HttpTestingController);
+  const http = httpController();
   const page = TestBed.createComponent(ProfilePage).componentInstance;
   return { page, nav, alerts, alertCtrl, translate, http };
 }
@@ -62,7 +63,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
-  TestBed.resetTestingModule();
+  verifyHttpAndReset();
   vi.restoreAllMocks();
 });
 
