@@ -1,8 +1,4 @@
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -21,6 +17,7 @@ import {
   START_LANGUAGE,
   TranslationLoaderService,
 } from './translation-loader.service';
+import { httpController, verifyHttpAndReset } from '../testing/http-testing';
 
 class TestPlatform extends PlatformService {
   language = 'it-IT';
@@ -51,7 +48,7 @@ function setup(extra: Provider[] = []) {
     ],
   });
   return {
-    http: TestBed.inject(HttpTestingController),
+    http: httpController(),
     platform: TestBed.inject(PlatformService) as TestPlatform,
   };
 }
@@ -60,7 +57,7 @@ beforeEach(() => {
   localStorage.clear();
   delete (window as unknown as Record<string, unknown>)['app-module'];
 });
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => verifyHttpAndReset());
 
 describe('SettingService.Init', () => {
   it.each([
@@ -141,6 +138,8 @@ describe('TranslationLoaderService', () => {
       expect(loader.folderText('./assets/funerali/i18n/', 'it', 'empty_list')).toBe(
         'Nessun funerale presente',
       );
+      // The other languages' files are asked for too; they play no part here.
+      expect(http.match((r) => r.url.startsWith('./assets/'))).toHaveLength(4);
     },
   );
 
@@ -151,6 +150,7 @@ describe('TranslationLoaderService', () => {
     const t = TestBed.inject(TranslateService);
     t.use('en');
     expect(t.instant('title_app')).toBe('Civimo');
+    expect(http.match((r) => r.url.startsWith(COMMON_I18N))).toHaveLength(2);
   });
 });
 
