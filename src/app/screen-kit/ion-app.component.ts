@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
-import { KitHost, proxyElement } from './kit-proxy';
+import { KitElement, proxyElement } from './kit-proxy';
 
 /** The kit's app frame. */
 @Component({
@@ -15,12 +8,5 @@ import { KitHost, proxyElement } from './kit-proxy';
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KitApp implements KitHost {
-  readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  readonly z = inject(NgZone);
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class KitApp extends KitElement {}
 proxyElement(KitApp, { define: defineCustomElement });

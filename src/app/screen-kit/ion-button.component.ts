@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-button.js';
-import { KitHost, proxyElement } from './kit-proxy';
+import { KitElement, proxyElement } from './kit-proxy';
 
 const INPUTS = [
   'buttonType',
@@ -37,13 +30,6 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: [...INPUTS],
 })
-export class KitButton implements KitHost {
-  readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  readonly z = inject(NgZone);
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class KitButton extends KitElement {}
 export interface KitButton extends Pick<Components.IonButton, (typeof INPUTS)[number]> {}
 proxyElement(KitButton, { define: defineCustomElement, inputs: INPUTS });

@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
-import { KitHost, proxyElement } from './kit-proxy';
+import { KitElement, proxyElement } from './kit-proxy';
 
 const INPUTS = [
   'color',
@@ -27,14 +20,7 @@ const INPUTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: [...INPUTS],
 })
-export class KitContent implements KitHost {
-  readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  readonly z = inject(NgZone);
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class KitContent extends KitElement {}
 // The element's own properties and methods, typed as the kit declares them.
 export interface KitContent extends Pick<Components.IonContent, (typeof INPUTS)[number]> {}
 proxyElement(KitContent, {

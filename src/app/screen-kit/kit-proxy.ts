@@ -1,9 +1,20 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
 
 /** What a kit wrapper holds: the element it stands for and the zone its writes leave. */
 export interface KitHost {
   readonly el: HTMLElement;
   readonly z: NgZone;
+}
+
+/** The base of every kit wrapper: it holds its element and never redraws itself. */
+@Directive()
+export abstract class KitElement implements KitHost {
+  readonly el: HTMLElement = inject(ElementRef).nativeElement;
+  readonly z = inject(NgZone);
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
 }
 
 /**
