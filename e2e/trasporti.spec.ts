@@ -564,6 +564,31 @@ test.describe('stops map: stops that could not be loaded', () => {
     await screenshot(page, 'trasporti-map-recovered');
   });
 
+  test('on a phone, a stored stop list that cannot be read is fetched again, though its version is current', async ({
+    page,
+  }) => {
+    await openTransport(
+      page,
+      { platform: 'android' },
+      {
+        valdoria_stops_12: '[{"id":"1001","latitude":46.07',
+        valdoria_localStopVersions: { '5': 40, '6': 40, '10': 40, '12': 41, '17': 3 },
+      },
+    );
+    const storedCount = async () => {
+      try {
+        return (JSON.parse((await stored(page, 'valdoria_stops_12')) ?? '') as unknown[]).length;
+      } catch {
+        return 0;
+      }
+    };
+    await expect.poll(storedCount, { timeout: 20_000 }).toBe(58);
+    await navigateInApp(page, '/map-spots');
+    const map = shown(page, 'app-map-spots');
+    await expect.poll(() => markersOf(map).count()).toBeGreaterThan(10);
+    await expect(map.getByRole('alert')).toHaveCount(0);
+  });
+
   test('in a phone browser, the page fetches the stops itself; a failure says so until the page is opened again', async ({
     page,
   }) => {

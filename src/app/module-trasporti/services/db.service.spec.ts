@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { FilesService, WebFilesService, databaseFolder } from '../../platform/files.service';
 import { PlatformName, PlatformService } from '../../platform/platform.service';
 import { SqliteService } from '../../platform/sqlite.service';
+import type { SqlValue } from 'sql.js';
 import { Routes, serve } from '../testing/fake-server';
 import { TablesSqlite, Tables, TestPlatform, dbFile } from '../testing/transport-fakes';
 import { CONFIG_URL, ConfigService } from './config.service';
@@ -27,7 +28,7 @@ const LOCAL_ZIP = assetUrl('assets/trasporti/data/routesdb.zip');
 const DB_NAME = 'routesdb_valdoria.db';
 
 /** A database with a calendar and a route for each company of `versions`. */
-function tables(versions: Record<string, number>, note = ''): Tables {
+function tables(versions: Record<string, SqlValue>, note = ''): Tables {
   const companies = Object.keys(versions);
   return {
     version: Object.entries(versions).map(([agencyID, version]) => ({ agencyID, version })),
@@ -168,6 +169,11 @@ describe('set-up', () => {
     ['equal, a company only the server knows', { '12': 41 }, { '12': 41, '99': 5 }, false],
     ['a company only the device knows', { '5': 3, '12': 41 }, { '12': 41 }, false],
     ['newer on the device', { '12': 42 }, { '12': 41 }, false],
+    // A version the device cannot read is older than any: the next good download replaces it.
+    ['unreadable on the device (a word)', { '12': 'abc' }, { '12': 41 }, true],
+    ['unreadable on the device (null)', { '12': null }, { '12': 41 }, true],
+    ['unreadable on the device (blank)', { '12': ' ' }, { '12': 41 }, true],
+    ['unreadable on the server', { '12': 40 }, { '12': 'abc' }, false],
   ])('versions %s: replaced %s', async (_name, local, server, replaced) => {
     await setup('android');
     await preinstall(tables(local, 'device'));
@@ -196,6 +202,20 @@ describe('set-up', () => {
     });
     expect(asked[0]).toBe(LOCAL_ZIP);
     expect(JSON.parse((await installed())!.calendar![0].calendar).note).toBe('shipped');
+  });
+
+  it.each<[string, Tables]>([
+    ['a version that is a word', tables({ '12': 'abc' }, 'shipped')],
+    ['a version that is null', tables({ '12': null }, 'shipped')],
+    ['a version that is an empty text', tables({ '12': '' }, 'shipped')],
+    ['a route table without rows', { ...tables({ '12': 40 }, 'shipped'), route: [] }],
+    ['a calendar table without rows', { ...tables({ '12': 40 }, 'shipped'), calendar: [] }],
+  ])('on a new device, a shipped archive with %s is not installed', async (_name, shipped) => {
+    await setup('android');
+    const { result, asked } = await init({ [LOCAL_ZIP]: { body: archive(shipped) } });
+    expect(result).toBe('failed');
+    expect(asked).toEqual([LOCAL_ZIP]);
+    expect(await installed()).toBeUndefined();
   });
 
   it.each([
@@ -231,7 +251,7 @@ describe('set-up', () => {
     const INSTALLED = { '12': 40, '5': 40 };
     const ANNOUNCED = { '12': 41, '5': 40 };
     const good = tables(ANNOUNCED, 'server');
-    it.each([
+    it.each<[string, Tables, boolean]>([
       ['foreign: only another company', tables({ '99': 50 }, 'server'), false],
       ['empty: versions without calendars or routes', { ...good, calendar: [], route: [] }, false],
       [
@@ -239,9 +259,20 @@ describe('set-up', () => {
         { ...good, route: good.route!.filter((r) => r.agencyID === '12') },
         false,
       ],
+      ['a route table without rows', { ...good, route: [] }, false],
+      ['a calendar table without rows', { ...good, calendar: [] }, false],
+      ['a version that is a word', tables({ '12': 'abc', '5': 40 }, 'server'), false],
+      ['a version that is null', tables({ '12': null, '5': 40 }, 'server'), false],
+      ['a version that is an empty text', tables({ '12': '', '5': 40 }, 'server'), false],
+      [
+        'a company more with a version that is no number',
+        tables({ ...ANNOUNCED, '99': 'abc' }, 'server'),
+        false,
+      ],
       ['older than the installed one', tables({ '12': 39, '5': 40 }, 'server'), false],
       ['older than the server announced', tables({ '12': 40, '5': 40 }, 'server'), false],
       ['good', good, true],
+      ['good, versions as numeric text', tables({ '12': '41', '5': '40' }, 'server'), true],
       ['good, with a company more', tables({ ...ANNOUNCED, '99': 1 }, 'server'), true],
     ])('%s: installed %s', async (_name, served, accepted) => {
       await setup('android');
@@ -395,9 +426,48 @@ describe('stop lists', () => {
   });
 
   it.each([
+    ['not JSON', 'not json'],
+    ['null', 'null'],
+    ['an object', JSON.stringify(stopsOf('12')[0])],
+    ['an empty list', '[]'],
+    ['a list of numbers', '[1,2]'],
+    ['a list of records without ids', '[{"name":"Piazza Duomo"}]'],
+  ])(
+    'a stored list that is %s counts as absent, whatever version is recorded',
+    async (_name, text) => {
+      localStorage.setItem('valdoria_stops_12', text);
+      localStorage.setItem('valdoria_localStopVersions', JSON.stringify({ '12': 8 }));
+      const asked = await sync({ '12': 8 }, { [`${SERVER}/geostops/12`]: geostops });
+      expect((await asked).filter((a) => a.includes('/geostops/12'))).toHaveLength(1);
+      expect(JSON.parse(localStorage.getItem('valdoria_stops_12')!)).toEqual(stopsOf('12'));
+    },
+  );
+
+  it.each([
+    ['not JSON', 'not json', {}],
+    ['null', 'null', {}],
+    ['a list', '[8]', {}],
+    ['a word for the version', '{"12":"abc","5":3}', { '5': 3 }],
+    ['an endless version', '{"12":1e999}', {}],
+  ])(
+    'a stored versions record that is %s: the list is fetched and the record mended',
+    async (_name, text, kept) => {
+      localStorage.setItem('valdoria_stops_12', JSON.stringify(stopsOf('12')));
+      localStorage.setItem('valdoria_localStopVersions', text);
+      const asked = await sync({ '12': 8 }, { [`${SERVER}/geostops/12`]: geostops });
+      expect((await asked).filter((a) => a.includes('/geostops/12'))).toHaveLength(1);
+      expect(JSON.parse(localStorage.getItem('valdoria_localStopVersions')!)).toEqual({
+        ...kept,
+        '12': 8,
+      });
+    },
+  );
+
+  it.each([
     ['a new list', { body: stopsOf('12').map((s) => ({ ...s, id: '1299' })) }, true],
     ['an empty list', { body: [] }, false],
     ['an object', { body: { error: 'busy' } }, false],
+    ['a list of no stops', { body: [1, 2] }, false],
     ['null', { body: null }, false],
     ['a server error', { status: 500 }, false],
     ['no connection', 'offline' as const, false],
@@ -446,7 +516,8 @@ describe('stop lists', () => {
     await setup();
     localStorage.setItem('valdoria_stops_12', JSON.stringify([{ id: 1001 }, { id: 1002 }]));
     localStorage.setItem('valdoria_stops_10', 'not json');
-    expect(db.getStopsData(['5', '12', '10'])).toEqual([
+    localStorage.setItem('valdoria_stops_17', JSON.stringify({ id: 1701 }));
+    expect(db.getStopsData(['5', '12', '10', '17'])).toEqual([
       { id: 1001, agencyId: '12' },
       { id: 1002, agencyId: '12' },
     ]);

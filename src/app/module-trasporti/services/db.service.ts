@@ -11,6 +11,7 @@ import {
   SqliteService,
 } from '../../platform/sqlite.service';
 import { StorageService } from '../../services/storage.service';
+import { isRecord } from '../../../../elements/shared/values';
 import { assetUrl } from '../models/asset-url';
 import { StopRecord } from '../models/transport.model';
 import { ConfigService } from './config.service';
@@ -38,9 +39,31 @@ export interface DatabaseContents {
 }
 
 /**
- * Why a new database must not replace the installed one, or nothing when it may: for every
- * company of the installed file (of the new file, when none is installed) it needs a version
- * not older than the installed or the announced one, a calendar and a route.
+ * A version as a number, or NaN when it is none (a text that is no number, a blank, null):
+ * an unreadable version is older than any other and newer than none.
+ */
+export function versionOf(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : NaN;
+}
+
+/** True when `version` is readable and lower than a readable `than`, or unreadable when `than` is readable. */
+function olderThan(version: unknown, than: unknown): boolean {
+  const a = versionOf(version);
+  const b = versionOf(than);
+  return !Number.isNaN(b) && (Number.isNaN(a) || a < b);
+}
+
+/**
+ * Why a new database must not replace the installed one, or nothing when it may: every version
+ * it holds must be a number, and for every company of the installed file (of the new file, when
+ * none is installed) it needs a version not older than the installed or the announced one, a
+ * calendar and a route.
  */
 export function databaseProblem(
   next: DatabaseContents,
@@ -51,17 +74,28 @@ export function databaseProblem(
     ? Object.keys(installed)
     : Object.keys(next.versions);
   if (!companies.length) return 'it has no versions';
+  for (const [c, v] of Object.entries(next.versions))
+    if (Number.isNaN(versionOf(v))) return `company ${c} has no readable version`;
   for (const c of companies) {
     if (!Object.hasOwn(next.versions, c)) return `it lacks company ${c}`;
-    const version = Number(next.versions[c]);
-    if (Object.hasOwn(installed, c) && version < Number(installed[c]))
+    const version = next.versions[c];
+    if (Object.hasOwn(installed, c) && olderThan(version, installed[c]))
       return `company ${c} is older than the installed one`;
-    if (Object.hasOwn(announced, c) && version < Number(announced[c]))
+    if (Object.hasOwn(announced, c) && olderThan(version, announced[c]))
       return `company ${c} is older than the server announced`;
     if (!next.calendars.has(c)) return `company ${c} has no calendar`;
     if (!next.routes.has(c)) return `company ${c} has no route`;
   }
   return undefined;
+}
+
+/** A non-empty list whose every entry is a stop record with an id. */
+function isStopList(value: unknown): value is StopRecord[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every((s: unknown) => isRecord(s) && ['string', 'number'].includes(typeof s['id']))
+  );
 }
 
 const SQLITE_HEADER = 'SQLite format 3\0';
@@ -175,10 +209,7 @@ export class DbService {
   getStopsData(agencies: readonly string[]): StopRecord[] {
     const out: StopRecord[] = [];
     for (const agencyId of agencies) {
-      const list = this.storage.getJSON<unknown>(this.stopsKey(agencyId));
-      if (!Array.isArray(list)) continue;
-      for (const stop of list)
-        if (stop && typeof stop === 'object') out.push({ ...(stop as StopRecord), agencyId });
+      for (const stop of this.storedStops(agencyId) ?? []) out.push({ ...stop, agencyId });
     }
     return out;
   }
@@ -254,15 +285,15 @@ export class DbService {
 
   mapVersions(rows: SqlRow[]): VersionMap {
     const out: VersionMap = {};
-    for (const r of rows) out[String(r['agencyID'])] = Number(r['version']);
+    // An unreadable version stays NaN, so it counts as older than the server's.
+    for (const r of rows) out[String(r['agencyID'])] = versionOf(r['version']);
     return out;
   }
 
   /** -1 when a company that both sides hold is older here than on the server, else 0. */
   compareversions(local: VersionMap, server: VersionMap): number {
     for (const agency of Object.keys(local))
-      if (Object.hasOwn(server, agency) && Number(local[agency]) < Number(server[agency]))
-        return -1;
+      if (Object.hasOwn(server, agency) && olderThan(local[agency], server[agency])) return -1;
     return 0;
   }
 
@@ -296,19 +327,21 @@ export class DbService {
     await Promise.all(
       agencies.map(async (agency) => {
         const id = String(agency);
-        const storedVersion = Number(stored[id]) || -1;
-        const serverVersion = Number(server[id]) || -1;
-        const list = this.storage.getItem(this.stopsKey(id));
-        if (list !== null && list !== '' && storedVersion >= serverVersion) return;
+        const storedVersion = versionOf(stored[id]) || -1;
+        const serverVersion = versionOf(server[id]) || -1;
+        // A list that cannot be read counts as absent, whatever version is recorded for it.
+        if (this.storedStops(id) && storedVersion >= serverVersion) return;
         try {
           const { lat, long } = this.config.getMapPosition();
           const url = `${base}/geostops/${encodeURIComponent(id)}?lat=${lat}&lng=${long}&radius=5`;
           const answer = await firstValueFrom(this.http.get<unknown>(url));
           // An empty list is no better than the stops kept: keep them, and ask again next time.
-          if (!Array.isArray(answer) || answer.length === 0) {
-            if (Array.isArray(answer))
-              console.warn(`no stops for company ${id}: the stored ones stay`);
-            else failed.push(id);
+          if (Array.isArray(answer) && answer.length === 0) {
+            console.warn(`no stops for company ${id}: the stored ones stay`);
+            return;
+          }
+          if (!isStopList(answer)) {
+            failed.push(id);
             return;
           }
           // The version is written only once the list is stored, so a failed write is fetched again.
@@ -323,11 +356,16 @@ export class DbService {
     return failed;
   }
 
+  /** The recorded versions; a record or an entry that is not one counts as absent. */
   readLocalStopVersions(): VersionMap {
     const stored = this.storage.getJSON<unknown>(this.stopVersionsKey());
-    return stored && typeof stored === 'object' && !Array.isArray(stored)
-      ? (stored as VersionMap)
-      : {};
+    const out: VersionMap = {};
+    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return out;
+    for (const [agency, version] of Object.entries(stored)) {
+      const v = versionOf(version);
+      if (!Number.isNaN(v)) out[agency] = v;
+    }
+    return out;
   }
 
   writeLocalStopVersion(agencyId: string, version: number): void {
@@ -462,6 +500,12 @@ export class DbService {
     } finally {
       await db.close();
     }
+  }
+
+  /** The stored stop list of a company; one that is empty or not a list of stops counts as absent. */
+  private storedStops(agencyId: string): StopRecord[] | undefined {
+    const list = this.storage.getJSON<unknown>(this.stopsKey(agencyId));
+    return isStopList(list) ? list : undefined;
   }
 
   private stopsKey(agencyId: string): string {

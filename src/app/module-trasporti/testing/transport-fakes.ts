@@ -22,7 +22,8 @@ export class TestPlatform extends PlatformService {
 
 /** The three tables of a routes database, as plain rows. */
 export interface Tables {
-  version?: Array<{ agencyID: string; version: number }>;
+  // A version is meant to be a number; a damaged file may hold anything.
+  version?: Array<{ agencyID: string; version: SqlValue }>;
   calendar?: Array<{ agencyID: string; route: string; calendar: string }>;
   route?: Array<{
     agencyID: string;
