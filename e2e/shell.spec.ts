@@ -111,6 +111,17 @@ test.describe('first launch', () => {
     expect(await stored(page, 'moduleEntries')).toBe('[]');
   });
 
+  test('stored boxes with nothing usable give the profile defaults, also after a restart', async ({
+    page,
+  }) => {
+    await openAppAs(page, 'turist', { storage: { moduleEntries: [null, 1, 'a', { x: [] }] } });
+    await expect.poll(() => homeBoxNames(page)).toEqual(names(TURIST, 'en'));
+    expect(await storedJson(page, 'moduleEntries')).toEqual(TURIST);
+    await page.reload();
+    await expect(homePage(page)).toBeVisible();
+    await expect.poll(() => homeBoxNames(page)).toEqual(names(TURIST, 'en'));
+  });
+
   for (const { locale, text } of [
     { locale: 'it-IT', text: /tocca l'ingranaggio in basso per aggiungerne/ },
     { locale: 'en-GB', text: /tap the cog below to add some/ },

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../elements/shared/values';
 import { LocalizedText, ModuleEntry } from '../models/shell.model';
 
 /**
@@ -13,21 +14,37 @@ export interface BoxRecord {
   query?: Record<string, unknown>;
 }
 
-function present(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  if (typeof value === 'object') return Object.keys(value).length > 0;
-  return true;
+function text(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
-/** The normalised box: the home screen and the home settings both use it, so what one stores the other shows. */
-export function convertCategories(entry: ModuleEntry): BoxRecord {
+function filledRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.keys(value).length > 0;
+}
+
+/** Texts per language; `localized` reads an entry only when it is a text. */
+function namesRecord(value: unknown): value is LocalizedText {
+  return filledRecord(value);
+}
+
+/**
+ * The normalised box: the home screen and the home settings both use it, so what one stores the
+ * other shows. A field of the wrong type counts as absent: it could not be shown or opened.
+ */
+export function convertCategories(entry: ModuleEntry | Record<string, unknown>): BoxRecord {
+  const e = entry as Record<string, unknown>;
   const box: BoxRecord = {};
-  if (present(entry.id)) box.id = entry.id;
-  if (present(entry.name)) box.name = entry.name;
-  if (present(entry.icon)) box.icon = entry.icon;
-  if (present(entry.url)) box.url = entry.url;
-  if (present(entry.params)) box.params = entry.params;
+  if (text(e['id'])) box.id = e['id'];
+  if (namesRecord(e['name'])) box.name = e['name'];
+  if (text(e['icon'])) box.icon = e['icon'];
+  if (text(e['url'])) box.url = e['url'];
+  if (filledRecord(e['params'])) box.params = e['params'];
   return box;
+}
+
+/** A stored element that makes a box: a record with at least one box field that can be used. */
+export function isBoxEntry(value: unknown): value is ModuleEntry {
+  return isRecord(value) && Object.keys(convertCategories(value)).length > 0;
 }
 
 /** The text of a `LocalizedText` for a language; empty when it has none (no fallback to another language). */

@@ -9,6 +9,8 @@ import {
   ProfileId,
   SideMenuItem,
 } from '../models/shell.model';
+import { isRecord } from '../../../elements/shared/values';
+import { isBoxEntry } from '../pages/box-record';
 import { StorageService } from './storage.service';
 
 export const CHOOSEN_KEY = 'choosen';
@@ -66,9 +68,9 @@ export class ConfigService {
   }
 
   async setDefaultHome(type: ProfileId): Promise<void> {
-    this.moduleEntries = this.storage.getJSON<ModuleEntry[]>(MODULE_ENTRIES_KEY);
+    this.moduleEntries = this.storedModuleEntries();
     // A user's boxes (even none) are never replaced by the profile's defaults.
-    if (Array.isArray(this.moduleEntries)) return;
+    if (this.moduleEntries) return;
     let profiles: Record<string, ModuleEntry[]>;
     try {
       profiles = await firstValueFrom(
@@ -80,7 +82,14 @@ export class ConfigService {
       console.error('profile defaults unreadable', e);
       throw undefined;
     }
-    this.storeModuleEntries(profiles?.[type] ?? []);
+    // Only the file's own list for this profile: an unknown id would leave the home without boxes for good.
+    const defaults =
+      isRecord(profiles) && Object.hasOwn(profiles, type) ? profiles[type] : undefined;
+    if (!Array.isArray(defaults)) {
+      console.error('no default boxes for profile', type);
+      throw undefined;
+    }
+    this.storeModuleEntries(defaults);
   }
 
   loadMenu(): Promise<SideMenuItem[]> {
@@ -132,8 +141,12 @@ export class ConfigService {
   }
 
   loadModuleEntries(): void {
-    if (!this.moduleEntries)
-      this.moduleEntries = this.storage.getJSON<ModuleEntry[]>(MODULE_ENTRIES_KEY);
+    if (!this.moduleEntries) this.moduleEntries = this.storedModuleEntries();
+  }
+
+  /** The stored boxes without elements that make no box; none left counts as nothing stored. */
+  private storedModuleEntries(): ModuleEntry[] | undefined {
+    return this.storage.getJSONList(MODULE_ENTRIES_KEY, isBoxEntry);
   }
 
   storeModuleEntries(entries: ModuleEntry[]): void {

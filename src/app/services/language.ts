@@ -7,14 +7,16 @@ export function languageNames(): Record<LanguageCode, string> {
 export const FALLBACK_LANGUAGE: LanguageCode = 'it';
 
 /**
- * Substring tests in the order it, en, de; the first match decides.
- * A text that matches none falls back to Italian: no table exists for it.
+ * The code a language text stands for: substring tests in the order it, en, de, the first match
+ * deciding. Nothing for a text that matches none, or for a value that is not a text.
  */
-export function normaliseLanguage(text: string): LanguageCode {
+export function usableLanguage(text: unknown): LanguageCode | undefined {
+  if (typeof text !== 'string') return undefined;
   for (const code of ['it', 'en', 'de'] as const) if (text.includes(code)) return code;
-  return FALLBACK_LANGUAGE;
+  return undefined;
 }
 
-export function isLanguageCode(text: unknown): text is LanguageCode {
-  return text === 'it' || text === 'en' || text === 'de';
+/** As `usableLanguage`; a text that matches none falls back to Italian: no table exists for it. */
+export function normaliseLanguage(text: string): LanguageCode {
+  return usableLanguage(text) ?? FALLBACK_LANGUAGE;
 }

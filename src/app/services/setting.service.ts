@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../platform/platform.service';
 import { LanguageCode, UserSetting } from '../models/shell.model';
-import { isLanguageCode, languageNames, normaliseLanguage } from './language';
+import { isRecord } from '../../../elements/shared/values';
+import { languageNames, normaliseLanguage, usableLanguage } from './language';
 import { AppStateService } from './app-state.service';
 import { ConfigService } from './config.service';
 import { StorageService } from './storage.service';
@@ -21,13 +22,9 @@ export class SettingService {
   Init(): Promise<void> {
     const appState = this.state.ensure();
     const stored = this.stored();
-    if (!stored) {
-      this.setUserSetting({ language: this.startLanguage() });
-    } else {
-      this.setting = stored;
-      if (!isLanguageCode(stored.language))
-        this.setUserSetting({ ...stored, language: this.startLanguage() });
-    }
+    const start = this.languageOf(stored);
+    if (stored?.language === start) this.setting = stored;
+    else this.setUserSetting({ ...stored, language: start });
     const language = this.setting.language ?? 'it';
     appState.language = language;
     // Pages created before the root component's language step must not show raw keys.
@@ -41,11 +38,11 @@ export class SettingService {
    * device's, normalised.
    */
   startLanguage(): LanguageCode {
-    const stored = this.stored();
-    if (!stored) return normaliseLanguage(this.platform.deviceLanguage());
-    return isLanguageCode(stored.language)
-      ? stored.language
-      : normaliseLanguage(String(stored.language ?? ''));
+    return this.languageOf(this.stored());
+  }
+
+  private languageOf(stored: UserSetting | undefined): LanguageCode {
+    return usableLanguage(stored?.language) ?? normaliseLanguage(this.platform.deviceLanguage());
   }
 
   getUserSetting(): UserSetting {
@@ -72,8 +69,13 @@ export class SettingService {
     this.state.ensure().language = this.setting.language;
   }
 
+  /** The stored record when it names a language; anything else counts as nothing stored. */
   private stored(): UserSetting | undefined {
-    const stored = this.storage.getJSON<UserSetting>(this.config.getAppModuleName());
-    return stored && typeof stored === 'object' ? stored : undefined;
+    const key = this.config.getAppModuleName();
+    const stored = this.storage.getJSON<unknown>(key);
+    if (isRecord(stored) && usableLanguage(stored['language'])) return stored as UserSetting;
+    if (stored !== undefined)
+      console.warn(`stored setting under "${key}" names no language; using the device's`, stored);
+    return undefined;
   }
 }

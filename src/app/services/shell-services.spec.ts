@@ -6,6 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ProfileId } from '../models/shell.model';
 import { GeolocationService, PositionReport } from '../platform/geolocation.service';
 import { PlatformName, PlatformService } from '../platform/platform.service';
 import { AppStateService } from './app-state.service';
@@ -84,14 +85,22 @@ describe('SettingService.Init', () => {
   });
 
   it.each([
-    ['{not json', 'it'],
-    [JSON.stringify({ language: 'fr-FR' }), 'it'],
+    // Nothing usable: the device language (en-US here), as when nothing is stored.
+    ['{not json', 'en'],
+    ['[]', 'en'],
+    ['{}', 'en'],
+    ['null', 'en'],
+    ['"de"', 'en'],
+    [JSON.stringify({ language: 5 }), 'en'],
+    [JSON.stringify({ language: 'fr-FR' }), 'en'],
     [JSON.stringify({ language: 'de-AT' }), 'de'],
   ])('mends a stored %s to %s', (stored, code) => {
-    setup();
+    const { platform } = setup();
+    platform.language = 'en-US';
     localStorage.setItem('app-module', stored);
     void TestBed.inject(SettingService).Init();
-    expect(JSON.parse(localStorage.getItem('app-module')!).language).toBe(code);
+    // Stored as a record with the code: the public-transport pages read it from storage.
+    expect(JSON.parse(localStorage.getItem('app-module')!)).toEqual({ language: code });
     expect(TestBed.inject(AppStateService).get()?.language).toBe(code);
   });
 });
@@ -229,6 +238,8 @@ describe('SettingService.startLanguage', () => {
     ['nothing stored, device fr-FR', undefined, 'fr-FR', 'it'],
     ['a stored language', '{"language":"en"}', 'de-CH', 'en'],
     ['a stored device text', '{"language":"de-AT"}', 'it-IT', 'de'],
+    ['a stored list', '[]', 'de-CH', 'de'],
+    ['a stored record without a language', '{"lang":"en"}', 'de-CH', 'de'],
   ])('%s: %s', (_name, storedText, device, expected) => {
     const { platform } = setup();
     platform.language = device;
@@ -288,13 +299,47 @@ describe('ConfigService', () => {
     expect(localStorage.getItem('choosen')).toBeNull();
   });
 
-  it('stored boxes that are not JSON count as none', () => {
-    setup();
-    localStorage.setItem('moduleEntries', '[{broken');
+  it.each([
+    ['not JSON', '[{broken', undefined],
+    ['not a list', '{"id":"f"}', undefined],
+    ['a JSON text', '"a"', undefined],
+    ['a list of nothing usable', '[null,1,"a",{"x":[]},[],{"id":5}]', undefined],
+    [
+      'a list with some boxes',
+      '[null,{"id":"f","url":"/video"},{"x":[]}]',
+      [{ id: 'f', url: '/video' }],
+    ],
+  ])('stored boxes that are %s: the unusable ones are dropped', async (_name, text, kept) => {
+    const { http } = setup();
+    localStorage.setItem('moduleEntries', text);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const config = TestBed.inject(ConfigService);
     config.loadModuleEntries();
-    expect(config.getModuleEntries()).toBeUndefined();
+    expect(config.getModuleEntries()).toEqual(kept);
+    expect(warn).toHaveBeenCalled();
+    // With nothing usable left, the profile's defaults come as for a first choice.
+    const done = config.setDefaultHome('citizen');
+    if (!kept) http.expectOne('assets/configuration/default-profiles-module.json').flush(defaults);
+    await done;
+    expect(config.getModuleEntries()).toEqual(kept ?? defaults.citizen);
+    if (!kept) expect(JSON.parse(localStorage.getItem('moduleEntries')!)).toEqual(defaults.citizen);
+    else expect(localStorage.getItem('moduleEntries')).toBe(text);
   });
+
+  it.each(['constructor', 'visitor'])(
+    'a profile the defaults have no list for (%s) rejects and stores nothing',
+    async (profile) => {
+      const { http } = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const config = TestBed.inject(ConfigService);
+      const done = config.chooseProfile(profile as ProfileId);
+      http.expectOne('assets/configuration/default-profiles-module.json').flush(defaults);
+      await expect(done).rejects.toBeUndefined();
+      expect(config.getModuleEntries()).toBeUndefined();
+      expect(localStorage.getItem('moduleEntries')).toBeNull();
+      expect(localStorage.getItem('choosen')).toBeNull();
+    },
+  );
 
   it.each([
     ['server error', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'e' }), true],

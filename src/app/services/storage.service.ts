@@ -32,6 +32,25 @@ export class StorageService {
     }
   }
 
+  /**
+   * The list under `key` without the elements that fail `usable` (each one logged). A value that is
+   * not a list, or a list that had elements and has none left, counts as absent; a list stored
+   * empty stays empty.
+   */
+  getJSONList<T>(key: string, usable: (element: unknown) => element is T): T[] | undefined {
+    const stored = this.getJSON<unknown>(key);
+    if (stored === undefined) return undefined;
+    if (!Array.isArray(stored)) {
+      console.warn(`stored value under "${key}" is not a list; ignoring it`, stored);
+      return undefined;
+    }
+    const kept = stored.filter(usable);
+    if (kept.length === stored.length) return kept;
+    const dropped = stored.filter((element) => !usable(element));
+    console.warn(`dropping unusable elements stored under "${key}"`, dropped);
+    return kept.length ? kept : undefined;
+  }
+
   setJSON(key: string, value: unknown): void {
     this.setItem(key, JSON.stringify(value));
   }

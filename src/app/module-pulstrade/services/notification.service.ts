@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { isRecord } from '../../../../elements/shared/values';
 import { LocalNotificationsService } from '../../platform/local-notifications.service';
 import { PlatformService } from '../../platform/platform.service';
 import { AppStateService } from '../../services/app-state.service';
@@ -88,9 +89,8 @@ export class NotificationService {
 
   /** The stored list, read anew (fresh objects), or null when nothing is stored. */
   getNotStreets(): StreetRecord[] | null {
-    const stored = this.storage.getJSON<unknown>(SAVED_STREETS_KEY);
-    // Anything but a list would break every page that draws bells; it counts as nothing saved.
-    return Array.isArray(stored) ? (stored as StreetRecord[]) : null;
+    // Anything but a list of streets would draw blank rows and bells: it counts as nothing saved.
+    return this.storage.getJSONList(SAVED_STREETS_KEY, isSavedStreet) ?? null;
   }
 
   /**
@@ -127,4 +127,12 @@ export class NotificationService {
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+/** A stored element a row can be drawn for: a record with the street's name or its number. */
+function isSavedStreet(value: unknown): value is StreetRecord {
+  return (
+    isRecord(value) &&
+    (typeof value['streetName'] === 'string' || typeof value['idNumber'] === 'number')
+  );
 }

@@ -339,6 +339,22 @@ describe('NotificationService', () => {
     expect(service.getNotStreets()![0]).not.toBe(first[0]);
   });
 
+  it.each([
+    ['nothing usable', '[null,1,"a",[],{"x":[]}]', null],
+    ['some streets', JSON.stringify([null, street({}, 1), [], { x: [] }, street({}, 2)]), [1, 2]],
+  ])(
+    'drops stored elements that are not streets (%s), and writes only the streets back',
+    (_name, text, kept) => {
+      localStorage.setItem('ps-st-not', text);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const service = create();
+      expect(service.getNotStreets()?.map((s) => s.idNumber) ?? null).toEqual(kept);
+      expect(warn).toHaveBeenCalled();
+      void service.setNotification(street({}, 3));
+      expect(stored()!.map((s) => s.idNumber)).toEqual([...(kept ?? []), 3]);
+    },
+  );
+
   it('starts from the stored list, appending new streets at the end', () => {
     localStorage.setItem('ps-st-not', JSON.stringify([street({}, 1)]));
     const service = create();

@@ -126,6 +126,19 @@ describe('HomeCommonPage: opening a box', () => {
     expect(utils.showToast).toHaveBeenCalledWith('Errore nei dati');
   });
 
+  it('a stored box copies no field of the wrong type, so a tap on it says error_data', async () => {
+    const { page, nav, utils, config } = setup('en');
+    config.entries = [
+      { id: 5, name: 'Visit', icon: 'home', url: 7, params: 'x' } as unknown as ModuleEntry,
+    ];
+    page.init();
+    expect(page.categories).toEqual([{ icon: 'home' }]);
+    page.goToLink(page.categories[0]);
+    await settle();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(utils.showToast).toHaveBeenCalledWith('Data error');
+  });
+
   it('shows the stored boxes in their order and keeps them when nothing is stored', () => {
     const { page, config } = setup('en');
     config.entries = [TRANSPORT, VISIT];

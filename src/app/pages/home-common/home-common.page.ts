@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cog } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { isRecord } from '../../../../elements/shared/values';
 import { HighlightItem, ModuleEntry } from '../../models/shell.model';
 import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';
@@ -150,8 +151,4 @@ export class HomeCommonPage {
     const message = await firstValueFrom(this.translate.get(key));
     await this.utils.showToast(String(message));
   }
-}
-
-function isRecord(value: unknown): value is HighlightItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

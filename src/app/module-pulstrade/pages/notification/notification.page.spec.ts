@@ -132,6 +132,14 @@ describe('saved streets', () => {
     expect(facility.calls.filter(([what]) => what === 'schedule')).toEqual([]);
   });
 
+  it('draws no row for stored elements that are not streets', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open(
+      JSON.stringify([null, 1, 'a', [], { x: [] }, saved(30008, { streetName: 'VIA ROMA' })]),
+    );
+    expect(rows()).toEqual([['VIA ROMA', 'Entrambi i lati', 'notifications']]);
+  });
+
   it('opens the detail of a row by its street number', async () => {
     await open([saved(30008)]);
     el().querySelector<HTMLElement>('.street-text')!.click();
