@@ -10,7 +10,7 @@ import {
   loadDemoServer,
   onShutdown,
 } from './lib/build.mjs';
-import { E2E_PORTS } from './lib/ports.mjs';
+import { E2E_PORTS, appOrigins } from './lib/ports.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -36,7 +36,9 @@ try {
   else await buildApp(build);
 
   const startDemoServer = await loadDemoServer();
-  servers.push(await startDemoServer({ port: E2E_PORTS.demo }));
+  servers.push(
+    await startDemoServer({ port: E2E_PORTS.demo, appOrigins: appOrigins(E2E_PORTS.app) }),
+  );
   const app = await serveStatic({
     root: browserDir(build.outputPath),
     port: E2E_PORTS.app,

@@ -2,7 +2,7 @@
 //   PORT       the app's port (default 8100)
 //   DEMO_PORT  the demo server's port (default 3001)
 import { buildApp, compileDemoServer, loadDemoServer, onShutdown } from './lib/build.mjs';
-import { START_PORTS, portFromEnv } from './lib/ports.mjs';
+import { START_PORTS, appOrigins, portFromEnv } from './lib/ports.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const HOST = '127.0.0.1';
@@ -26,7 +26,7 @@ try {
   await compileDemoServer();
   const root = await buildApp({ configuration: 'demo', demoOrigin, outputPath: 'dist/app' });
   const startDemoServer = await loadDemoServer();
-  const demo = await startDemoServer({ port: demoPort });
+  const demo = await startDemoServer({ port: demoPort, appOrigins: appOrigins(appPort) });
   servers.push(demo);
   const app = await serveStatic({ root, port: appPort, host: HOST });
   servers.push(app);

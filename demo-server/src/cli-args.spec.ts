@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { portFrom } from './cli-args';
+import { appOriginsFrom, portFrom } from './cli-args';
 
 describe('portFrom', () => {
   it.each([
@@ -20,5 +20,27 @@ describe('portFrom', () => {
     [['--port', '3.5']],
   ])('rejects %j', (argv) => {
     expect(() => portFrom(argv, {})).toThrow();
+  });
+});
+
+describe('appOriginsFrom', () => {
+  it.each([
+    [[], undefined],
+    [['--port', '1'], undefined],
+    [
+      ['--app-origin', 'http://127.0.0.1:4315', '--app-origin=http://localhost:4315'],
+      ['http://127.0.0.1:4315', 'http://localhost:4315'],
+    ],
+  ] as Array<[string[], string[] | undefined]>)('%j gives %j', (argv, origins) => {
+    expect(appOriginsFrom(argv)).toEqual(origins);
+  });
+
+  it.each([
+    [['--app-origin']],
+    [['--app-origin', 'localhost:4300']],
+    [['--app-origin', 'http://localhost:4300/']],
+    [['--app-origin=file:///tmp']],
+  ])('rejects %j', (argv) => {
+    expect(() => appOriginsFrom(argv)).toThrow(/--app-origin/);
   });
 });

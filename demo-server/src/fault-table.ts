@@ -36,6 +36,8 @@ export interface Fault {
 }
 
 export const DEFAULT_SLOW_MS = 3000;
+/** Longest "slow" delay; also keeps it within what a timer can wait (longer ones fire at once). */
+export const MAX_SLOW_MS = 600_000;
 
 export function faultModesOf(service: ServiceName): readonly FaultMode[] {
   const own: readonly FaultMode[] =
@@ -74,9 +76,12 @@ export class FaultTable {
         return `"${name}": mode must be one of ${modes.join(', ')}`;
       if (
         delayMs !== undefined &&
-        (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)
+        (typeof delayMs !== 'number' ||
+          !Number.isInteger(delayMs) ||
+          delayMs < 0 ||
+          delayMs > MAX_SLOW_MS)
       ) {
-        return `"${name}": delayMs must be a number of milliseconds`;
+        return `"${name}": delayMs must be a whole number of milliseconds from 0 to ${MAX_SLOW_MS}`;
       }
       const known = mode as FaultMode;
       updates.push([

@@ -34,7 +34,7 @@ function pngSize(bytes: Buffer): [number, number] {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 3201, now: NOW });
+  server = await startDemoServer({ port: 0, now: NOW });
 });
 
 afterAll(async () => {
@@ -90,12 +90,31 @@ describe('content database', () => {
     const stored = (await (await get('/borvane2/poi-hostile')).json()) as typeof hostile;
     expect(stored.title.it).toBe(hostile.title.it);
     expect((await post('/__demo/docs', { docs: 'nope' })).status).toBe(400);
-    // clients may write documents, not drop or create the database
-    for (const method of ['DELETE', 'PUT'])
-      expect((await get('/borvane2', { method })).status).toBe(403);
-    expect(
-      ((await (await get('/borvane2')).json()) as { doc_count: number }).doc_count,
-    ).toBeGreaterThan(80);
+  });
+
+  // Each case: the JSON text of documents posted after a good one.
+  const deep = `{"_id":"x","deep":${'{"x":'.repeat(20000)}1${'}'.repeat(20000)}}`;
+  it.each([
+    ['a number as id', '{"_id":5}'],
+    ['an empty id', '{"_id":""}'],
+    ['no id', '{"title":"x"}'],
+    ['one id twice', '{"_id":"twice"},{"_id":"twice"}'],
+    ['a reserved id', '{"_id":"_bad"}'],
+    ['a local document', '{"_id":"_local/x"}'],
+    ['an unknown special member', '{"_id":"x","_foo":1}'],
+    ['broken attachments', '{"_id":"x","_attachments":{"a":5}}'],
+    ['_deleted that is not a boolean', '{"_id":"x","_deleted":"yes"}'],
+    ['a document nested 20000 deep', deep],
+  ])('refuses documents with %s, storing none of them', async (_case, docs) => {
+    const before = await (await get('/borvane2')).json();
+    const res = await get('/__demo/docs', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"docs":[{"_id":"fine"},${docs}]}`,
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { reason: string }).reason).toMatch(/\w/);
+    expect(await (await get('/borvane2')).json()).toEqual(before);
   });
 
   it('resets to a generated set of the given size, clearing faults and log, and back', async () => {
@@ -112,8 +131,116 @@ describe('content database', () => {
     res = await post('/__demo/reset', { now: NOW });
     expect(((await res.json()) as { docs: number }).docs).toBeGreaterThanOrEqual(84);
     expect((await get('/borvane2/poi-hostile')).status).toBe(404);
-    for (const bad of [{ size: -1 }, { size: 1.5 }, { now: 'today' }])
+    for (const bad of [
+      { size: -1 },
+      { size: 1.5 },
+      { now: 'today' },
+      { now: 1e20 },
+      { now: 8.64e15 },
+      { now: -1 },
+      { now: Date.UTC(2100, 0, 1) },
+    ])
       expect((await post('/__demo/reset', bad)).status).toBe(400);
+  });
+
+  it('builds the fixture at both ends of the range of now', async () => {
+    for (const now of [0, Date.UTC(2100, 0, 1) - 1])
+      expect(await (await post('/__demo/reset', { now })).json()).toMatchObject({ ok: true, now });
+    await post('/__demo/reset', { now: NOW });
+  });
+});
+
+describe('design documents posted to /__demo/docs', () => {
+  afterAll(async () => {
+    await post('/__demo/reset', { now: NOW });
+  });
+
+  const seeded = async (): Promise<Record<string, unknown>> =>
+    (await (await get('/borvane2/_design/poi-item')).json()) as Record<string, unknown>;
+  const map = (body: string): { map: string } => ({ map: `function (doc) { ${body} }` });
+
+  it.each([
+    [
+      'a looping map',
+      async () => ({ _id: '_design/spin', views: { spin: map('while (true) {}') } }),
+    ],
+    [
+      'another map under a known name',
+      async () => ({ ...(await seeded()), views: { 'poi-item': map('emit(doc._id);') } }),
+    ],
+    [
+      'a filter',
+      async () => ({ ...(await seeded()), filters: { all: 'function () { return true; }' } }),
+    ],
+    [
+      'a validation',
+      async () => ({ ...(await seeded()), validate_doc_update: 'function () { throw {}; }' }),
+    ],
+    ['a show function', async () => ({ _id: '_design/page', shows: { s: 'function () {}' } })],
+    ['another language', async () => ({ ...(await seeded()), language: 'erlang' })],
+    ['a known name without its view', async () => ({ _id: '_design/poi-item' })],
+  ])('refuses %s', async (_case, make) => {
+    const res = await post('/__demo/docs', { docs: [await make()] });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { reason: string }).reason).toMatch(/design documents/);
+    expect((await get('/borvane2/_design/spin')).status).toBe(404);
+    expect((await seeded())['views']).toEqual({
+      'poi-item': expect.objectContaining({ map: expect.stringContaining('poi-item') }),
+    });
+  });
+
+  it("takes the server's own design documents as they are, and their removal", async () => {
+    const res = await post('/__demo/docs', {
+      docs: [await seeded(), { _id: '_design/menu-item', _deleted: true }],
+    });
+    expect(res.status).toBe(201);
+    expect((await get('/borvane2/_design/poi-item/_view/poi-item?limit=1')).status).toBe(200);
+    expect((await get('/borvane2/_design/menu-item')).status).toBe(404);
+  });
+});
+
+describe('content database is read-only to clients', () => {
+  const json = (method: string, body: unknown): RequestInit => ({
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+  it.each([
+    ['PUT', '/borvane2/poi-new', { title: 'x' }],
+    ['POST', '/borvane2', { _id: 'poi-new' }],
+    ['POST', '/borvane2/_bulk_docs', { docs: [{ _id: 'poi-new' }] }],
+    ['DELETE', '/borvane2/poi-torre-civica?rev=1-x', undefined],
+    ['PUT', '/borvane2/_local/checkpoint', { last_seq: 1 }],
+    ['PUT', '/borvane2/_design/spin', { views: { spin: { map: 'function () {}' } } }],
+    ['POST', '/borvane2/_temp_view', { map: 'function (doc) { emit(doc._id); }' }],
+    ['POST', '/borvane2/_compact', {}],
+    ['DELETE', '/borvane2', undefined],
+    ['PUT', '/borvane2', undefined],
+    ['PUT', '/otherdb', undefined],
+    ['POST', '/_replicate', { source: 'borvane2', target: 'copy', create_target: true }],
+  ])('%s %s is refused', async (method, path, body) => {
+    const before = await (await get('/borvane2/_all_docs')).json();
+    const res = await get(path, body === undefined ? { method } : json(method, body));
+    expect(res.status).toBe(403);
+    expect(await (await get('/borvane2/_all_docs')).json()).toEqual(before);
+    expect(await (await get('/_all_dbs')).json()).toEqual(['borvane2', 'borvane2-empty']);
+  });
+
+  it.each([
+    ['/borvane2/_all_docs', { keys: ['poi-torre-civica'] }],
+    ['/borvane2/_bulk_get', { docs: [{ id: 'poi-torre-civica' }] }],
+    ['/borvane2/_revs_diff', { 'poi-torre-civica': ['9-x'] }],
+    ['/borvane2/_changes?filter=_doc_ids', { doc_ids: ['poi-torre-civica'] }],
+    ['/borvane2/_design/poi-item/_view/poi-item', { keys: ['bvn.poi-torre-civica'] }],
+  ])('POST %s reads', async (path, body) => {
+    expect((await get(path, json('POST', body))).status).toBe(200);
+  });
+
+  it('lets a client that keeps its checkpoints on both sides replicate all the same', async () => {
+    const db = new Pouch(`replica-${++replicas}`, { adapter: 'memory' });
+    const result = await db.replicate.from(`${server.url}/borvane2`);
+    expect(result.docs_written).toBeGreaterThan(80);
   });
 });
 
@@ -253,6 +380,11 @@ describe('faults', () => {
       { weather: { mode: '500' } },
       { tiles: { mode: 'broken' } },
       { tiles: { mode: 'slow', delayMs: -5 } },
+      // a timer given 2^31 ms or more fires at once
+      { tiles: { mode: 'slow', delayMs: 2 ** 31 } },
+      { tiles: { mode: 'slow', delayMs: 600_001 } },
+      { tiles: { mode: 'slow', delayMs: 1.5 } },
+      { tiles: { mode: 'slow', delayMs: '300' } },
       [],
     ]) {
       expect((await post('/__demo/faults', bad)).status).toBe(400);
@@ -333,6 +465,74 @@ describe('CORS', () => {
     },
   );
 
+  const preflight = (path: string, from: string): Promise<Response> =>
+    get(path, {
+      method: 'OPTIONS',
+      headers: {
+        origin: from,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+        'access-control-request-private-network': 'true',
+      },
+    });
+
+  it.each([
+    [undefined, true],
+    ['http://127.0.0.1:4300', true],
+    ['http://localhost:8100', true],
+    ['https://evil.example', false],
+    ['null', false],
+    // the demo server's own origin serves no page of the app
+    ['its own', false],
+  ])('control API from origin %s: answered %s', async (named, allowed) => {
+    const from = named === 'its own' ? server.url : named;
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (from) headers['origin'] = from;
+    const res = await get('/__demo/faults', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ tiles: { mode: '500' } }),
+    });
+    expect(res.status).toBe(allowed ? 200 : 403);
+    expect(await (await get('/__demo/faults')).json()).toEqual(
+      allowed ? { tiles: { mode: '500', delayMs: 3000 } } : {},
+    );
+    for (const method of ['DELETE', 'GET']) {
+      const other = await get(`/__demo/${method === 'GET' ? 'log' : 'faults'}`, {
+        method,
+        headers,
+      });
+      expect(other.status).toBe(allowed ? 200 : 403);
+    }
+    if (!from) return;
+    const pre = await preflight('/__demo/reset', from);
+    expect(pre.status).toBe(allowed ? 204 : 403);
+    expect(pre.headers.get('access-control-allow-origin')).toBe(allowed ? from : null);
+    expect(pre.headers.get('access-control-allow-private-network')).toBe(allowed ? 'true' : null);
+  });
+
+  it('grants private-network access to the app only', async () => {
+    const app = await preflight('/borvane2/_bulk_get', 'http://127.0.0.1:4300');
+    const other = await preflight('/borvane2/_bulk_get', 'https://evil.example');
+    expect(app.headers.get('access-control-allow-private-network')).toBe('true');
+    expect(other.headers.get('access-control-allow-private-network')).toBeNull();
+  });
+
+  it('takes the app origins it is given instead of the usual ones', async () => {
+    const lan = 'http://192.168.1.20:8100';
+    const other = await startDemoServer({ port: 0, size: 0, now: NOW, appOrigins: [lan] });
+    try {
+      const status = async (from: string): Promise<number> =>
+        (await fetch(`${other.url}/__demo/faults`, { headers: { origin: from } })).status;
+      expect([await status(lan), await status('http://127.0.0.1:4300')]).toEqual([200, 403]);
+    } finally {
+      await other.close();
+    }
+    await expect(startDemoServer({ port: 0, appOrigins: ['http://x.test/app'] })).rejects.toThrow(
+      /origin/,
+    );
+  });
+
   it('keeps CORS headers on faulty answers', async () => {
     await post('/__demo/faults', { highlights: { mode: '500' } });
     expect(
@@ -343,7 +543,7 @@ describe('CORS', () => {
 
 describe('a second server in the same process', () => {
   it('keeps its own content database', async () => {
-    const other = await startDemoServer({ port: 3202, size: 10, now: NOW });
+    const other = await startDemoServer({ port: 0, size: 10, now: NOW });
     try {
       const count = async (url: string): Promise<number> =>
         ((await (await fetch(`${url}/borvane2`)).json()) as { doc_count: number }).doc_count;

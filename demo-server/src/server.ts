@@ -20,9 +20,14 @@
  *                                                               (default: the current time), or `size` generated
  *                                                               docs plus the four design docs; clears faults and log
  *   POST /__demo/docs     { docs: [...] }                       add or overwrite documents by `_id` (current revs
- *                                                               are looked up; `_deleted: true` removes one)
+ *                                                               are looked up; `_deleted: true` removes one);
+ *                                                               design documents only as the server seeds them
  *
- * Every answer carries CORS headers for the requesting origin; preflights are answered here.
+ * The control API (/__demo) answers only requests without an Origin (test runners, scripts) or
+ * from one of the app's origins (`appOrigins`); any other page gets 403 and no CORS grant. The
+ * content database is read-only to clients: reads and the POST endpoints a pull replication
+ * reads with; every other write gets 403. The other answers carry CORS headers for the
+ * requesting origin; private-network access is granted to the app's origins only.
  * The server listens on 127.0.0.1 unless told otherwise.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
@@ -30,6 +35,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import expressPouchDB from 'express-pouchdb';
+import { isOrigin } from './cli-args';
 import { CouchClient, INTERNAL_HEADER } from './couch-client';
 import { claimCouchNames, releaseCouchNames, type CouchNames } from './couch-names';
 import { buildContentSet } from './data/content-set';
@@ -39,6 +45,7 @@ import type { BorvaneDoc } from './data/types';
 import { FaultTable, archiveModeOf, type Fault } from './fault-table';
 import { parsePictureName, renderPicture, renderTile } from './pictures';
 import { serverPouch } from './pouch';
+import { checkPostedDocs } from './posted-docs';
 import { RequestLog } from './request-log';
 import { registerEvents } from './services/events';
 import { registerFunerals } from './services/funerals';
@@ -53,6 +60,8 @@ export interface DemoServerOptions {
   now?: number;
   /** Serve this many generated documents instead of the fixture. */
   size?: number;
+  /** Origins the app is served from: the only pages that may use the control API. */
+  appOrigins?: readonly string[];
 }
 
 export interface DemoServer {
@@ -61,44 +70,100 @@ export interface DemoServer {
 }
 
 const MAX_SIZE = 200_000;
+/** The range of `now` on reset: the fixture's dates and the city clock stay plain four-digit years. */
+const EARLIEST_NOW = Date.UTC(1970, 0, 1);
+const LATEST_NOW = Date.UTC(2100, 0, 1);
+
+/** Where `npm start` (8100) and the browser tests (4300) serve the app, under both loopback names. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = [8100, 4300].flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
+
+/**
+ * POSTs to the content database that only read: what a pull replication sends, plus the
+ * read endpoints that take their arguments in a body. `_temp_view` is not one: it runs code.
+ */
+const READ_POSTS =
+  /^\/[^/]+\/(?:_all_docs|_bulk_get|_changes|_revs_diff|_find|_design\/[^/]+\/_view\/[^/]+)$/;
 
 function isInternal(req: Request, token: string): boolean {
   return req.headers[INTERNAL_HEADER] === token;
 }
 
-function cors(req: Request, res: Response, next: NextFunction): void {
-  const origin = req.headers.origin;
-  if (origin) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.vary('Origin');
-  } else {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-  }
-  res.setHeader(
-    'Access-Control-Expose-Headers',
-    'Content-Type, Content-Length, Cache-Control, ETag, Server, X-Couch-Request-ID, X-Couch-Update-NewRev, X-CouchDB-Body-Time',
-  );
-  if (req.method !== 'OPTIONS') return next();
-  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, DELETE, OPTIONS');
-  const asked = req.headers['access-control-request-headers'];
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    [
-      'Accept',
-      'Authorization',
-      'Content-Type',
-      'Origin',
-      'Referer',
-      'X-Requested-With',
-      ...(asked ? [asked] : []),
-    ].join(', '),
-  );
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    res.setHeader('Access-Control-Allow-Private-Network', 'true');
-  }
-  res.setHeader('Access-Control-Max-Age', '600');
-  res.status(204).end();
+/** Turns away pages of other origins before the control API sees their request. */
+function controlOrigin(appOrigins: ReadonlySet<string>) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const origin = req.headers.origin;
+    if (origin === undefined || appOrigins.has(origin)) return next();
+    res.status(403).json({
+      error: 'forbidden',
+      reason: `the control API does not answer pages of ${origin}`,
+    });
+  };
+}
+
+/** Clients may read the content database; it changes only through the control API. */
+function readOnlyDatabase(token: string) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    if (
+      isInternal(req, token) ||
+      req.method === 'GET' ||
+      req.method === 'HEAD' ||
+      (req.method === 'POST' && READ_POSTS.test(req.path))
+    )
+      return next();
+    res.status(403).json({
+      error: 'forbidden',
+      reason: 'the database is read-only: change it through POST /__demo/docs or /__demo/reset',
+    });
+  };
+}
+
+/** CORS for every answer and the preflights; private-network access for the app's origins only. */
+function cors(appOrigins: ReadonlySet<string>) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.vary('Origin');
+    } else {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+    }
+    res.setHeader(
+      'Access-Control-Expose-Headers',
+      'Content-Type, Content-Length, Cache-Control, ETag, Server, X-Couch-Request-ID, X-Couch-Update-NewRev, X-CouchDB-Body-Time',
+    );
+    if (req.method !== 'OPTIONS') return next();
+    res.setHeader(
+      'Access-Control-Allow-Methods',
+      req.path.startsWith('/__demo/') ? 'GET, POST, DELETE, OPTIONS' : 'GET, HEAD, POST, OPTIONS',
+    );
+    const asked = req.headers['access-control-request-headers'];
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      [
+        'Accept',
+        'Authorization',
+        'Content-Type',
+        'Origin',
+        'Referer',
+        'X-Requested-With',
+        ...(asked ? [asked] : []),
+      ].join(', '),
+    );
+    // Lets the app reach this server from a page on a public or LAN address; no other page.
+    if (
+      req.headers['access-control-request-private-network'] === 'true' &&
+      origin !== undefined &&
+      appOrigins.has(origin)
+    ) {
+      res.setHeader('Access-Control-Allow-Private-Network', 'true');
+    }
+    res.setHeader('Access-Control-Max-Age', '600');
+    res.status(204).end();
+  };
 }
 
 /**
@@ -222,8 +287,12 @@ function demoRouter(
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return badRequest(res, 'body must be { now?, size? }');
     const { now, size } = body as { now?: unknown; size?: unknown };
-    if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now)))
-      return badRequest(res, 'now must be epoch milliseconds');
+    if (
+      now !== undefined &&
+      (typeof now !== 'number' || !(now >= EARLIEST_NOW && now < LATEST_NOW))
+    ) {
+      return badRequest(res, 'now must be epoch milliseconds from 1970-01-01 to 2100-01-01 (UTC)');
+    }
     if (
       size !== undefined &&
       (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > MAX_SIZE)
@@ -243,15 +312,10 @@ function demoRouter(
   });
 
   r.post('/docs', async (req, res, next) => {
-    const docs: unknown = (req.body as { docs?: unknown } | undefined)?.docs;
-    if (
-      !Array.isArray(docs) ||
-      !docs.every((d) => typeof d === 'object' && d !== null && !Array.isArray(d))
-    ) {
-      return badRequest(res, 'body must be { docs: [ {...}, ... ] }');
-    }
+    const docs = checkPostedDocs(req.body);
+    if (typeof docs === 'string') return badRequest(res, docs);
     try {
-      res.status(201).json(await store.put(docs as Array<Record<string, unknown>>));
+      res.status(201).json(await store.put(docs));
     } catch (e) {
       next(e);
     }
@@ -283,6 +347,9 @@ function listen(app: express.Express, port: number, host: string): Promise<Serve
 
 export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
+  const appOrigins = new Set(opts.appOrigins ?? DEFAULT_APP_ORIGINS);
+  const notOrigin = [...appOrigins].find((o) => !isOrigin(o));
+  if (notOrigin !== undefined) throw new Error(`not an origin: "${notOrigin}"`);
   const token = randomBytes(16).toString('hex');
   const names = claimCouchNames();
   const faults = new FaultTable();
@@ -312,7 +379,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     }
     next();
   });
-  app.use(cors);
+  app.use('/__demo', controlOrigin(appOrigins));
+  app.use(cors(appOrigins));
   let demo: express.Router | undefined;
   app.use('/__demo', (req, res, next) => {
     if (!ctx.store)
@@ -329,15 +397,6 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     const service = serviceOf(req.path);
     const fault = service && faults.get(service.name);
     if (service && fault && answerFault(service, fault, req, res)) return;
-    if (
-      service?.kind === 'couch' &&
-      (req.method === 'DELETE' || req.method === 'PUT') &&
-      /^\/[^/]+\/?$/.test(req.path)
-    ) {
-      return void res
-        .status(403)
-        .json({ error: 'forbidden', reason: 'databases are replaced through POST /__demo/reset' });
-    }
     const proceed = (): void => {
       if (service?.kind === 'couch') {
         const target = fault?.mode === 'empty' ? names.empty : names.content;
@@ -401,6 +460,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     });
   });
   const pouch = serverPouch([names.content, names.empty]);
+  // Whatever no route above took reaches the database server, which could also create databases.
+  app.use(readOnlyDatabase(token));
   app.use('/', expressPouchDB(pouch.Pouch, { mode: 'minimumForPouchDB', inMemoryConfig: true }));
 
   let server: Server;

@@ -20,3 +20,8 @@ export const E2E_PORTS = {
 export const BENCH_PORTS = { demo: portFromEnv('BENCH_DEMO_PORT', 3201) };
 
 export { portFromEnv };
+
+/** The origins a page of the app served on `port` comes from: the only pages the demo server's control API answers. */
+export function appOrigins(port) {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
