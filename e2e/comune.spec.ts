@@ -207,15 +207,13 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
-  test('a highlight replicates again before its lookup and shows the detail', async ({
+  test('a highlight replicates again before its lookup, without overlay, and shows what the server holds now', async ({
     page,
     demo,
   }) => {
-    // A recent replication time over an empty replica: only a forced pull can find the document.
-    await openApp(page, {
-      storage: visitor({ UPDATE_SYNCH: String(Date.now() - 60_000) }),
-      path: '/home-common',
-    });
+    // A replica filled a moment ago: only a forced pull brings the change made on the server since.
+    await openList(page, '/list-poi');
+    await waitForCards(page);
     const highlights = (await (
       await fetch(`${DEMO_URL}/borvane-multi/highlights/ValdoriaBorvane?profile=turist`)
     ).json()) as {
@@ -224,18 +222,28 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
     }[];
     const single = highlights.find((h) => h.objectIds?.length === 1)!;
     const target = (await demoDocs()).find((d) => d.id === single.objectIds![0])!;
+    const renamed = `${target.title!.it!} (nuovo allestimento)`;
+    await demo.setDocs([{ ...target, title: { ...target.title, it: renamed } }]);
+
+    await page.goto('/home-common');
     const slide = page
       .locator('app-home-common .carousel-slide', { hasText: single.name.it })
       .first();
     await expect(slide).toBeVisible();
+    await page.evaluate(() => {
+      const seen = window as unknown as { initShown?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('ion-loading.init-db')) seen.initShown = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await demo.clearLog();
     await slide.click();
     await expect(page).toHaveURL(/\/detail-comune\?objectIds=[^&]+&forced=true$/);
-    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(
-      target.title!.it!,
-    );
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(renamed);
     expect(await replications(demo)).toBeGreaterThan(0);
-    await expect(page.locator('ion-loading.init-db')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { initShown?: boolean }).initShown),
+    ).toBeUndefined();
   });
 });
 
@@ -266,6 +274,37 @@ test.describe('the 24-hour rule', () => {
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBe(dayOld);
   });
 
+  test('a replica lost while the last pull is recent is filled again at once', async ({
+    page,
+    demo,
+  }) => {
+    const recent = Date.now() - 60_000;
+    await openList(page, '/list-poi', visitor({ UPDATE_SYNCH: String(recent) }));
+    await expect(page.locator('ion-loading.init-db')).toContainText(INIT_DB);
+    await waitForCards(page, expectedSights(await demoDocs()).length);
+    expect(await replications(demo)).toBeGreaterThan(0);
+    expect(Number(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH')))).toBeGreaterThan(
+      recent,
+    );
+  });
+
+  test('a first answer that brings nothing records no time, so the next start downloads', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setFaults({ content: { mode: 'empty' } });
+    await openList(page, '/list-poi');
+    const empty = currentPage(page).locator('.empty-list');
+    await expect(empty).toBeVisible();
+    await expect(empty).toContainText('Nessun elemento presente');
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBeNull();
+
+    await demo.clearFaults();
+    await page.reload();
+    await waitForCards(page, expectedSights(await demoDocs()).length);
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toMatch(/^\d+$/);
+  });
+
   test('a first start with the server down closes the overlay, says the content could not be loaded, and the retry recovers', async ({
     page,
     demo,
@@ -285,6 +324,58 @@ test.describe('the 24-hour rule', () => {
     await empty.locator('.retry').click();
     await expect(cards(page).first()).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).not.toBeNull();
+  });
+});
+
+test.describe('a first download cut midway', () => {
+  test('the list says the download is incomplete, and the next start resumes it where it stopped', async ({
+    page,
+    demo,
+  }) => {
+    // More documents than one batch of the pull, and a sight that comes last: first in its list.
+    await demo.reset({ size: 1500 });
+    const late = {
+      _id: 'a-late-sight',
+      elementType: 'poi-item',
+      category: 'cultura',
+      title: {
+        it: 'Torre dell’ultimo lotto',
+        en: 'Last batch tower',
+        de: 'Turm der letzten Lieferung',
+      },
+      cat: {
+        it: ['Altri siti di interesse storico artistico'],
+        en: ['Other sites'],
+        de: ['Weitere Stätten'],
+      },
+    };
+    await demo.setDocs([late]);
+    // The connection drops once the first batch of documents has arrived.
+    let batches = 0;
+    await page.route('**/borvane2/_bulk_get*', (route) =>
+      route.request().method() === 'POST' && ++batches > 1
+        ? route.abort('connectionfailed')
+        : route.continue(),
+    );
+    await openList(page, '/list-poi');
+    const note = currentPage(page).locator('app-list-incomplete .incomplete');
+    await expect(note).toContainText('Download dei contenuti incompleto');
+    await expect(note.locator('ion-button.retry-button')).toContainText('Riprova');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(currentPage(page).locator(`#${late._id}`)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBeNull();
+    await screenshot(page, 'comune-list-incomplete');
+    await expectAccessible(page);
+
+    await page.unrouteAll();
+    await demo.clearLog();
+    await page.reload();
+    await expect(cards(page).first()).toHaveId(late._id);
+    await expect(note).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toMatch(/^\d+$/);
+    // The pull went on from the replica's checkpoint, not from the start.
+    const pulls = (await demo.requests('content')).filter((e) => e.path.endsWith('/_changes'));
+    expect(pulls[0].query['since']).not.toBe('0');
   });
 });
 

@@ -78,6 +78,8 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
   mypos?: GeoPosition;
   /** The list is empty because the replica's first download failed: say so, not "no element". */
   loadFailed = false;
+  /** The replica's first download stopped before its end: what is listed may be a part only. */
+  downloadIncomplete = false;
   /** Card texts, set when their translations arrive. */
   altImage?: string;
   stringsContact?: string;
@@ -159,9 +161,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
           return;
         }
         this.utils.hideLoading();
-        const offline = !list.length && (await this.tellWhenOffline());
+        const state = await this.replicaState(list.length > 0);
         this.update(() => {
-          this.loadFailed = offline;
+          this.loadFailed = state === 'failed';
+          this.downloadIncomplete = state === 'partial';
           subscriber.next(list);
           subscriber.complete();
         });
@@ -169,17 +172,24 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
     });
   }
 
-  /** An empty answer because the first download failed is a connection problem, not an empty city. */
-  private async tellWhenOffline(): Promise<boolean> {
-    if (!this.dbService.lastSynchFailed || (await this.dbService.hasContent())) return false;
-    void this.utils.showToast(String(this.translate.instant('connection_error')));
-    return true;
+  /**
+   * What the list says beside its records: nothing when the replica is whole; that the content could not
+   * be loaded when it is empty because the first download failed (a connection problem, not an empty
+   * city); that the download is incomplete while the first one has not come to its end.
+   */
+  private async replicaState(found: boolean): Promise<'whole' | 'failed' | 'partial'> {
+    if (!found && this.dbService.lastSynchFailed && !(await this.dbService.hasContent())) {
+      void this.utils.showToast(String(this.translate.instant('connection_error')));
+      return 'failed';
+    }
+    return (await this.dbService.downloadIncomplete()) ? 'partial' : 'whole';
   }
 
-  /** Asks again after a failed first download: the replica is still empty, so the pull is due. */
+  /** Asks again after a failed or incomplete first download: no pull has completed, so one is due. */
   retry(): void {
     this.listSubscription?.unsubscribe();
     this.loadFailed = false;
+    this.downloadIncomplete = false;
     this.init();
   }
 

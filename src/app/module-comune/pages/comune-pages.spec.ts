@@ -25,6 +25,7 @@ const SIGHTS_QUERY: ContentQuery = { selector: { category: 'cultura' } };
 class FakeDb {
   lastSynchFailed = false;
   content = true;
+  incomplete = false;
   readonly queries: ContentQuery[] = [];
   answer: (q: ContentQuery) => Promise<ContentResult> = () => Promise.resolve({ docs: [] });
   getObjectByQuery(q: ContentQuery) {
@@ -33,6 +34,9 @@ class FakeDb {
   }
   hasContent() {
     return Promise.resolve(this.content);
+  }
+  downloadIncomplete() {
+    return Promise.resolve(this.incomplete);
   }
   readonly byId = vi.fn((_id: string) => Promise.resolve<ContentResult>({ docs: [] }));
   readonly byDataId = vi.fn((_id: string, _forced?: boolean) =>
@@ -186,6 +190,37 @@ describe('city-guide lists', () => {
       expect(empty.hidden).toBe(false);
       expect(empty.textContent).toContain(text);
       expect(empty.querySelector('.retry') !== null).toBe(failed && !content);
+    },
+  );
+
+  it.each([
+    ['with the records it holds', [sight('a')], 1],
+    ['with none matching', [], 0],
+  ])(
+    'a first download cut midway: the list says so %s, and the retry loads again',
+    async (_, docs, cards) => {
+      setup(ListPoiPageModule);
+      db.incomplete = true;
+      db.answer = () => Promise.resolve({ docs });
+      const fixture = TestBed.createComponent(ListPoiPage);
+      fixture.componentInstance.ngOnInit();
+      params.next({ category: category(SIGHTS_QUERY) });
+      await settle();
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const note = () => root.querySelector('app-list-incomplete .incomplete');
+      expect(note()?.textContent).toContain('list_incomplete');
+      expect(root.querySelectorAll('app-city-card')).toHaveLength(cards);
+      expect(utils.toasts).toEqual([]);
+
+      db.incomplete = false;
+      db.answer = () => Promise.resolve({ docs: [sight('a'), sight('b')] });
+      (note()!.querySelector('ion-button.retry-button') as HTMLElement).click();
+      await settle();
+      fixture.detectChanges();
+      expect(db.queries).toHaveLength(2);
+      expect(note()).toBeNull();
+      expect(root.querySelectorAll('app-city-card')).toHaveLength(2);
     },
   );
 

@@ -76,31 +76,39 @@ describe('DbService replication rule', () => {
   const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
 
   it.each([
-    ['never replicated', undefined, true, true],
-    ['exactly 24 h ago', String(NOW - DAY), false, false],
-    ['24 h and 1 ms ago', String(NOW - DAY - 1), true, false],
-    ['one minute ago', String(NOW - 60_000), false, false],
-    ['not a number', 'yesterday', true, false],
-    ['digits then text', '1700000000000x', true, false],
-    ['in the future', String(NOW + 3_600_000), true, false],
-  ])('%s: pulls = %s, overlay = %s', async (_, stored, pulls, overlay) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    if (stored !== undefined) localStorage.setItem(UPDATE_SYNCH, stored);
-    const { db, local, remote, loading } = setup();
-    await remote.put({ _id: 'poi-1', elementType: 'poi-item' });
-    await db.getObjectByQuery({ selector: { elementType: 'poi-item' } });
-    expect(await has(local, 'poi-1')).toBe(pulls);
-    expect(loading.shown.length > 0).toBe(overlay);
-    expect(loading.open).toBe(0);
-    expect(localStorage.getItem(UPDATE_SYNCH)).toBe(pulls ? String(NOW) : stored);
-  });
+    ['never replicated', undefined, true, true, true],
+    ['exactly 24 h ago', String(NOW - DAY), true, false, false],
+    ['24 h and 1 ms ago', String(NOW - DAY - 1), true, true, false],
+    ['one minute ago', String(NOW - 60_000), true, false, false],
+    ['one minute ago, but the replica was lost', String(NOW - 60_000), false, true, true],
+    ['exactly 24 h ago, but the replica was lost', String(NOW - DAY), false, true, true],
+    ['not a number', 'yesterday', true, true, false],
+    ['digits then text', '1700000000000x', true, true, false],
+    ['in the future', String(NOW + 3_600_000), true, true, false],
+  ])(
+    '%s (stored %s): replica kept = %s, pulls = %s, overlay = %s',
+    async (_, stored, kept, pulls, overlay) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+      if (stored !== undefined) localStorage.setItem(UPDATE_SYNCH, stored);
+      const { db, local, remote, loading } = setup();
+      if (kept) await local.put({ _id: 'poi-0', elementType: 'poi-item' });
+      await remote.put({ _id: 'poi-1', elementType: 'poi-item' });
+      await db.getObjectByQuery({ selector: { elementType: 'poi-item' } });
+      expect(await has(local, 'poi-1')).toBe(pulls);
+      expect(loading.shown.length > 0).toBe(overlay);
+      expect(loading.open).toBe(0);
+      expect(localStorage.getItem(UPDATE_SYNCH)).toBe(pulls ? String(NOW) : stored);
+      expect(await db.downloadIncomplete()).toBe(false);
+    },
+  );
 
   it('a forced call replicates whatever the age, without overlay, and records the time', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     localStorage.setItem(UPDATE_SYNCH, String(NOW - 60_000));
     const { db, local, remote, loading } = setup();
+    await local.put({ _id: 'poi-0', elementType: 'poi-item' });
     await remote.put({ _id: 'ev', id: 'data-7', elementType: 'event-item' });
     const { docs } = await db.getObjectByDataId('data-7', true);
     expect(docs.map((d) => d._id)).toEqual(['ev']);
@@ -141,6 +149,68 @@ describe('DbService replication rule', () => {
     expect(error.mock.calls.some((c) => c[0] === 'error in sync')).toBe(true);
     expect(db.lastSynchFailed).toBe(true);
     expect(await db.hasContent()).toBe(false);
+  });
+
+  it('an answer that brings no document records no time: every query asks again, behind the overlay', async () => {
+    const { db, local, remote, loading } = setup();
+    await db.getObjectByQuery({ type: 'poi' });
+    await db.getObjectByQuery({ type: 'poi' });
+    expect(localStorage.getItem(UPDATE_SYNCH)).toBeNull();
+    expect(loading.shown).toHaveLength(2);
+    expect(db.lastSynchFailed).toBe(false);
+    await remote.put({ _id: 'poi-1', elementType: 'poi-item' });
+    expect((await db.getObjectByQuery({ type: 'poi' })).docs).toHaveLength(1);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toMatch(/^\d+$/);
+    expect(await has(local, 'poi-1')).toBe(true);
+  });
+
+  it('a first pull cut midway records no time, says the download is incomplete, and the next one resumes it', async () => {
+    const { db, local, remote } = setup();
+    await remote.bulkDocs(
+      Array.from({ length: 2500 }, (_, i) => ({ _id: `p${String(i).padStart(4, '0')}` })),
+    );
+    // The connection drops once the first batch of documents has arrived.
+    const bulkGet = remote.bulkGet.bind(remote);
+    let batches = 0;
+    const cut = vi
+      .spyOn(remote, 'bulkGet')
+      .mockImplementation((...a) =>
+        ++batches > 1 ? Promise.reject(new TypeError('Failed to fetch')) : bulkGet(...a),
+      );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await db.synch();
+    expect((await local.info()).doc_count).toBe(1000);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toBeNull();
+    expect(await db.downloadIncomplete()).toBe(true);
+
+    cut.mockRestore();
+    const pull = vi.spyOn(local.replicate, 'from');
+    await db.getObjectById('p0000');
+    expect((await local.info()).doc_count).toBe(2500);
+    // From the checkpoint on: only what the cut pull left behind.
+    expect((await pull.mock.results[0].value).docs_written).toBe(1500);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toMatch(/^\d+$/);
+    expect(await db.downloadIncomplete()).toBe(false);
+  });
+
+  it.each([
+    ['stopped', { ok: true, status: 'cancelled' }],
+    ['with documents it could not write', { ok: true, status: 'complete', doc_write_failures: 1 }],
+  ])('a pull that resolves %s is not a completed one', async (_, outcome) => {
+    const { db, local } = setup();
+    await local.put({ _id: 'poi-0' });
+    vi.spyOn(local.replicate, 'from').mockResolvedValue({
+      docs_read: 0,
+      docs_written: 0,
+      doc_write_failures: 0,
+      errors: [],
+      ...outcome,
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await db.synch(true);
+    expect(localStorage.getItem(UPDATE_SYNCH)).toBeNull();
+    expect(db.lastSynchFailed).toBe(true);
+    expect(await db.downloadIncomplete()).toBe(true);
   });
 
   it('calls made while a pull runs wait for it instead of starting another', async () => {

@@ -28,6 +28,16 @@ const VIEW_OF: Record<ViewCacheName, ContentViewName> = {
 
 const WEEK_MS = 604_800_000;
 
+/** A pull that ran to its end: not stopped, every document written. */
+function completed(result: ContentPouch.ReplicationResult): boolean {
+  return (
+    result.ok &&
+    (result.status === undefined || result.status === 'complete') &&
+    result.doc_write_failures === 0 &&
+    result.errors.length === 0
+  );
+}
+
 // Every matching document: without a limit PouchDB, like CouchDB, stops at 25. IndexedDB takes
 // counts up to 2^32 - 1, so a larger number makes the lookup fail.
 const ALL = 2_147_483_647;
@@ -74,6 +84,7 @@ export class DbService {
   private readonly viewLoads = new Map<ViewCacheName, Promise<ViewRow[]>>();
   private feed?: ContentPouch.ChangesFeed;
   private menuIndexed = false;
+  private filled = false;
 
   constructor() {
     const factory = inject(ContentDatabaseFactory);
@@ -104,9 +115,26 @@ export class DbService {
     return !(elapsed >= 0 && elapsed <= this.MIN_SYNCH_TIME);
   }
 
-  /** Pulls the server's changes into the replica when due or forced; always resolves. */
-  synch(forced?: boolean): Promise<void> {
-    if (!forced && !this.isDue()) return Promise.resolve();
+  /**
+   * True once a pull has brought the whole content into the replica: `UPDATE_SYNCH` is written only then,
+   * and dropped when the replica is found empty. Until then what the replica holds may be a part only.
+   */
+  completedOnce(): boolean {
+    const text = this.storage.getItem(UPDATE_SYNCH);
+    return text !== null && text !== '';
+  }
+
+  /** The replica holds content from a first download that has not come to its end. */
+  async downloadIncomplete(): Promise<boolean> {
+    return !this.completedOnce() && (await this.hasContent());
+  }
+
+  /**
+   * Pulls the server's changes into the replica when due or forced, and whenever the replica is empty
+   * (lost or cleared), whatever the time of the last pull says; always resolves.
+   */
+  async synch(forced?: boolean): Promise<void> {
+    if (!forced && !this.isDue() && !(await this.replicaEmpty())) return;
     // A caller arriving while a pull runs waits for that pull rather than starting a second one on the same replica.
     this.replication ??= this.zone
       .runOutsideAngular(() => this.replicate())
@@ -115,11 +143,11 @@ export class DbService {
   }
 
   private async replicate(): Promise<void> {
-    const stored = this.storage.getItem(UPDATE_SYNCH);
-    const overlay =
-      stored === null || stored === ''
-        ? await this.zone.run(() => this.showInitOverlay())
-        : undefined;
+    // An empty replica holds nothing the stored time speaks of: filling it is a first download again.
+    if (await this.replicaEmpty()) this.storage.removeItem(UPDATE_SYNCH);
+    const overlay = this.completedOnce()
+      ? undefined
+      : await this.zone.run(() => this.showInitOverlay());
     try {
       const { local, remote } = await this.databases;
       const started = performance.now();
@@ -134,8 +162,10 @@ export class DbService {
         start: started,
         detail: { docs: result.docs_written },
       });
+      if (!completed(result)) throw new Error(`pull ended ${result.status ?? 'incomplete'}`);
       this.lastSynchFailed = false;
-      this.updateLastTimeSynch();
+      // An answer that brought nothing leaves the replica as empty as before: the next query asks again.
+      if (await this.hasContent()) this.updateLastTimeSynch();
     } catch (e) {
       this.lastSynchFailed = true;
       console.error('error in sync', e);
@@ -160,15 +190,29 @@ export class DbService {
 
   /** True when the replica holds at least one content document (design documents do not count). */
   async hasContent(): Promise<boolean> {
+    return this.filled || ((await this.contentCount()) ?? 0) > 0;
+  }
+
+  /** True only when the replica is known to hold no content; one that cannot be read is not taken for empty. */
+  private async replicaEmpty(): Promise<boolean> {
+    if (this.filled) return false;
+    return (await this.contentCount()) === 0;
+  }
+
+  /** How many content documents the replica holds, or nothing when it cannot be read. */
+  private async contentCount(): Promise<number | undefined> {
     try {
       const { local } = await this.databases;
       const [info, designs] = await Promise.all([
         local.info(),
         local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
       ]);
-      return info.doc_count > designs.rows.length;
+      const count = info.doc_count - designs.rows.length;
+      // Content once seen stays for the run: later queries need not count again.
+      if (count > 0) this.filled = true;
+      return count;
     } catch {
-      return false;
+      return undefined;
     }
   }
 

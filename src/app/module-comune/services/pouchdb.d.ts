@@ -87,6 +87,11 @@ declare namespace ContentPouch {
       rows: AllDocsRow[];
     }>;
     bulkDocs(docs: object[]): Promise<unknown[]>;
+    bulkGet(options: {
+      docs: Array<{ id: string; rev?: string }>;
+      revs?: boolean;
+      latest?: boolean;
+    }): Promise<unknown>;
     get(id: string): Promise<Doc>;
     put(doc: object): Promise<{ ok: boolean; id: string; rev: string }>;
     remove(doc: { _id: string; _rev?: string }): Promise<unknown>;

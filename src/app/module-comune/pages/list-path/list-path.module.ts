@@ -1,12 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
+import { ListIncompleteComponent } from '../../shared/list-empty/list-incomplete.component';
 import { ListPathPageRoutingModule } from './list-path-routing.module';
 import { ListPathPage } from './list-path.page';
 
 @NgModule({
   declarations: [ListPathPage],
-  imports: [SharedModule, ListEmptyComponent, ListPathPageRoutingModule],
+  imports: [SharedModule, ListEmptyComponent, ListIncompleteComponent, ListPathPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListPathPageModule {}

@@ -2,12 +2,19 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
+import { ListIncompleteComponent } from '../../shared/list-empty/list-incomplete.component';
 import { ListPoiPageRoutingModule } from './list-poi-routing.module';
 import { ListPoiPage } from './list-poi.page';
 
 @NgModule({
   declarations: [ListPoiPage],
-  imports: [SharedModule, CityCardComponent, ListEmptyComponent, ListPoiPageRoutingModule],
+  imports: [
+    SharedModule,
+    CityCardComponent,
+    ListEmptyComponent,
+    ListIncompleteComponent,
+    ListPoiPageRoutingModule,
+  ],
   // The city-content elements are defined at start-up, outside Angular.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
