@@ -4,6 +4,7 @@ import { SCREENS, currentPage, openAppAs } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig, callsTo, setFakeConfig, waitForCalls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
+import { textBoxes } from './helpers/text-boxes';
 import { expect, test } from './helpers/test';
 
 // Thursday 14 August 2025, 10:00 in Valdoria.
@@ -243,6 +244,48 @@ test.describe('share and directions', () => {
       .click();
     const [open] = await waitForCalls(page, 'opener', 'open');
     expect(open.args).toEqual([MAPS + encodeURIComponent(second.luogoFunerale), '_system']);
+  });
+});
+
+test.describe('remote texts with bidi controls', () => {
+  test('a place with a right-to-left override does not reverse the date and time after it', async ({
+    page,
+  }) => {
+    const RLO = '\u202E';
+    await serveFunerals(page, {
+      status: 200,
+      body: JSON.stringify([
+        {
+          nome: `ROSSI,${RLO}ANNA`,
+          dataFunerale: '2025-08-14',
+          dataMorte: '2025-08-12',
+          oraFunerale: '15:00:00',
+          luogoFunerale: 'VALDORIA -  - DUOMO',
+          luogoPartenza: `OSPEDALE ${RLO}gnp.exe`,
+          dataPartenza: '2025-08-13',
+          oraPartenza: '09:45:00',
+        },
+      ]),
+    });
+    // Wide enough for the transfer line to stand on one line.
+    await page.setViewportSize({ width: 1000, height: 844 });
+    const screen = await openFunerals(page);
+    const notice = notices(screen).first();
+    await expect(notice).toContainText('gnp.exe');
+    const [line, place, day, time] = await textBoxes(notice, [
+      'OSPEDALE',
+      'gnp.exe',
+      '13/08/2025',
+      '09:45',
+    ]);
+    expect(line && place && day && time).toBeTruthy();
+    // Same line, in reading order: the override stays inside the place.
+    expect(Math.abs(day!.top - line!.top)).toBeLessThan(8);
+    expect(day!.left).toBeGreaterThanOrEqual(place!.right - 1);
+    expect(time!.left).toBeGreaterThanOrEqual(day!.right - 1);
+    // The page's own date texts are isolated by the global rule.
+    await expect(chips(screen).first()).toHaveCSS('unicode-bidi', 'isolate');
+    await expect(screen.locator('.date-header').first()).toHaveCSS('unicode-bidi', 'isolate');
   });
 });
 

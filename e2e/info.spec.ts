@@ -436,3 +436,65 @@ test.describe('news and video page', () => {
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
   });
 });
+
+test.describe('outside links and remote titles', () => {
+  const RLO = '\u202E';
+
+  test('a notice opens its links only through the opener, and only the addresses the app allows', async ({
+    page,
+    context,
+    fakes,
+  }) => {
+    await answerEvents(
+      page,
+      200,
+      JSON.stringify({
+        content: [
+          {
+            source: NOTICES,
+            title: `Foto ${RLO}gnp.exe`,
+            description:
+              '<p>Vedi gli <a href="https://www.comune.valdoria.example/orari">orari</a>, ' +
+              'l\'<a href="ftp://files.valdoria.example/b.pdf">archivio</a> e ' +
+              '<a href="/interno">la pagina</a>.</p>',
+            web: 'www.comune.valdoria.example/avviso',
+            file: 'ftp://files.valdoria.example/a.pdf',
+            address: `Piazza ${RLO}omouD`,
+            created: '20250815',
+          },
+        ],
+      }),
+    );
+    const screen = await openNews(page, '/video');
+    const notice = screen.locator('wc-anteprima');
+    await expect(notice.locator('h2')).toHaveText(`Foto ${RLO}gnp.exe`);
+    // A bidi override cannot leak out of the title or the place into what follows them.
+    await expect(notice.locator('h2')).toHaveCSS('unicode-bidi', 'isolate');
+    await expect(notice.getByText(`Piazza ${RLO}omouD`)).toHaveCSS('unicode-bidi', 'isolate');
+
+    const web = notice.getByRole('link', { name: 'Sito web' });
+    await expect(web).toHaveAttribute('href', 'https://www.comune.valdoria.example/avviso');
+    await web.click();
+    const [opened] = await fakes.waitFor('opener', 'open');
+    expect(opened.args).toEqual(['https://www.comune.valdoria.example/avviso', '_system']);
+
+    // The same by keyboard.
+    await web.focus();
+    await page.keyboard.press('Enter');
+    await fakes.waitFor('opener', 'open', 2);
+
+    await notice.getByRole('link', { name: 'orari' }).click();
+    const all = await fakes.waitFor('opener', 'open', 3);
+    expect(all[2].args).toEqual(['https://www.comune.valdoria.example/orari', '_system']);
+
+    // A file-transfer attachment, and file-transfer or relative links in the text, are no links.
+    await expect(notice.getByRole('link', { name: 'Allegato' })).toHaveCount(0);
+    await expect(notice.getByRole('link')).toHaveCount(2);
+    await notice.getByText('archivio').click();
+    await notice.getByText('la pagina').click();
+    await page.waitForTimeout(300);
+    expect(await fakes.callsTo('opener', 'open')).toHaveLength(3);
+    expect(context.pages()).toHaveLength(1);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
+  });
+});

@@ -70,6 +70,20 @@ describe('remote markup', () => {
     expect(tel.getAttribute('href')).toBe('tel:0461123456');
   });
 
+  it.each([
+    ['www.valdoria.example/museo', 'https://www.valdoria.example/museo'],
+    ['mailto:museo@valdoria.example', 'mailto:museo@valdoria.example'],
+    ['ftp://files.valdoria.example/a', null],
+    ['/museo', null],
+    ['#orari', null],
+  ])('gives the link %j the address the app would open: %j', async (href, kept) => {
+    const sanitize = await loadSanitizer();
+    const box = document.createElement('div');
+    box.innerHTML = sanitize(`<a href="${href}">museo</a>`);
+    expect(box.querySelector('a')?.getAttribute('href')).toBe(kept);
+    expect(box.textContent).toBe('museo');
+  });
+
   it('keeps web pictures with an alt text', async () => {
     const sanitize = await loadSanitizer();
     const box = document.createElement('div');

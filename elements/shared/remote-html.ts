@@ -3,10 +3,12 @@ import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { nothing, type TemplateResult } from 'lit';
 import { html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import { takeLinkClick } from './links';
+import { completeUrl } from './urls';
 
 type Sanitize = (dirty: string) => string;
 
-/** Links inside remote markup may only point to the web, mail or the dialer. */
+/** Addresses in remote markup may only point to the web, mail or the dialer (links: see completeUrl). */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 // Browsers ignore these inside addresses ("java\tscript:"), so the test must too.
@@ -25,9 +27,13 @@ function configure(purify: DOMPurify): Sanitize {
     }
     if (node.nodeName !== 'A') return;
     const href = node.getAttribute('href');
-    if (href !== null && !ALLOWED_URI.test(href.replace(URL_SPACE, '')))
-      node.removeAttribute('href');
-    // Never let remote links reach back into the app's window.
+    if (href !== null) {
+      // The app's own test for outside addresses; a link it would refuse is no link at all.
+      const url = completeUrl(href);
+      if (url && completeUrl(href.replace(URL_SPACE, ''))) node.setAttribute('href', url);
+      else node.removeAttribute('href');
+    }
+    // Should a click ever get past the element's own handler, it still must not replace the app.
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   });
@@ -71,10 +77,14 @@ export function htmlToText(markup: string): string {
 
 /**
  * Renders remote markup for a Lit host: sanitised once DOMPurify has loaded,
- * until then as plain text.
+ * until then as plain text. Its links never navigate by themselves: a tap hands the
+ * address, when the app may open it, to `onLink`.
  */
 export class RemoteHtmlController implements ReactiveController {
-  constructor(private readonly host: ReactiveControllerHost) {
+  constructor(
+    private readonly host: ReactiveControllerHost,
+    private readonly onLink: (url: string) => void,
+  ) {
     host.addController(this);
   }
 
@@ -89,6 +99,14 @@ export class RemoteHtmlController implements ReactiveController {
   render(markup: unknown, className = 'rich'): TemplateResult | typeof nothing {
     if (typeof markup !== 'string' || !markup.trim()) return nothing;
     if (!sanitizer) return html`<div class=${className}>${htmlToText(markup)}</div>`;
-    return html`<div class=${className}>${unsafeHTML(sanitizer(markup))}</div>`;
+    const rich = unsafeHTML(sanitizer(markup));
+    return html`<div class=${className} @click=${this.linkClick} @auxclick=${this.linkClick}>
+      ${rich}
+    </div>`;
   }
+
+  private readonly linkClick = (event: MouseEvent): void => {
+    const url = takeLinkClick(event);
+    if (url) this.onLink(url);
+  };
 }

@@ -23,6 +23,14 @@ export const baseStyles = css`
   [hidden] {
     display: none !important;
   }
+  /* Remote one-line texts (titles, names, places, lines): bidi controls inside them, such as
+     U+202E, reorder only their own text, never the labels and values around them. */
+  .title,
+  .subtitle,
+  .name,
+  .remote {
+    unicode-bidi: isolate;
+  }
   .icon {
     flex: none;
   }

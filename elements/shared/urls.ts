@@ -13,14 +13,24 @@ export function safeMediaUrl(value: unknown): string | undefined {
   return scheme === 'http' || scheme === 'https' ? url : undefined;
 }
 
-/** Links handed to the app: web addresses, also without scheme ("www.example.it"), never script schemes. */
-export function safeLinkUrl(value: unknown): string | undefined {
+/** Schemes the app hands to the phone's own apps; anything else (javascript:, data:, file:, ftp:) is refused. */
+const OPENABLE = /^(https?:\/\/|tel:|mailto:)/i;
+
+/**
+ * The one test for addresses that leave the app, used by the elements and the app alike:
+ * completes a missing scheme with https:// and refuses schemes the app does not open.
+ * A relative address ("/x", "#top") has no host to complete and is refused too.
+ */
+export function completeUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const url = value.trim();
-  if (!url) return undefined;
-  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
-  if (scheme === undefined || /^[a-z0-9.-]+:\d/i.test(url)) return url;
-  return scheme === 'http' || scheme === 'https' || scheme === 'ftp' ? url : undefined;
+  const v = value.trim();
+  if (!v) return undefined;
+  if (OPENABLE.test(v)) return v;
+  if (v.startsWith('//')) return 'https:' + v;
+  // A host with a port (example.org:8080) is not a scheme.
+  if (SCHEME.test(v) && !/^[^:/]+:\d/.test(v)) return undefined;
+  if (/^[/.#?\\]/.test(v)) return undefined;
+  return 'https://' + v;
 }
 
 /** Colours given by the pages: hex, a colour name or rgb()/hsl(); anything else falls back. */

@@ -1,5 +1,5 @@
 import { asRecord, num, text, type JsonRecord } from '../shared/values';
-import { safeLinkUrl } from '../shared/urls';
+import { completeUrl } from '../shared/urls';
 import type { ContactAction, ContactLabels } from './types';
 
 /** The parts of a content record (`contacts`) that the detail element shows. */
@@ -39,7 +39,9 @@ export function readContacts(contacts: unknown): ContactRecord {
   const place = address ?? location(record);
   if (place) actions.push({ type: 'address', value: place });
 
-  const url = safeLinkUrl(record['url']);
+  // The record's own text goes to the page, which completes the scheme; only if the app would open it.
+  const written = text(record['url'])?.trim();
+  const url = written && completeUrl(written) ? written : undefined;
   if (url) actions.push({ type: 'url', value: url });
 
   const title = text(record['title']);

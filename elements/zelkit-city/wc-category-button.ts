@@ -64,7 +64,7 @@ export class WcCategoryButton extends LitElement {
             : glyph('tag', 26)
         }
       </span>
-      <span class="label">${label}</span>
+      <span class="label remote">${label}</span>
     </button>`;
   }
 

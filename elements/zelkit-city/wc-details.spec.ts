@@ -81,15 +81,40 @@ describe('wc-details remote markup', () => {
     expect(root(el).querySelector('img')).toBeNull();
   });
 
-  it('hands a tapped web link in the text to the page instead of leaving the app', async () => {
-    const el = await mount({ text: '<p>Vedi <a href="https://museo.example/orari">orari</a></p>' });
-    const seen = listen(el, 'contactClick');
-    const link = root(el).querySelector('a')!;
-    const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(seen).toEqual(['{"type":"url","value":"https://museo.example/orari"}']);
-  });
+  it.each([
+    [
+      'a web link',
+      'https://museo.example/orari',
+      '{"type":"url","value":"https://museo.example/orari"}',
+    ],
+    [
+      'a mail link',
+      'mailto:museo@valdoria.example',
+      '{"type":"url","value":"mailto:museo@valdoria.example"}',
+    ],
+    ['a phone link', 'tel:+39%200461%20123', '{"type":"phone","value":"+39 0461 123"}'],
+    ['a broken phone escape', 'tel:0461%ZZ', '{"type":"phone","value":"0461%ZZ"}'],
+    [
+      'an address without scheme',
+      'www.museo.example',
+      '{"type":"url","value":"https://www.museo.example"}',
+    ],
+    ['a file-transfer link', 'ftp://files.museo.example/a', undefined],
+    ['a relative link', '/orari', undefined],
+  ])(
+    'hands %s in the text to the page, or nothing, and never leaves the app',
+    async (_, href, detail) => {
+      const el = await mount({ text: `<p>Vedi <a href="${href}">orari</a></p>` });
+      const seen = listen(el, 'contactClick');
+      const link = root(el).querySelector('a')!;
+      const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+      link.dispatchEvent(click);
+      // A link the app would not open keeps its words but is no link.
+      expect(link.hasAttribute('href')).toBe(detail !== undefined);
+      expect(click.defaultPrevented).toBe(detail !== undefined);
+      expect(seen).toEqual(detail === undefined ? [] : [detail]);
+    },
+  );
 });
 
 describe('wc-details contact buttons', () => {
@@ -134,9 +159,9 @@ describe('wc-details contact buttons', () => {
     const seen = listen(el, 'contactClick');
     root(el).querySelector<HTMLButtonElement>('button[data-type="address"]')!.click();
     expect(seen).toEqual(['{"type":"address","value":"46.07,11.12"}']);
-    expect(await types({ title: 'X', url: 'javascript:alert(1)', location: [0, 0] })).toEqual([
-      'share',
-    ]);
+    // The web button only for an address the app opens.
+    for (const url of ['javascript:alert(1)', 'ftp://files.example/a', '/interno'])
+      expect(await types({ title: 'X', url, location: [0, 0] })).toEqual(['share']);
     expect(await types({})).toEqual([]);
     document.body.replaceChildren();
     const none = await mount({ contacts: 'not json' });

@@ -16,6 +16,15 @@ const UI: Labels<'open' | 'tags' | 'contacts'> = {
   de: { open: 'Details öffnen', tags: 'Kategorien', contacts: 'Kontakte' },
 };
 
+/** The number of a tel: link as written; a broken escape leaves it as it stands. */
+function dialText(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 const ACTION_ICON: Record<ContactAction['type'], IconName> = {
   phone: 'phone',
   address: 'pin',
@@ -69,7 +78,7 @@ export class WcDetails extends LitElement {
   declare secondColor: string | undefined;
   declare imageFailed: boolean;
 
-  private readonly rich = new RemoteHtmlController(this);
+  private readonly rich = new RemoteHtmlController(this, (url) => this.richLink(url));
 
   constructor() {
     super();
@@ -98,20 +107,10 @@ export class WcDetails extends LitElement {
     fire(this, 'tagClicked', tag);
   }
 
-  /** Links inside remote text go through the page (system browser, dialer) rather than replacing the app. */
-  private onRichClick(event: MouseEvent): void {
-    const anchor = event
-      .composedPath()
-      .find((n): n is HTMLAnchorElement => n instanceof Element && n.tagName === 'A');
-    const href = anchor?.getAttribute('href')?.trim();
-    if (!anchor || !href || !anchor.closest('.rich')) return;
-    if (/^https?:\/\//i.test(href)) {
-      event.preventDefault();
-      this.contact({ type: 'url', value: href });
-    } else if (/^tel:/i.test(href)) {
-      event.preventDefault();
-      this.contact({ type: 'phone', value: decodeURIComponent(href.slice(4)) });
-    }
+  /** Links inside remote text go through the page (system browser, dialer, mail) rather than replacing the app. */
+  private richLink(url: string): void {
+    if (/^tel:/i.test(url)) this.contact({ type: 'phone', value: dialText(url.slice(4)) });
+    else this.contact({ type: 'url', value: url });
   }
 
   private renderImage(full: boolean): TemplateResult | typeof nothing {
@@ -179,7 +178,6 @@ export class WcDetails extends LitElement {
     return html`<article
       class="card ${full ? 'full' : 'compact'} ${expandable ? 'expandable' : ''}"
       style=${vars}
-      @click=${this.onRichClick}
     >
       ${this.renderImage(full)}
       <div class="body">
@@ -201,8 +199,8 @@ export class WcDetails extends LitElement {
           }
         </div>
         ${this.distance ? html`<p class="meta distance">${icon('pin', 16)}<span>${this.distance}</span></p>` : nothing}
-        ${record.date ? html`<p class="meta">${icon('calendar', 16)}<span>${record.date}</span></p>` : nothing}
-        ${record.time ? html`<p class="meta">${icon('clock', 16)}<span>${record.time}</span></p>` : nothing}
+        ${record.date ? html`<p class="meta">${icon('calendar', 16)}<span class="remote">${record.date}</span></p>` : nothing}
+        ${record.time ? html`<p class="meta">${icon('clock', 16)}<span class="remote">${record.time}</span></p>` : nothing}
         ${full ? actions : nothing} ${this.rich.render(this.text, 'rich text')}
         ${this.rich.render(this.info, 'rich info')}
         ${this.rich.render(record.closing, 'rich closing')} ${full ? nothing : actions} ${tags}

@@ -29,7 +29,7 @@ wc-map .leaflet-popup-content { margin: 10px 12px; }
 wc-map .wc-map__popup { display: flex; align-items: center; gap: 10px; max-width: 240px; min-height: 44px; padding: 0; border: 0; background: none; color: #1f1f1f; font: inherit; text-align: start; cursor: pointer; }
 wc-map .wc-map__popup img { flex: none; width: 56px; height: 56px; object-fit: cover; border-radius: 8px; }
 wc-map .wc-map__popup-words { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
-wc-map .wc-map__popup strong { color: #075e7e; font-size: 15px; line-height: 1.25; }
+wc-map .wc-map__popup strong { unicode-bidi: isolate; color: #075e7e; font-size: 15px; line-height: 1.25; }
 wc-map .wc-map__popup-words span { color: #5f5f5f; font-size: 13px; }
 wc-map .wc-map__popup-go { flex: none; color: #075e7e; font-size: 26px; line-height: 1; }
 wc-map .wc-map__popup:focus-visible { outline: 3px solid #075e7e; outline-offset: 2px; }

@@ -62,7 +62,7 @@ export class WcPathListEl extends LitElement {
       </span>
       <span class="words">
         <span class="title">${this.title}</span>
-        ${this.text ? html`<span class="text">${this.text}</span>` : nothing}
+        ${this.text ? html`<span class="text remote">${this.text}</span>` : nothing}
       </span>
       <span class="go" aria-hidden="true">${icon('chevron', 20)}</span>
     </button>`;

@@ -8,17 +8,22 @@ import {
   type TemplateResult,
 } from 'lit';
 import { fire } from '../shared/events';
+import { takeLinkClick } from '../shared/links';
 import { icon, type IconName } from '../shared/icons';
 import { uiLang } from '../shared/lang';
 import { RemoteHtmlController } from '../shared/remote-html';
 import { baseStyles } from '../shared/styles';
-import { safeLinkUrl, safeMediaUrl } from '../shared/urls';
+import { completeUrl, safeMediaUrl } from '../shared/urls';
 import { flagConverter, text } from '../shared/values';
 import { NEWS_UI } from './news-labels';
 
 export type NewsUi = (typeof NEWS_UI)['it'];
 
-/** What the notice card and the video card share: fields, layout, the map and share events. */
+/**
+ * What the notice card and the video card share: fields, layout, the map and share events.
+ * Outside addresses (the item's web page and file, links in its text) are handed to the page
+ * with `eventLink`, whose detail is the address; the card itself never navigates.
+ */
 export class NewsCard extends LitElement {
   static override properties: PropertyDeclarations = {
     img: { type: String },
@@ -49,7 +54,7 @@ export class NewsCard extends LitElement {
   declare mappa: boolean;
   declare imageFailed: boolean;
 
-  protected readonly rich = new RemoteHtmlController(this);
+  protected readonly rich = new RemoteHtmlController(this, (url) => this.openLink(url));
 
   constructor() {
     super();
@@ -99,12 +104,26 @@ export class NewsCard extends LitElement {
     label: string,
     glyph: IconName,
   ): TemplateResult | typeof nothing {
-    const href = safeLinkUrl(value);
+    const href = completeUrl(value);
     if (!href) return nothing;
-    const full = /^[a-z]+:/i.test(href) ? href : `https://${href}`;
-    return html`<a class="pill" href=${full} target="_blank" rel="noopener noreferrer"
+    return html`<a
+      class="pill"
+      href=${href}
+      target="_blank"
+      rel="noopener noreferrer"
+      @click=${this.linkClick}
+      @auxclick=${this.linkClick}
       >${icon(glyph, 18)}<span>${label}</span></a
     >`;
+  }
+
+  private linkClick(event: MouseEvent): void {
+    const url = takeLinkClick(event);
+    if (url) this.openLink(url);
+  }
+
+  private openLink(url: string): void {
+    fire(this, 'eventLink', url);
   }
 
   private meta(
@@ -114,7 +133,7 @@ export class NewsCard extends LitElement {
   ): TemplateResult | typeof nothing {
     return value?.trim()
       ? html`<p class="meta">
-          ${icon(glyph, 16)}<span class="sr">${label}: </span><span>${value}</span>
+          ${icon(glyph, 16)}<span class="sr">${label}: </span><span class="remote">${value}</span>
         </p>`
       : nothing;
   }

@@ -79,8 +79,12 @@ export class DettaglioMorte extends LitElement {
   ): TemplateResult | typeof nothing {
     const shown = values.filter((v): v is string => !!v);
     if (!shown.length) return nothing;
+    // Each remote value on its own, so a bidi control in the place cannot reorder the date after it.
     return html`<p class="meta">
-      ${icon(glyph, 16)}<span><span class="label">${label}</span> ${shown.join(' ')}</span>
+      ${icon(glyph, 16)}<span
+        ><span class="label">${label}</span
+        >${shown.map((v) => html` <span class="remote">${v}</span>`)}</span
+      >
     </p>`;
   }
 

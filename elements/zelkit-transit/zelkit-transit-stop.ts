@@ -88,7 +88,7 @@ export class ZelkitTransitStop extends LitElement {
       style=${styleMap({ '--line': safeColor(this.color, '#123456') })}
     >
       <div class="top">
-        ${this.route ? html`<span class="badge">${this.route}</span>` : nothing}
+        ${this.route ? html`<span class="badge remote">${this.route}</span>` : nothing}
         <h2 class="name">${this.name ?? ''}</h2>
       </div>
       <div class="days">

@@ -190,7 +190,7 @@ export class ZelkitTransitTable extends LitElement {
               html`<tr>
                 <th scope="row">
                   <span class="stop-cell">
-                    <button type="button" class="stop" @click=${() => this.stop(stop)}>
+                    <button type="button" class="stop remote" @click=${() => this.stop(stop)}>
                       ${stop}
                     </button>
                     ${

@@ -11,17 +11,12 @@ import { OpenerService } from '../../platform/opener.service';
 import { PlatformService } from '../../platform/platform.service';
 import { ShareRequest, ShareService } from '../../platform/share.service';
 import { AppStateService } from '../../services/app-state.service';
+import { completeUrl } from '../../services/safe-url';
 import { SearchPause } from '../../shared/search-pause';
 import { EVENTS_PAGE_SIZE, EventItem, EventsQuery } from '../models/events.model';
 import { DatiServiceService } from '../services/dati-service.service';
 import { UtilsService } from '../services/utils.service';
-import {
-  coordinate,
-  encodeWholeUri,
-  isWebAddress,
-  mediumImage,
-  publicationLabel,
-} from './event-text';
+import { coordinate, encodeWholeUri, mediumImage, publicationLabel } from './event-text';
 
 export const SHARE_UNAVAILABLE =
   'Il servizio di condivisione non è disponibile per questo dispositivo';
@@ -201,17 +196,25 @@ export abstract class EventsListPage implements OnInit {
     this.opener.open(encodeWholeUri(this.urlMappa + lat + ',' + lon), '_system');
   }
 
-  /** Opens a web address outside the app; other schemes are refused. */
+  /** A card hands over an outside address: the item's web page or file, or a link in its text. */
+  apriLink(event: Event): void {
+    const address = (event as CustomEvent<unknown>).detail;
+    if (typeof address === 'string') this.openOutside(address);
+    else console.warn('events: a link without an address', address);
+  }
+
+  /** Opens an address outside the app, by the app's one test for such addresses. */
   protected openOutside(address: string): void {
-    let url: string;
-    try {
-      url = encodeWholeUri(address.trim());
-    } catch (e) {
-      console.warn('events: address cannot be encoded', address, e);
+    const allowed = completeUrl(address);
+    if (!allowed) {
+      console.warn('events: refusing to open address', address);
       return;
     }
-    if (!isWebAddress(url)) {
-      console.warn('events: refusing to open address', address);
+    let url: string;
+    try {
+      url = encodeWholeUri(allowed);
+    } catch (e) {
+      console.warn('events: address cannot be encoded', address, e);
       return;
     }
     this.opener.open(url, '_system');

@@ -487,6 +487,14 @@ describe('NotiziePage: share and maps', () => {
     },
   );
 
+  it('opens a link the card hands over outside the app, and refuses a script address', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const card = await withCard(eventItem(1));
+    card.dispatchEvent(new CustomEvent('eventLink', { detail: 'javascript:alert(1)' }));
+    card.dispatchEvent(new CustomEvent('eventLink', { detail: 'https://www.comune.test/orari' }));
+    expect(f.opener.opened).toEqual([['https://www.comune.test/orari', '_system']]);
+  });
+
   it('opens the maps search for the coordinates outside the app, the comma unencoded', async () => {
     const card = await withCard(eventItem(1, { coordinates: [45.5, 9.25] }));
     expect(card['mappa']).toBe(true);

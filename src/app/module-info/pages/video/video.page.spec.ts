@@ -226,6 +226,31 @@ describe('VideoPage', () => {
     expect(f.opener.opened).toEqual(expected === undefined ? [] : [[expected, '_system']]);
   });
 
+  it.each([
+    ['a web address', 'https://www.comune.test/avviso', 'https://www.comune.test/avviso'],
+    ['an address without scheme', 'www.comune.test/a b', 'https://www.comune.test/a%20b'],
+    ['a mail address', 'mailto:urp@comune.test', 'mailto:urp@comune.test'],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a file-transfer address', 'ftp://files.comune.test/a.pdf', undefined],
+    ['no address', undefined, undefined],
+  ])(
+    'a link a card hands over with %s opens outside the app by the one test',
+    async (_, detail, expected) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await open('it', [video(1), notice(2)]);
+      for (const selector of ['wc-video', 'wc-anteprima'])
+        card(selector).dispatchEvent(new CustomEvent('eventLink', { detail }));
+      expect(f.opener.opened).toEqual(
+        expected === undefined
+          ? []
+          : [
+              [expected, '_system'],
+              [expected, '_system'],
+            ],
+      );
+    },
+  );
+
   it('both cards open the maps search', async () => {
     await open('it', [
       video(1, { coordinates: [46.07, 11.12] }),
