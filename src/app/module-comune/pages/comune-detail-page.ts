@@ -90,14 +90,18 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
     this.state = 'loading';
     // Database answers arrive outside Angular's zone (native promises); the record is set inside it.
     answer.then(
-      (result) =>
+      async (result) => {
+        const item = this.firstRecord(result);
+        // No record after a failed or unfinished download says nothing about the server's content.
+        const unsure =
+          !item && (this.dbService.lastSynchFailed || (await this.dbService.downloadIncomplete()));
         this.update(() => {
           if (ticket !== this.lookup) return;
-          this.item = this.firstRecord(result);
-          // No record after a failed download says nothing about the server's content.
-          this.state = this.item ? 'shown' : this.dbService.lastSynchFailed ? 'failed' : 'nothing';
-          if (this.item) this.itemLoaded();
-        }),
+          this.item = item;
+          this.state = item ? 'shown' : unsure ? 'failed' : 'nothing';
+          if (item) this.itemLoaded();
+        });
+      },
       (e: unknown) =>
         this.update(() => {
           if (ticket !== this.lookup) return;

@@ -379,15 +379,17 @@ describe('detail page', () => {
   });
 
   const none: ContentResult = { docs: [] };
-  it.each<[string, Params, ContentResult | Error, boolean, DetailState]>([
+  it.each<[string, Params, ContentResult | Error, boolean | 'unfinished', DetailState]>([
     ['no id at all', {}, none, false, 'nothing'],
     ['two data ids', { objectIds: ['a', 'b'], forced: 'true' }, none, false, 'nothing'],
     ['an id that matches nothing', { id: 'gone' }, none, false, 'nothing'],
     ['no match after a failed download', { id: 'gone' }, none, true, 'failed'],
+    ['no match in a first download cut midway', { id: 'gone' }, none, 'unfinished', 'failed'],
     ['a refused lookup', { id: 'x' }, new Error('refused'), false, 'failed'],
   ])('%s: the page says %s', async (_, p, answer, synchFailed, state) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    db.lastSynchFailed = synchFailed;
+    db.lastSynchFailed = synchFailed === true;
+    db.incomplete = synchFailed === 'unfinished';
     db.byId.mockImplementation(() =>
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
     );
