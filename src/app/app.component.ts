@@ -43,6 +43,11 @@ export class AppComponent {
     });
   }
 
+  /** The first page covers the page's own start picture; it is not needed after that. */
+  pageShown(): void {
+    document.getElementById('start-splash')?.remove();
+  }
+
   sideMenu(): Promise<SideMenuItem[]> {
     return this.config.loadMenu();
   }

@@ -115,6 +115,20 @@ describe("the app's element packages", () => {
       await import('../module-trasporti/app-initialize');
     const { CITY_ELEMENTS } = await import('../module-comune/app-initialize');
     const { elementPackages } = await import('./element-packages');
+    // Other spec files of the same run may have defined some of these elements already.
+    const order = [
+      'wc-details',
+      'wc-path-list-el',
+      'wc-map',
+      'wc-gallery',
+      'wc-category-button',
+      'zelkit-transit-table',
+      'zelkit-transit-stop',
+      'zelkit-transit-map',
+    ];
+    const known = () => order.filter((name) => customElements.get(name));
+    const before = known();
+    const obituary = customElements.get('dettaglio-morte');
     for (const initializer of [city, streets, funerals, news, transport]) initializer()();
     expect(elementPackages.registered()).toEqual([
       'zelkit-city',
@@ -122,7 +136,7 @@ describe("the app's element packages", () => {
       'zelkit-news',
       'zelkit-transit',
     ]);
-    expect(customElements.get('wc-details')).toBeUndefined();
+    expect(known()).toEqual(before);
 
     const defined: string[] = [];
     const define = customElements.define.bind(customElements);
@@ -135,16 +149,9 @@ describe("the app's element packages", () => {
       elementPackages.require(CITY_ELEMENTS),
     ]);
     spy.mockRestore();
-    expect(defined).toEqual([
-      'wc-details',
-      'wc-path-list-el',
-      'wc-map',
-      'wc-gallery',
-      'wc-category-button',
-      'zelkit-transit-table',
-      'zelkit-transit-stop',
-      'zelkit-transit-map',
-    ]);
-    expect(customElements.get('dettaglio-morte')).toBeUndefined();
+    expect(defined).toEqual(order.filter((name) => !before.includes(name)));
+    expect(known()).toEqual(order);
+    // A package nobody asked for stays undefined.
+    expect(customElements.get('dettaglio-morte')).toBe(obituary);
   });
 });
