@@ -46,10 +46,8 @@ function watchCards(start, before) {
   });
 }
 
-async function measureOnce(page, target) {
-  await page.goto(`${target.app}/home-common`);
-  await page.waitForSelector('app-home-common');
-  // In-app navigation, as a tap on the box does it.
+/** From the home screen to the sights list in the app (no page load), as a tap on the box goes. */
+async function openList(page) {
   const opened = await page.evaluate(
     async ({ path, watch }) => {
       const watchCards = new Function(`return (${watch})`)();
@@ -64,6 +62,26 @@ async function measureOnce(page, target) {
     const m = performance.getEntriesByName('comune-query').at(-1);
     return m ? { ms: m.duration, docs: m.detail?.docs ?? 0 } : undefined;
   });
+  return opened;
+}
+
+/** Back to the home screen inside the app. */
+async function backHome(page) {
+  await page.evaluate(() => {
+    history.pushState({}, '', '/home-common');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.waitForSelector('app-home-common');
+  await page.waitForFunction(() => !document.querySelector('app-list-poi'));
+}
+
+async function measureOnce(page, target) {
+  // The app starts afresh each time: `opened` is the list's first opening after a start.
+  await page.goto(`${target.app}/home-common`);
+  await page.waitForSelector('app-home-common');
+  const opened = await openList(page);
+  await backHome(page);
+  const reopened = await openList(page);
 
   await page.locator('app-list-poi ion-button.search').click();
   await page.locator('app-list-poi ion-searchbar input').waitFor();
@@ -79,7 +97,7 @@ async function measureOnce(page, target) {
     );
     return { before, ...(await watchCards(start, before)) };
   }, watchCards.toString());
-  return { opened, searched };
+  return { opened, reopened, searched };
 }
 
 export async function run(ctx) {
@@ -119,6 +137,14 @@ export async function run(ctx) {
       row(
         `open /list-poi: cards settled (${s0.opened.cards} drawn before scrolling), median of ${RUNS}`,
         pick((s) => s.opened.all),
+      ),
+      row(
+        `opened again in the same run: first cards drawn, median of ${RUNS}`,
+        pick((s) => s.reopened.first),
+      ),
+      row(
+        `opened again in the same run: the list query alone, median of ${RUNS}`,
+        pick((s) => s.reopened.query?.ms ?? NaN),
       ),
       row(
         `search keystroke: list redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,

@@ -330,6 +330,76 @@ describe('DbService queries', () => {
   });
 });
 
+describe('DbService queries on a decoded copy of the replica', () => {
+  async function filled() {
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
+    const set = setup();
+    await set.local.bulkDocs([
+      { _id: 'b', elementType: 'poi-item', category: 'cultura', cat: { it: ['Musei'] } },
+      { _id: 'a', elementType: 'poi-item', category: 'cultura', cat: { it: ['Chiese'] } },
+      { _id: 'c', elementType: 'poi-item', category: 'sport', cat: { it: ['Musei'] } },
+      { _id: 'd', elementType: 'event-item', fromTime: 5, toTime: 9 },
+      { _id: 'e', elementType: 'event-item', fromTime: 1 },
+      { _id: '_design/x', views: {}, elementType: 'poi-item', category: 'cultura' },
+      { _id: 'gone', elementType: 'poi-item', category: 'cultura' },
+    ]);
+    await set.local.remove(await set.local.get('gone'));
+    return set;
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'sights by category and first tag',
+      { category: 'cultura', 'cat.it.0': { $in: ['Musei', 'Chiese'] } },
+    ],
+    ['an implicit equality', { elementType: 'poi-item' }],
+    [
+      '$or, $nor and ranges',
+      { $or: [{ fromTime: { $gt: 4 } }, { toTime: { $gt: 8 } }], $nor: [{ toTime: { $lte: 4 } }] },
+    ],
+    ['$and merged', { $and: [{ elementType: 'poi-item' }, { category: 'sport' }] }],
+    ['nothing matching', { category: 'none' }],
+  ])('%s: the same documents, in the same order, as the database finds', async (_, selector) => {
+    const { db, local } = await filled();
+    const expected = (await local.find({ selector, limit: 2_147_483_647 })).docs;
+    expect((await db.getObjectByQuery({ selector })).docs).toEqual(expected);
+  });
+
+  it('decodes the replica once while it stays as it is, and follows every change to it', async () => {
+    const { db, local } = await filled();
+    const reads = vi.spyOn(local, 'allDocs');
+    const decodes = () => reads.mock.calls.filter(([options]) => options?.include_docs).length;
+    const sights = { selector: { category: 'cultura' } };
+    const titles = async () =>
+      (await db.getObjectByQuery(sights)).docs.map((d) => `${d._id}:${d.title?.it ?? ''}`);
+    expect(await titles()).toEqual(['a:', 'b:']);
+    const answer = await db.getObjectByQuery(sights);
+    // What a caller does with its answer never reaches the next one.
+    answer.docs[0].title = { it: 'changed by a page' };
+    answer.docs.pop();
+    expect(await titles()).toEqual(['a:', 'b:']);
+    expect(decodes()).toBe(1);
+
+    await local.put({ ...(await local.get('b')), title: { it: 'Museo' } });
+    await local.put({ _id: 'a0', category: 'cultura' });
+    await local.remove(await local.get('a'));
+    expect(await titles()).toEqual(['a0:', 'b:Museo']);
+    expect(decodes()).toBe(2);
+  });
+
+  it('leaves queries on ids, with further options, or without a selector to the database', async () => {
+    const { db, local } = await filled();
+    const reads = vi.spyOn(local, 'allDocs');
+    const finds = vi.spyOn(local, 'find');
+    await db.getObjectById('a');
+    await db.getObjectByDataId('x');
+    await db.getObjectByQuery({ selector: { category: 'cultura' }, limit: 1 });
+    await expect(db.getObjectByQuery({})).rejects.toBeTruthy();
+    expect(finds).toHaveBeenCalledTimes(4);
+    expect(reads).not.toHaveBeenCalledWith({ include_docs: true });
+  });
+});
+
 describe('DbService views', () => {
   const CATEGORY = { it: 'Categoria' };
   const flag = '__viewPayloadRan';

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
+import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { CONTENT_VIEWS, ContentViewName, rowsOf } from './content-views';
@@ -41,6 +42,9 @@ function completed(result: ContentPouch.ReplicationResult): boolean {
 // Every matching document: without a limit PouchDB, like CouchDB, stops at 25. IndexedDB takes
 // counts up to 2^32 - 1, so a larger number makes the lookup fail.
 const ALL = 2_147_483_647;
+
+/** Largest replica whose documents are kept decoded for the list queries (about 2 kB each). */
+const DECODED_COPY_MAX_DOCS = 10_000;
 
 /**
  * The city guide's access to its content: a local replica of the server's content database,
@@ -85,6 +89,8 @@ export class DbService {
   private feed?: ContentPouch.ChangesFeed;
   private menuIndexed = false;
   private filled = false;
+  /** The replica's content documents, decoded, and the update sequence they were read at. */
+  private copy?: { seq: number | string; docs: Promise<ContentPouch.Doc[]> };
 
   constructor() {
     const factory = inject(ContentDatabaseFactory);
@@ -277,11 +283,56 @@ export class DbService {
   private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
     const { local } = await this.databases;
     const started = performance.now();
-    const answer = await this.zone.runOutsideAngular(() =>
-      local.find('limit' in request ? request : { ...request, limit: ALL }),
+    const docs = await this.zone.runOutsideAngular(
+      async () =>
+        (await this.fromDecodedCopy(local, request)) ??
+        (await local.find('limit' in request ? request : { ...request, limit: ALL })).docs,
     );
-    performance.measure?.(QUERY_MEASURE, { start: started, detail: { docs: answer.docs.length } });
-    return { docs: answer.docs as ComuneDocument[] };
+    performance.measure?.(QUERY_MEASURE, { start: started, detail: { docs: docs.length } });
+    return { docs: docs as ComuneDocument[] };
+  }
+
+  /**
+   * A query the database would answer by decoding every document (a bare selector on neither `_id`
+   * nor the indexed `id`): the same documents in the same order, matched by the database's own
+   * matcher against a decoded copy of the replica. The copy is kept while the replica's update
+   * sequence stays, so reopening a list does not decode the whole replica again. Nothing when the
+   * query is of another form or the replica too large to hold.
+   */
+  private async fromDecodedCopy(
+    local: ContentPouch.Database,
+    request: ContentPouch.FindRequest,
+  ): Promise<ContentPouch.Doc[] | undefined> {
+    const bare = Object.entries(request).every(
+      ([option, value]) => option === 'selector' || (option === 'limit' && value === ALL),
+    );
+    if (!bare || !isRecord(request.selector)) return undefined;
+    const { massageSelector, rowFilter } = await import('pouchdb-selector-core');
+    const selector = massageSelector(request.selector);
+    const fields = Object.keys(selector);
+    if (fields.includes('_id') || fields.includes('id')) return undefined;
+    const docs = await this.decodedCopy(local);
+    // Callers get their own objects, as from the database.
+    return docs && structuredClone(docs.filter((doc) => rowFilter(doc, selector, fields)));
+  }
+
+  /** Every content document of the replica in id order, decoded once per update sequence. */
+  private async decodedCopy(local: ContentPouch.Database): Promise<ContentPouch.Doc[] | undefined> {
+    const { doc_count, update_seq } = await local.info();
+    if (doc_count > DECODED_COPY_MAX_DOCS) return undefined;
+    if (this.copy?.seq !== update_seq) {
+      const docs = local
+        .allDocs({ include_docs: true })
+        .then((all) =>
+          all.rows.flatMap((row) => (row.doc && !row.id.startsWith('_design/') ? [row.doc] : [])),
+        );
+      const copy = { seq: update_seq, docs };
+      this.copy = copy;
+      docs.catch(() => {
+        if (this.copy === copy) this.copy = undefined;
+      });
+    }
+    return this.copy.docs;
   }
 
   getPois(): Promise<ViewRow[]> {

@@ -133,6 +133,17 @@ declare module 'pouchdb-adapter-http' {
   export default plugin;
 }
 
+declare module 'pouchdb-selector-core' {
+  /** The selector in the form the matcher takes (implicit `$eq`, merged `$and`); a copy. */
+  export function massageSelector(selector: Record<string, unknown>): Record<string, unknown>;
+  /** True when `doc` meets the massaged selector on every one of `fields`. */
+  export function rowFilter(
+    doc: ContentPouch.Doc,
+    selector: Record<string, unknown>,
+    fields: string[],
+  ): boolean;
+}
+
 declare module 'pouchdb-find' {
   const plugin: unknown;
   export default plugin;
