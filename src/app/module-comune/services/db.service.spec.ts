@@ -387,6 +387,21 @@ describe('DbService queries on a decoded copy of the replica', () => {
     expect(decodes()).toBe(2);
   });
 
+  it("a selector the matcher cannot take gets the database's own answer", async () => {
+    const { db, local } = await filled();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const selector = { category: { $in: 'cultura' } };
+    const own = await local.find({ selector, limit: 2_147_483_647 }).then(
+      (r) => r.docs,
+      (e: unknown) => e,
+    );
+    const ours = await db.getObjectByQuery({ selector }).then(
+      (r) => r.docs,
+      (e: unknown) => e,
+    );
+    expect(ours).toEqual(own);
+  });
+
   it('leaves queries on ids, with further options, or without a selector to the database', async () => {
     const { db, local } = await filled();
     const reads = vi.spyOn(local, 'allDocs');

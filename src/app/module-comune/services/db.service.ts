@@ -283,11 +283,16 @@ export class DbService {
   private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
     const { local } = await this.databases;
     const started = performance.now();
-    const docs = await this.zone.runOutsideAngular(
-      async () =>
-        (await this.fromDecodedCopy(local, request)) ??
-        (await local.find('limit' in request ? request : { ...request, limit: ALL })).docs,
-    );
+    const docs = await this.zone.runOutsideAngular(async () => {
+      const copied = await this.fromDecodedCopy(local, request).catch((e: unknown) => {
+        // The database itself answers then, with its own error should the query be at fault.
+        console.warn('query on the decoded copy failed', e);
+        return undefined;
+      });
+      return (
+        copied ?? (await local.find('limit' in request ? request : { ...request, limit: ALL })).docs
+      );
+    });
     performance.measure?.(QUERY_MEASURE, { start: started, detail: { docs: docs.length } });
     return { docs: docs as ComuneDocument[] };
   }
