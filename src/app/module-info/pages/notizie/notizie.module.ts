@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { NotiziePageRoutingModule } from './notizie-routing.module';
 import { NotiziePage } from './notizie.page';
 
 @NgModule({
   declarations: [NotiziePage],
-  imports: [SharedModule, NotiziePageRoutingModule],
+  imports: [SharedModule, LoadFailedComponent, NotiziePageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NotiziePageModule {}

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { VideoPageRoutingModule } from './video-routing.module';
 import { VideoPage } from './video.page';
 
 @NgModule({
   declarations: [VideoPage],
-  imports: [SharedModule, VideoPageRoutingModule],
+  imports: [SharedModule, LoadFailedComponent, VideoPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VideoPageModule {}
