@@ -6,8 +6,11 @@ flags['__Zone_disable_customElements'] = true;
 
 // The `on…` handler properties of the page, its documents and elements stay unpatched: the app, the
 // screen kit and the element packages listen through addEventListener, which zone.js still patches.
-// Requests and databases (XMLHttpRequest, IndexedDB, WebSocket) keep their patched `on…` properties.
 // Patching every element event property was a third of the zone's start-up time.
+// IndexedDB's requests and transactions too: the database code answers through promises, which bring
+// their callers back into the zone they awaited in; wrapping each of the thousands of request
+// callbacks of a first download cost about a twentieth of it. Requests (XMLHttpRequest, WebSocket)
+// keep their patched `on…` properties.
 const ownEvents = (target: object): string[] =>
   Object.getOwnPropertyNames(target)
     .filter((name) => name.startsWith('on') && name.length > 2)
@@ -23,4 +26,9 @@ flags['__Zone_ignore_on_properties'] = [
   HTMLBodyElement.prototype,
   HTMLMediaElement.prototype,
   HTMLFrameSetElement.prototype,
+  // A browser without IndexedDB still starts.
+  ...['IDBRequest', 'IDBOpenDBRequest', 'IDBTransaction', 'IDBDatabase'].flatMap((name) => {
+    const type = (window as unknown as Record<string, { prototype: object } | undefined>)[name];
+    return type ? [type.prototype] : [];
+  }),
 ].map((target) => ({ target, ignoreProperties: ownEvents(target) }));

@@ -3,7 +3,12 @@ import http from 'pouchdb-adapter-http';
 import memory from 'pouchdb-adapter-memory';
 import replication from 'pouchdb-replication';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adoptLegacyReplica, timedFetch } from './content-database';
+import {
+  adoptLegacyReplica,
+  timedFetch,
+  withoutBodylessContentType,
+  withQuickRevsDiff,
+} from './content-database';
 
 const Pouch = PouchDB.plugin(memory).plugin(http).plugin(replication);
 let n = 0;
@@ -65,6 +70,26 @@ describe('timedFetch', () => {
   });
 });
 
+describe('requests to the content server', () => {
+  it.each([
+    ['a GET', { method: 'GET' }, null],
+    ['a request with no method (a GET)', {}, null],
+    ['a HEAD', { method: 'HEAD' }, null],
+    ['a POST with a body', { method: 'POST', body: '{}' }, 'application/json'],
+  ])('%s: Content-Type %s', async (_case, init, contentType) => {
+    const sent = vi.fn<typeof fetch>(async () => new Response('{}'));
+    const headers = new Headers({ 'Content-Type': 'application/json', Accept: 'application/json' });
+
+    await withoutBodylessContentType(sent)('http://server/db/_changes', { ...init, headers });
+
+    const given = new Headers(sent.mock.calls[0][1]?.headers);
+    expect(given.get('Content-Type')).toBe(contentType);
+    expect(given.get('Accept')).toBe('application/json');
+    // The caller's own headers are left as they were.
+    expect(headers.get('Content-Type')).toBe('application/json');
+  });
+});
+
 describe('a replica left by the older adapter', () => {
   /** A constructor whose `idb` store is the given database. */
   function withLegacy(legacy: ContentPouch.Database): ContentPouch.Constructor {
@@ -119,5 +144,60 @@ describe('a replica left by the older adapter', () => {
       ),
     ).toBe(replica);
     expect(Legacy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the quick answer to "which revisions are missing?"', () => {
+  /** A replica holding a document at its second revision, one in conflict, and a deleted one. */
+  async function heldReplica(): Promise<ContentPouch.Database> {
+    const db = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    const first = await db.put({ _id: 'kept', v: 1 });
+    await db.put({ _id: 'kept', _rev: first.rev, v: 2 });
+    await db.bulkDocs(
+      [
+        { _id: 'split', _rev: '1-a', v: 1 },
+        { _id: 'split', _rev: '1-b', v: 2 },
+        { _id: 'gone', _rev: '1-c', _deleted: true },
+      ],
+      { new_edits: false },
+    );
+    return db;
+  }
+
+  it('gives what the adapter gives, for held, conflicting, deleted and absent ids', async () => {
+    const db = await heldReplica();
+    const kept = (await db.get('kept'))._rev as string;
+    const request = {
+      kept: [kept, '3-new'],
+      split: ['1-a', '1-b', '1-z'],
+      gone: ['1-c', '2-d'],
+      absent: ['1-x', '2-y'],
+      '_design/views': ['1-v'],
+    };
+    const own = await db.revsDiff(request);
+
+    const quick = await withQuickRevsDiff(db).revsDiff(request);
+
+    expect(quick).toEqual(own);
+    expect(quick['absent']).toEqual({ missing: ['1-x', '2-y'] });
+    expect(quick['kept']?.missing).toEqual(['3-new']);
+  });
+
+  it('a pull through it leaves the replica as a pull without it does', async () => {
+    const source = await heldReplica();
+    await source.bulkDocs(Array.from({ length: 30 }, (_, i) => ({ _id: `poi-${i}`, i })));
+    const partial = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    await partial.replicate.from(source, { batch_size: 5, checkpoint: false });
+    await partial.put({ ...(await partial.get('poi-3')), i: 'local' });
+    const plain = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    await plain.replicate.from(partial, { checkpoint: false });
+    const quick = withQuickRevsDiff(new Pouch(`replica-${++n}`, { adapter: 'memory' }));
+    await quick.replicate.from(partial, { checkpoint: false });
+
+    for (const db of [plain, quick]) await db.replicate.from(source, { batch_size: 7 });
+
+    const all = (db: ContentPouch.Database) => db.allDocs({ include_docs: true, conflicts: true });
+    expect(await all(quick)).toEqual(await all(plain));
+    expect((await quick.get('poi-3'))['i']).toBe('local');
   });
 });

@@ -58,9 +58,27 @@ export function timedFetch(
   };
 }
 
+/**
+ * `fetch` that sends no `Content-Type` with a request that has no body: the database client names one on
+ * every request, and on a cross-origin GET that header alone costs a preflight, one more round trip for
+ * each page of changes a pull reads.
+ */
+export function withoutBodylessContentType(
+  base: typeof fetch = (input, init) => fetch(input, init),
+): typeof fetch {
+  return (input, init = {}) => {
+    const method = (init.method ?? 'GET').toUpperCase();
+    if ((method !== 'GET' && method !== 'HEAD') || init.body != null || !init.headers)
+      return base(input, init);
+    const headers = new Headers(init.headers);
+    headers.delete('Content-Type');
+    return base(input, { ...init, headers });
+  };
+}
+
 /** Options of the server's database: nothing is ever created or written there, and every request is timed. */
 export function remoteOptions(ms = environment.requestTimeoutMs): ContentPouch.Options {
-  return { skip_setup: true, fetch: timedFetch(ms) };
+  return { skip_setup: true, fetch: timedFetch(ms, withoutBodylessContentType()) };
 }
 
 /** Whether the older adapter's store may be on this device; where the browser cannot list stores, look inside. */
@@ -98,6 +116,29 @@ export async function adoptLegacyReplica(
   return replica;
 }
 
+/**
+ * Answers a pull's "which of these revisions are missing?" with one read of all the ids, asking the
+ * adapter's own per-document check only for the ids the replica holds. The adapter reads each id in a
+ * transaction of its own, which on a first download (every id absent) costs a third of the pull.
+ */
+export function withQuickRevsDiff(db: ContentPouch.Database): ContentPouch.Database {
+  const perDocument = db.revsDiff.bind(db);
+  db.revsDiff = async (request) => {
+    const ids = Object.keys(request);
+    if (!ids.length) return {};
+    const { rows } = await db.allDocs({ keys: ids });
+    const answer: ContentPouch.RevsDiffResponse = {};
+    const held: ContentPouch.RevsDiffRequest = {};
+    rows.forEach((row, i) => {
+      const id = ids[i];
+      if (row.error === 'not_found') answer[id] = { missing: [...request[id]] };
+      else held[id] = request[id];
+    });
+    return Object.keys(held).length ? { ...answer, ...(await perDocument(held)) } : answer;
+  };
+  return db;
+}
+
 /** Opens the content databases; behind DI so tests can hand in databases of their own. */
 @Injectable({ providedIn: 'root' })
 export class ContentDatabaseFactory {
@@ -109,8 +150,11 @@ export class ContentDatabaseFactory {
       import('pouchdb-adapter-indexeddb'),
     ]);
     const Pouch = PouchDB.plugin(find).plugin(indexeddb);
-    const replica = new Pouch(LOCAL_DB_NAME, { adapter: 'indexeddb', prefix: REPLICA_PREFIX });
+    const replica = withQuickRevsDiff(
+      new Pouch(LOCAL_DB_NAME, { adapter: 'indexeddb', prefix: REPLICA_PREFIX }),
+    );
     const local = await adoptLegacyReplica(Pouch, replica);
+    if (local !== replica) withQuickRevsDiff(local);
     return {
       local,
       remote: new Pouch(environment.contentServer + REMOTE_DB_PATH, remoteOptions()),

@@ -64,7 +64,13 @@ declare namespace ContentPouch {
     key: string;
     value: { rev: string; deleted?: boolean };
     doc?: Doc;
+    /** Set, with `key` only, for a requested key the database does not hold. */
+    error?: string;
   }
+
+  /** Per document id, the revisions asked about (request) or those the database lacks (answer). */
+  type RevsDiffRequest = Record<string, string[]>;
+  type RevsDiffResponse = Record<string, { missing: string[]; possible_ancestors?: string[] }>;
 
   interface Database {
     readonly name: string;
@@ -78,15 +84,19 @@ declare namespace ContentPouch {
     createIndex(index: { index: { fields: string[] } }): Promise<{ result: string }>;
     info(): Promise<{ doc_count: number; update_seq: number | string }>;
     allDocs(options?: {
+      keys?: string[];
       startkey?: string;
       endkey?: string;
       limit?: number;
       include_docs?: boolean;
+      conflicts?: boolean;
     }): Promise<{
       total_rows: number;
       rows: AllDocsRow[];
     }>;
-    bulkDocs(docs: object[]): Promise<unknown[]>;
+    /** `new_edits: false` stores the revisions as given, as a pull does. */
+    bulkDocs(docs: object[], options?: { new_edits?: boolean }): Promise<unknown[]>;
+    revsDiff(request: RevsDiffRequest): Promise<RevsDiffResponse>;
     bulkGet(options: {
       docs: Array<{ id: string; rev?: string }>;
       revs?: boolean;
