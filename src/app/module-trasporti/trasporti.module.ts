@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TRANSPORT_PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { appInitialize } from './app-initialize';
 import { ConfigService } from './services/config.service';
@@ -25,7 +24,6 @@ export class TrasportiModule {
       ngModule: TrasportiModule,
       providers: [
         ConfigService,
-        ...TRANSPORT_PLATFORM_PROVIDERS,
         // The app-wide date formatter.
         DatePipe,
         provideAppInitializer(appInitialize()),

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { FilesService, checkFileName } from './files.service';
+import { type FilesService, checkFileName } from './files.service';
 
 /** The part of the Filesystem plugin that the app uses. */
 export type FilesystemApi = Pick<
@@ -35,8 +35,10 @@ export function fromBase64(text: string): Uint8Array {
  * `file://` addresses of the app's data and documents folders, asked for once; until they are
  * known (`ready()`), reading a folder throws rather than give a wrong place.
  */
+// Implements rather than extends: FilesService builds this class as its default,
+// so this file must load without it.
 @Injectable()
-export class CapacitorFilesService extends FilesService {
+export class CapacitorFilesService implements FilesService {
   private readonly plugin = inject(FILESYSTEM_PLUGIN);
   private data?: string;
   private documents?: string;
@@ -52,7 +54,7 @@ export class CapacitorFilesService extends FilesService {
     return this.documents;
   }
 
-  override ready(): Promise<void> {
+  ready(): Promise<void> {
     this.folders ??= Promise.all([this.folder(Directory.Data), this.folder(Directory.Documents)])
       .then(([data, documents]) => {
         this.data = data;

@@ -1,10 +1,21 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { CapacitorFilesService } from './capacitor-files.service';
+import { PlatformService } from './platform.service';
 
 /**
  * The device file system, as far as the app uses it: the app's data and documents folders,
  * and whole files of bytes in them. Folders are addresses ending with "/"; names carry no "/".
  */
-@Injectable()
+// A root default rather than a start-up provider: the implementations load with what injects them.
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const platform = inject(PlatformService);
+    return platform.is('android') || platform.is('ios')
+      ? new CapacitorFilesService()
+      : new WebFilesService();
+  },
+})
 export abstract class FilesService {
   /** The app's private data folder. */
   abstract readonly dataDirectory: string;

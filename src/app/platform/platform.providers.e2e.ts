@@ -30,6 +30,9 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: CodePushService, useClass: FakeCodePushService },
   { provide: OpenerService, useClass: FakeOpenerService },
   { provide: GeolocationService, useClass: FakeGeolocationService },
+  // These two have root defaults of their own; the fakes override them here.
+  { provide: FilesService, useClass: FakeFilesService },
+  { provide: SqliteService, useClass: FakeSqliteService },
 ];
 
 export const SHARE_PROVIDER: Provider = { provide: ShareService, useClass: FakeShareService };
@@ -38,8 +41,3 @@ export const LOCAL_NOTIFICATIONS_PROVIDER: Provider = {
   provide: LocalNotificationsService,
   useClass: FakeLocalNotificationsService,
 };
-
-export const TRANSPORT_PLATFORM_PROVIDERS: Provider[] = [
-  { provide: FilesService, useClass: FakeFilesService },
-  { provide: SqliteService, useClass: FakeSqliteService },
-];

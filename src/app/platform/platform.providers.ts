@@ -1,7 +1,4 @@
 import { Provider } from '@angular/core';
-import { CapacitorFilesService } from './capacitor-files.service';
-import { FilesService, WebFilesService } from './files.service';
-import { SqlJsSqliteService, SqliteService } from './sqlite.service';
 import { CapacitorLocalNotificationsService } from './capacitor-local-notifications.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { CodePushService, LoggingCodePushService } from './code-push.service';
@@ -32,16 +29,3 @@ export const LOCAL_NOTIFICATIONS_PROVIDER: Provider = {
   provide: LocalNotificationsService,
   useClass: CapacitorLocalNotificationsService,
 };
-
-/** SQLite and the file system for the routes database, provided by the transport module. */
-export const TRANSPORT_PLATFORM_PROVIDERS: Provider[] = [
-  {
-    provide: FilesService,
-    useFactory: (platform: PlatformService) =>
-      platform.is('android') || platform.is('ios')
-        ? new CapacitorFilesService()
-        : new WebFilesService(),
-    deps: [PlatformService],
-  },
-  { provide: SqliteService, useClass: SqlJsSqliteService },
-];

@@ -27,7 +27,8 @@ export interface SqliteConnection {
 }
 
 /** The device's SQLite databases, opened by file name. */
-@Injectable()
+// A root default rather than a start-up provider: sql.js's wrapper loads with what injects it.
+@Injectable({ providedIn: 'root', useFactory: () => new SqlJsSqliteService() })
 export abstract class SqliteService {
   abstract open(options: SqliteOpenOptions): Promise<SqliteConnection>;
 }
