@@ -3,9 +3,9 @@ import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedModule } from '../shared.module';
 import { TagFilter } from '../tag-filter';
 import { ItemListComponent } from './item-list.component';
+import { ItemListModule } from './item-list.module';
 
 class FakeModal {
   answer?: TagFilter[];
@@ -31,7 +31,7 @@ function create(): {
   ends: number;
 } {
   TestBed.configureTestingModule({
-    imports: [SharedModule],
+    imports: [ItemListModule],
     providers: [
       provideRouter([]),
       provideIonicAngular(),

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ItemListModule } from '../../../shared/item-list/item-list.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CityCardComponent } from '../../shared/city-card/city-card.component';
 import { ListEmptyComponent } from '../../shared/list-empty/list-empty.component';
@@ -10,6 +11,7 @@ import { ListRHPage } from './list-rh.page';
   declarations: [ListRHPage],
   imports: [
     SharedModule,
+    ItemListModule,
     CityCardComponent,
     ListEmptyComponent,
     ListIncompleteComponent,

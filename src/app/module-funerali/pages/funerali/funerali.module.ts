@@ -1,4 +1,16 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TranslationLoaderService } from '../../../services/translation-loader.service';
@@ -9,7 +21,21 @@ import { FuneraliPageRoutingModule } from './funerali-routing.module';
 import { FuneraliPage } from './funerali.page';
 
 @NgModule({
-  imports: [ElementInViewportDirective, SharedModule, FuneraliPageRoutingModule],
+  imports: [
+    ElementInViewportDirective,
+    SharedModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    FuneraliPageRoutingModule,
+  ],
   declarations: [FuneraliPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

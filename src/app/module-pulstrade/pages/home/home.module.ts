@@ -1,9 +1,19 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
   IonModal,
   IonPicker,
   IonPickerColumn,
   IonPickerColumnOption,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { locate, notificationsOutline, refresh, search } from 'ionicons/icons';
@@ -17,10 +27,20 @@ import { HomePage } from './home.page';
 @NgModule({
   imports: [
     SharedModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
     IonModal,
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
+    IonTitle,
+    IonToolbar,
     HomePagePSRoutingModule,
   ],
   declarations: [HomePage, DayPickerComponent],
