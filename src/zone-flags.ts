@@ -9,7 +9,7 @@ flags['__Zone_disable_customElements'] = true;
 // Patching every element event property was a third of the zone's start-up time.
 // IndexedDB's requests and transactions too: the database code answers through promises, which bring
 // their callers back into the zone they awaited in; wrapping each of the thousands of request
-// callbacks of a first download cost about a twentieth of it. Requests (XMLHttpRequest, WebSocket)
+// callbacks of a first download cost about a tenth of it. Requests (XMLHttpRequest, WebSocket)
 // keep their patched `on…` properties.
 const ownEvents = (target: object): string[] =>
   Object.getOwnPropertyNames(target)
