@@ -274,6 +274,36 @@ test.describe('the 24-hour rule', () => {
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toBe(dayOld);
   });
 
+  test('a list read from the copy kept by an earlier start still shows what a later pull brought', async ({
+    page,
+    demo,
+  }) => {
+    await openList(page, '/list-poi');
+    await waitForCards(page);
+    // The copy is kept once the page is idle.
+    await expect
+      .poll(() =>
+        page.evaluate(async () =>
+          (await indexedDB.databases()).some((d) => d.name === 'borvane-decoded-copy'),
+        ),
+      )
+      .toBe(true);
+    await page.reload();
+    await waitForCards(page);
+    const before = await cardStates(page);
+
+    const sight = (await demoDocs()).find((d) => d._id === before[0].id || d.id === before[0].id)!;
+    const renamed = `${sight.title!.it!} (restaurato)`;
+    await demo.setDocs([{ ...sight, title: { ...sight.title, it: renamed } }]);
+    await page.evaluate(
+      (t) => localStorage.setItem('UPDATE_SYNCH', t),
+      String(Date.now() - 2 * DAY),
+    );
+    await page.reload();
+    await expect.poll(async () => (await cardStates(page))[0]?.title).toBe(renamed);
+    expect((await cardStates(page)).map((c) => c.id)).toEqual(before.map((c) => c.id));
+  });
+
   test('a replica lost while the last pull is recent is filled again at once', async ({
     page,
     demo,

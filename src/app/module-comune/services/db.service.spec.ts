@@ -9,6 +9,7 @@ import replication from 'pouchdb-replication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { DbService, UPDATE_SYNCH } from './db.service';
+import { DecodedCopy, DecodedCopyStore } from './decoded-copy-store';
 
 const Pouch = PouchDB.plugin(memory).plugin(find).plugin(mapreduce).plugin(replication);
 const DAY = 86_400_000;
@@ -38,8 +39,32 @@ interface Setup {
   loading: FakeLoading;
 }
 
+/** The store as IndexedDB keeps it: what is read back is a copy of what was written. */
+class MemoryCopyStore {
+  value?: DecodedCopy;
+  writes = 0;
+  failing = false;
+  async read(replica: string, seq: number | string): Promise<ContentPouch.Doc[] | undefined> {
+    if (this.failing) throw new Error('unreadable');
+    const { value } = this;
+    return value?.replica === replica && value.seq === seq
+      ? structuredClone(value.docs)
+      : undefined;
+  }
+  async write(copy: DecodedCopy): Promise<boolean> {
+    if (this.failing) throw new Error('quota exceeded');
+    this.value = structuredClone(copy);
+    this.writes++;
+    return true;
+  }
+}
+
 function setup(
-  options: { remote?: ContentPouch.Database; local?: ContentPouch.Database } = {},
+  options: {
+    remote?: ContentPouch.Database;
+    local?: ContentPouch.Database;
+    store?: MemoryCopyStore;
+  } = {},
 ): Setup {
   const n = ++dbCount;
   const local = options.local ?? new Pouch(`local-${n}`, { adapter: 'memory' });
@@ -53,6 +78,7 @@ function setup(
         provide: ContentDatabaseFactory,
         useValue: { open: (): Promise<ContentDatabases> => Promise.resolve({ local, remote }) },
       },
+      ...(options.store ? [{ provide: DecodedCopyStore, useValue: options.store }] : []),
     ],
   });
   return { db: TestBed.inject(DbService), local, remote, loading };
@@ -331,9 +357,9 @@ describe('DbService queries', () => {
 });
 
 describe('DbService queries on a decoded copy of the replica', () => {
-  async function filled() {
+  async function filled(store?: MemoryCopyStore) {
     localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
-    const set = setup();
+    const set = setup({ store });
     await set.local.bulkDocs([
       { _id: 'b', elementType: 'poi-item', category: 'cultura', cat: { it: ['Musei'] } },
       { _id: 'a', elementType: 'poi-item', category: 'cultura', cat: { it: ['Chiese'] } },
@@ -385,6 +411,66 @@ describe('DbService queries on a decoded copy of the replica', () => {
     await local.remove(await local.get('a'));
     expect(await titles()).toEqual(['a0:', 'b:Museo']);
     expect(decodes()).toBe(2);
+  });
+
+  describe('stored from one start to the next', () => {
+    const sights = { selector: { category: 'cultura' } };
+    const decodes = (spy: { mock: { calls: unknown[][] } }) =>
+      spy.mock.calls.filter(([o]) => (o as { include_docs?: boolean })?.include_docs).length;
+
+    beforeEach(() => {
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A first start that decodes the replica and stores the copy; then the app starts again. */
+    async function restarted() {
+      const store = new MemoryCopyStore();
+      const first = await filled(store);
+      const answer = (await first.db.getObjectByQuery(sights)).docs;
+      await vi.waitFor(() => expect(store.writes).toBe(1));
+      TestBed.resetTestingModule();
+      const again = setup({ local: first.local, store });
+      return { ...again, store, answer, reads: vi.spyOn(first.local, 'allDocs') };
+    }
+
+    it('answers from the stored copy without decoding the replica, each caller with its own objects', async () => {
+      const { db, answer, reads } = await restarted();
+      const first = await db.getObjectByQuery(sights);
+      expect(first.docs).toEqual(answer);
+      first.docs[0].title = { it: 'changed by a page' };
+      expect((await db.getObjectByQuery(sights)).docs).toEqual(answer);
+      expect(decodes(reads)).toBe(0);
+    });
+
+    it.each<[string, (set: Awaited<ReturnType<typeof restarted>>) => Promise<unknown>]>([
+      ['the replica changed since', ({ local }) => local.put({ _id: 'a1', category: 'cultura' })],
+      [
+        'it was taken of another replica',
+        async ({ store }) => (store.value = { ...store.value!, replica: 'another' }),
+      ],
+    ])('is not used when %s', async (_, change) => {
+      const set = await restarted();
+      await change(set);
+      const expected = (await set.local.find({ ...sights, limit: 2_147_483_647 })).docs;
+      const before = decodes(set.reads);
+      expect((await set.db.getObjectByQuery(sights)).docs).toEqual(expected);
+      expect(decodes(set.reads) - before).toBe(1);
+      // The new copy replaces the old one.
+      await vi.waitFor(() => expect(set.store.writes).toBe(2));
+      expect(set.store.value?.seq).toBe((await set.local.info()).update_seq);
+    });
+
+    it('a store that cannot be read or written leaves the answers as the database gives them', async () => {
+      const store = new MemoryCopyStore();
+      store.failing = true;
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { db, local } = await filled(store);
+      const expected = (await local.find({ ...sights, limit: 2_147_483_647 })).docs;
+      expect((await db.getObjectByQuery(sights)).docs).toEqual(expected);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect((await db.getObjectByQuery(sights)).docs).toEqual(expected);
+    });
   });
 
   it("a selector the matcher cannot take gets the database's own answer", async () => {

@@ -5,6 +5,7 @@ import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/c
 import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
+import { DecodedCopyStore } from './decoded-copy-store';
 import { CONTENT_VIEWS, ContentViewName, rowsOf } from './content-views';
 
 export const UPDATE_SYNCH = 'UPDATE_SYNCH';
@@ -28,6 +29,12 @@ const VIEW_OF: Record<ViewCacheName, ContentViewName> = {
 };
 
 const WEEK_MS = 604_800_000;
+
+/** Runs `work` when the page has nothing else to do (soon, where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 1000);
+}
 
 /** A pull that ran to its end: not stopped, every document written. */
 function completed(result: ContentPouch.ReplicationResult): boolean {
@@ -58,6 +65,7 @@ export class DbService {
   // Database and network callbacks come by the thousand during a pull or a query and change nothing on
   // screen by themselves: they run outside Angular's zone, and only the callers' answers come back in.
   private readonly zone = inject(NgZone);
+  private readonly copyStore = inject(DecodedCopyStore);
 
   readonly MIN_SYNCH_TIME = 86_400_000;
   readonly contentTypes: Readonly<Record<string, string>> = {
@@ -89,7 +97,7 @@ export class DbService {
   private feed?: ContentPouch.ChangesFeed;
   private menuIndexed = false;
   private filled = false;
-  /** The replica's content documents, decoded, and the update sequence they were read at. */
+  /** The replica's content documents, decoded, and the update sequence they were read at, until stored. */
   private copy?: { seq: number | string; docs: Promise<ContentPouch.Doc[]> };
 
   constructor() {
@@ -300,9 +308,10 @@ export class DbService {
   /**
    * A query the database would answer by decoding every document (a bare selector on neither `_id`
    * nor the indexed `id`): the same documents in the same order, matched by the database's own
-   * matcher against a decoded copy of the replica. The copy is kept while the replica's update
-   * sequence stays, so reopening a list does not decode the whole replica again. Nothing when the
-   * query is of another form or the replica too large to hold.
+   * matcher against a decoded copy of the replica. The copy, taken once per update sequence of the
+   * replica, is stored, and read back from the store by later queries (also after a new start): one
+   * record to decode instead of one per document. Nothing when the query is of another form or the
+   * replica too large to hold.
    */
   private async fromDecodedCopy(
     local: ContentPouch.Database,
@@ -316,28 +325,71 @@ export class DbService {
     const selector = massageSelector(request.selector);
     const fields = Object.keys(selector);
     if (fields.includes('_id') || fields.includes('id')) return undefined;
-    const docs = await this.decodedCopy(local);
-    // Callers get their own objects, as from the database.
-    return docs && structuredClone(docs.filter((doc) => rowFilter(doc, selector, fields)));
-  }
-
-  /** Every content document of the replica in id order, decoded once per update sequence. */
-  private async decodedCopy(local: ContentPouch.Database): Promise<ContentPouch.Doc[] | undefined> {
     const { doc_count, update_seq } = await local.info();
     if (doc_count > DECODED_COPY_MAX_DOCS) return undefined;
-    if (this.copy?.seq !== update_seq) {
+    const matches = (doc: ContentPouch.Doc) => rowFilter(doc, selector, fields);
+    // Read back from the store, the documents are new objects: the caller may have them as they are.
+    const stored = await this.storedCopy(local, update_seq);
+    if (stored) return stored.filter(matches);
+    const docs = await this.decodedCopy(local, update_seq);
+    // Callers get their own objects, as from the database.
+    return structuredClone(docs.filter(matches));
+  }
+
+  /** The copy stored of this replica at this update sequence, read anew; nothing when there is none. */
+  private async storedCopy(
+    local: ContentPouch.Database,
+    seq: number | string,
+  ): Promise<ContentPouch.Doc[] | undefined> {
+    try {
+      return await this.copyStore.read(await local.id(), seq);
+    } catch (e) {
+      console.warn('stored copy unreadable', e);
+      return undefined;
+    }
+  }
+
+  /** Every content document of the replica in id order, decoded once per update sequence, then stored. */
+  private decodedCopy(
+    local: ContentPouch.Database,
+    seq: number | string,
+  ): Promise<ContentPouch.Doc[]> {
+    if (this.copy?.seq !== seq) {
       const docs = local
         .allDocs({ include_docs: true })
         .then((all) =>
           all.rows.flatMap((row) => (row.doc && !row.id.startsWith('_design/') ? [row.doc] : [])),
         );
-      const copy = { seq: update_seq, docs };
+      const copy = { seq, docs };
       this.copy = copy;
-      docs.catch(() => {
-        if (this.copy === copy) this.copy = undefined;
-      });
+      docs.then(
+        (decoded) => this.store(local, copy, decoded),
+        () => {
+          if (this.copy === copy) this.copy = undefined;
+        },
+      );
     }
     return this.copy.docs;
+  }
+
+  /**
+   * Stores a decoded copy once the page has drawn its answer (writing serialises every document);
+   * stored, it is read from there, and the copy in memory is let go.
+   */
+  private store(
+    local: ContentPouch.Database,
+    copy: { seq: number | string },
+    docs: ContentPouch.Doc[],
+  ): void {
+    whenIdle(() => {
+      local
+        .id()
+        .then((replica) => this.copyStore.write({ replica, seq: copy.seq, docs }))
+        .then((stored) => {
+          if (stored && this.copy === copy) this.copy = undefined;
+        })
+        .catch((e: unknown) => console.warn('decoded copy not stored', e));
+    });
   }
 
   getPois(): Promise<ViewRow[]> {

@@ -83,6 +83,8 @@ declare namespace ContentPouch {
     }): ChangesFeed;
     createIndex(index: { index: { fields: string[] } }): Promise<{ result: string }>;
     info(): Promise<{ doc_count: number; update_seq: number | string }>;
+    /** The database's own identity, new whenever the database is made anew. */
+    id(): Promise<string>;
     allDocs(options?: {
       keys?: string[];
       startkey?: string;
