@@ -49,6 +49,25 @@ async function waitForCards(page: Page, count?: number): Promise<void> {
   else await expect(cards(page)).toHaveCount(count);
 }
 
+/** Whether the list's copy of the content has been stored (only looked at where the app made the store). */
+function copyStored(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const name = 'borvane-decoded-copy';
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        const label = db.transaction('copy').objectStore('copy').get('label');
+        label.onsuccess = () => resolve(label.result !== undefined);
+        label.onerror = () => resolve(false);
+        label.transaction!.oncomplete = () => db.close();
+      };
+    });
+  });
+}
+
 async function searchFor(page: Page, text: string): Promise<void> {
   await currentPage(page).locator('ion-button.search').click();
   const input = currentPage(page).locator('ion-searchbar input');
@@ -281,13 +300,7 @@ test.describe('the 24-hour rule', () => {
     await openList(page, '/list-poi');
     await waitForCards(page);
     // The copy is kept once the page is idle.
-    await expect
-      .poll(() =>
-        page.evaluate(async () =>
-          (await indexedDB.databases()).some((d) => d.name === 'borvane-decoded-copy'),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => copyStored(page)).toBe(true);
     await page.reload();
     await waitForCards(page);
     const before = await cardStates(page);
@@ -300,8 +313,12 @@ test.describe('the 24-hour rule', () => {
       String(Date.now() - 2 * DAY),
     );
     await page.reload();
-    await expect.poll(async () => (await cardStates(page))[0]?.title).toBe(renamed);
-    expect((await cardStates(page)).map((c) => c.id)).toEqual(before.map((c) => c.id));
+    await expect
+      .poll(async () => (await cardStates(page)).find((c) => c.id === sight._id)?.title)
+      .toBe(renamed);
+    // The same sights (their order follows the position known when the list opened).
+    const ids = (states: { id: string }[]) => states.map((c) => c.id).sort();
+    expect(ids(await cardStates(page))).toEqual(ids(before));
   });
 
   test('a replica lost while the last pull is recent is filled again at once', async ({
