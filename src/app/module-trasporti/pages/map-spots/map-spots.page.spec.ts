@@ -91,6 +91,10 @@ function openMap(elements?: FlatElement[]): void {
   setup(elements);
   fixture = TestBed.createComponent(MapSpotsPage);
   page = fixture.componentInstance;
+  // The tests speak for the map: should an earlier spec file have defined the real map element
+  // (spec files share one window), its own events stop at the page instead of reaching `window`.
+  for (const name of ['mapInitiated', 'mapMoved', 'poiSelected'])
+    (fixture.nativeElement as HTMLElement).addEventListener(name, (e) => e.stopPropagation());
   fixture.detectChanges();
 }
 
