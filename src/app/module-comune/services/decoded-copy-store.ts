@@ -10,11 +10,9 @@ export interface DecodedCopy {
 
 const DB_NAME = 'borvane-decoded-copy';
 const STORE = 'copy';
-// What the copy was taken of, and in how many parts (under the keys 0, 1, …): a copy that no longer
-// serves is not decoded.
+// What the copy was taken of apart from the documents: a copy that no longer serves is not decoded.
 const LABEL = 'label';
-// Documents per record: writing serialises each record in a task of its own, none of them long.
-const PART_DOCS = 500;
+const DOCS = 'docs';
 
 function answer<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -24,9 +22,9 @@ function answer<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /**
- * Keeps the decoded copy of the replica from one start to the next, its documents in a few large
- * IndexedDB records: reading those back is less than half the work of decoding every document's
- * own record. Where the browser has no IndexedDB nothing is kept.
+ * Keeps the decoded copy of the replica from one start to the next, its documents in one IndexedDB
+ * record: reading that back is less than half the work of decoding every document's own record.
+ * Where the browser has no IndexedDB nothing is kept.
  */
 @Injectable({ providedIn: 'root' })
 export class DecodedCopyStore {
@@ -39,11 +37,8 @@ export class DecodedCopyStore {
     const store = db.transaction(STORE).objectStore(STORE);
     const label: unknown = await answer(store.get(LABEL));
     if (!isRecord(label) || label['replica'] !== replica || label['seq'] !== seq) return undefined;
-    const parts = label['parts'];
-    if (typeof parts !== 'number' || parts < 1) return undefined;
-    const values: unknown[] = await answer(store.getAll(IDBKeyRange.bound(0, parts - 1)));
-    if (values.length !== parts || !values.every(Array.isArray)) return undefined;
-    return (values as ContentPouch.Doc[][]).flat();
+    const docs: unknown = await answer(store.get(DOCS));
+    return Array.isArray(docs) ? (docs as ContentPouch.Doc[]) : undefined;
   }
 
   /** True once the copy is written; false where nothing can be kept. */
@@ -56,17 +51,8 @@ export class DecodedCopyStore {
       tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('copy not written'));
     });
     const store = tx.objectStore(STORE);
-    const parts = Math.max(1, Math.ceil(docs.length / PART_DOCS));
-    // Parts of an earlier, longer copy go; each part is written once the one before it is.
-    store.delete(IDBKeyRange.bound(parts, Infinity));
-    const next = (i: number): void => {
-      if (i === parts) {
-        store.put({ replica, seq, parts }, LABEL);
-        return;
-      }
-      store.put(docs.slice(i * PART_DOCS, (i + 1) * PART_DOCS), i).onsuccess = () => next(i + 1);
-    };
-    next(0);
+    store.put({ replica, seq }, LABEL);
+    store.put(docs, DOCS);
     return done;
   }
 
