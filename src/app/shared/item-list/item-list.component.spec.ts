@@ -1,3 +1,4 @@
+import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -203,5 +204,26 @@ describe('ItemListComponent groups', () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
     const el = (rect: Partial<DOMRect>) => ({ getBoundingClientRect: () => rect }) as Element;
     expect(list.isScrolledIntoView({ first: el({ top }), last: el({ bottom }) })).toBe(spans);
+  });
+});
+
+describe('ItemListComponent drawing', () => {
+  it('a list that arrives is drawn a first screen at a time: the next step waits for that frame to be painted', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const { list } = create();
+    list.categories = ['A'];
+    list.items = new Map([['A', Array.from({ length: 50 }, (_, i) => ({ i }))]]);
+    list.ngOnChanges({ items: new SimpleChange(undefined, list.items, true) });
+    const drawn = () => list.shown.get('A')?.length;
+    expect(drawn()).toBe(6);
+    // Tasks that run before the frame leave the first screen alone in it.
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toBe(6);
+    vi.advanceTimersToNextFrame();
+    expect(drawn()).toBe(6);
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toBe(36);
   });
 });

@@ -94,6 +94,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   shown = new Map<CategoryKey, object[]>();
   private budget = 0;
   private topUp?: ReturnType<typeof setTimeout>;
+  private topUpFrame = 0;
   private readonly typing = new SearchPause(this.doneTypingInterval);
   private scrollEl?: HTMLElement;
   private frame = 0;
@@ -171,19 +172,33 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return n;
   }
 
-  /** Draws the first `count` records now and, in the next task, one step more: the first screen comes first. */
+  /**
+   * Draws the first `count` records now and, once the frame showing them is painted, one step more:
+   * drawn in the same frame, the step would hold the first screen back.
+   */
   private drawFrom(count: number): void {
-    clearTimeout(this.topUp);
+    this.cancelTopUp();
     this.budget = count;
     this.slice();
     if (this.budget < this.total())
-      this.zone.runOutsideAngular(
-        () =>
-          (this.topUp = setTimeout(() => {
+      this.zone.runOutsideAngular(() => {
+        // A timer set in a frame callback runs after that frame has been painted.
+        this.topUpFrame = requestAnimationFrame(() => {
+          this.topUpFrame = 0;
+          this.topUp = setTimeout(() => {
+            this.topUp = undefined;
             this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
             this.drawAhead();
-          }, 0)),
-      );
+          }, 0);
+        });
+      });
+  }
+
+  private cancelTopUp(): void {
+    cancelAnimationFrame(this.topUpFrame);
+    this.topUpFrame = 0;
+    clearTimeout(this.topUp);
+    this.topUp = undefined;
   }
 
   /** Draws another step when the reader has come near the end of what is drawn. */
@@ -251,7 +266,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.scrollEl?.removeEventListener('scroll', this.onScroll);
     if (this.frame) cancelAnimationFrame(this.frame);
     this.typing.cancel();
-    clearTimeout(this.topUp);
+    this.cancelTopUp();
   }
 
   toggleSearch(): void {
