@@ -53,6 +53,9 @@ const ALL = 2_147_483_647;
 /** Largest replica whose documents are kept decoded for the list queries (about 2 kB each). */
 const DECODED_COPY_MAX_DOCS = 10_000;
 
+/** The database's own matcher, which a list query runs against the decoded copy. */
+const selectorCore = () => import('pouchdb-selector-core');
+
 /**
  * The city guide's access to its content: a local replica of the server's content database,
  * pulled at most once a day (or when forced), and every query answered from the replica.
@@ -231,6 +234,8 @@ export class DbService {
   }
 
   async getObjectByQuery(query: ContentQuery): Promise<ContentResult> {
+    // Its code arrives while a pull runs rather than once it has ended; a failure shows in the query.
+    selectorCore().catch(() => undefined);
     await this.synch();
     return this.find(this.requestFor(query));
   }
@@ -321,7 +326,7 @@ export class DbService {
       ([option, value]) => option === 'selector' || (option === 'limit' && value === ALL),
     );
     if (!bare || !isRecord(request.selector)) return undefined;
-    const { massageSelector, rowFilter } = await import('pouchdb-selector-core');
+    const { massageSelector, rowFilter } = await selectorCore();
     const selector = massageSelector(request.selector);
     const fields = Object.keys(selector);
     if (fields.includes('_id') || fields.includes('id')) return undefined;
