@@ -15,6 +15,7 @@ import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { KitApp, KitRouterOutlet, provideScreenKit } from './screen-kit';
 import { ConfigService } from './services/config.service';
 import { GeoService } from './services/geo.service';
+import { nextTask } from './services/next-task';
 import { requestTimeoutInterceptor } from './services/request-timeout.interceptor';
 import { SettingService } from './services/setting.service';
 import {
@@ -57,6 +58,8 @@ export function initializeAppGeo(): Promise<void> {
     provideAppInitializer(initializeAppConfig),
     provideAppInitializer(initializeAppSetting),
     provideAppInitializer(initializeAppGeo),
+    // The root component is drawn in a task after the set-up's.
+    provideAppInitializer(nextTask),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],
