@@ -49,9 +49,12 @@ async function waitForCards(page: Page, count?: number): Promise<void> {
   else await expect(cards(page)).toHaveCount(count);
 }
 
-/** Whether the list's copy of the content has been stored (only looked at where the app made the store). */
-function copyStored(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
+/**
+ * Whether the list's copy of the content has been stored, or a list's answer kept beside it (only
+ * looked at where the app made the store).
+ */
+function copyStored(page: Page, what: 'copy' | 'answer' = 'copy'): Promise<boolean> {
+  return page.evaluate(async (what) => {
     const name = 'borvane-decoded-copy';
     if (!(await indexedDB.databases()).some((d) => d.name === name)) return false;
     return new Promise<boolean>((resolve) => {
@@ -59,13 +62,14 @@ function copyStored(page: Page): Promise<boolean> {
       open.onerror = () => resolve(false);
       open.onsuccess = () => {
         const db = open.result;
-        const label = db.transaction('copy').objectStore('copy').get('label');
-        label.onsuccess = () => resolve(label.result !== undefined);
-        label.onerror = () => resolve(false);
-        label.transaction!.oncomplete = () => db.close();
+        const keys = what === 'copy' ? 'label' : IDBKeyRange.bound('answer:', 'answer:\uffff');
+        const count = db.transaction('copy').objectStore('copy').count(keys);
+        count.onsuccess = () => resolve(count.result > 0);
+        count.onerror = () => resolve(false);
+        count.transaction!.oncomplete = () => db.close();
       };
     });
-  });
+  }, what);
 }
 
 async function searchFor(page: Page, text: string): Promise<void> {
@@ -302,8 +306,16 @@ test.describe('the 24-hour rule', () => {
     // The copy is kept once the page is idle.
     await expect.poll(() => copyStored(page)).toBe(true);
     await page.reload();
-    await waitForCards(page);
+    const sights = expectedSights(await demoDocs()).length;
+    await waitForCards(page, sights);
     const before = await cardStates(page);
+    // Read from the copy, the list's answer is kept; the next start reads that alone.
+    await expect.poll(() => copyStored(page, 'answer')).toBe(true);
+    await page.reload();
+    await waitForCards(page, sights);
+    // The same sights (their order follows the position known when the list opened).
+    const ids = (states: { id: string }[]) => states.map((c) => c.id).sort();
+    expect(ids(await cardStates(page))).toEqual(ids(before));
 
     const sight = (await demoDocs()).find((d) => d._id === before[0].id || d.id === before[0].id)!;
     const renamed = `${sight.title!.it!} (restaurato)`;
@@ -316,8 +328,7 @@ test.describe('the 24-hour rule', () => {
     await expect
       .poll(async () => (await cardStates(page)).find((c) => c.id === sight._id)?.title)
       .toBe(renamed);
-    // The same sights (their order follows the position known when the list opened).
-    const ids = (states: { id: string }[]) => states.map((c) => c.id).sort();
+    // The same sights.
     expect(ids(await cardStates(page))).toEqual(ids(before));
   });
 

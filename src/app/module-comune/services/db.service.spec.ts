@@ -42,10 +42,13 @@ interface Setup {
 /** The store as IndexedDB keeps it: what is read back is a copy of what was written. */
 class MemoryCopyStore {
   value?: DecodedCopy;
+  answers = new Map<string, ContentPouch.Doc[]>();
   writes = 0;
+  reads = 0;
   failing = false;
   async read(replica: string, seq: number | string): Promise<ContentPouch.Doc[] | undefined> {
     if (this.failing) throw new Error('unreadable');
+    this.reads++;
     const { value } = this;
     return value?.replica === replica && value.seq === seq
       ? structuredClone(value.docs)
@@ -54,8 +57,20 @@ class MemoryCopyStore {
   async write(copy: DecodedCopy): Promise<boolean> {
     if (this.failing) throw new Error('quota exceeded');
     this.value = structuredClone(copy);
+    this.answers.clear();
     this.writes++;
     return true;
+  }
+  async readAnswer(replica: string, seq: number | string, query: string) {
+    if (this.failing) throw new Error('unreadable');
+    const kept = this.answers.get(JSON.stringify([replica, seq, query]));
+    return kept && structuredClone(kept);
+  }
+  keepAnswer(replica: string, seq: number | string, query: string, docs: ContentPouch.Doc[]) {
+    if (this.failing) return Promise.reject(new Error('quota exceeded'));
+    // Copied at the call, as IndexedDB does.
+    this.answers.set(JSON.stringify([replica, seq, query]), structuredClone(docs));
+    return Promise.resolve(true);
   }
 }
 
@@ -441,6 +456,30 @@ describe('DbService queries on a decoded copy of the replica', () => {
       first.docs[0].title = { it: 'changed by a page' };
       expect((await db.getObjectByQuery(sights)).docs).toEqual(answer);
       expect(decodes(reads)).toBe(0);
+    });
+
+    it('a later start reads the answer the previous one found alone, as it was found', async () => {
+      const set = await restarted();
+      const found = await set.db.getObjectByQuery(sights);
+      // Changed by a page before the answer could have been kept by a later task.
+      found.docs[0].title = { it: 'changed by a page' };
+      expect(set.store.answers.size).toBe(1);
+      TestBed.resetTestingModule();
+      const again = setup({ local: set.local, store: set.store });
+      const reads = set.store.reads;
+      expect((await again.db.getObjectByQuery(sights)).docs).toEqual(set.answer);
+      expect(set.store.reads - reads).toBe(0);
+      // Another list reads the copy and keeps its own answer.
+      const museums = { selector: { 'cat.it.0': 'Musei' } };
+      const expected = (await set.local.find({ ...museums, limit: 2_147_483_647 })).docs;
+      expect((await again.db.getObjectByQuery(museums)).docs).toEqual(expected);
+      expect(set.store.reads - reads).toBe(1);
+      expect(set.store.answers.size).toBe(2);
+      // After a change to the replica no kept answer is taken.
+      await set.local.put({ _id: 'a1', category: 'cultura' });
+      const now = (await set.local.find({ ...sights, limit: 2_147_483_647 })).docs;
+      expect((await again.db.getObjectByQuery(sights)).docs).toEqual(now);
+      expect(now.map((d) => d._id)).toContain('a1');
     });
 
     it.each<[string, (set: Awaited<ReturnType<typeof restarted>>) => Promise<unknown>]>([

@@ -315,8 +315,8 @@ export class DbService {
    * nor the indexed `id`): the same documents in the same order, matched by the database's own
    * matcher against a decoded copy of the replica. The copy, taken once per update sequence of the
    * replica, is stored, and read back from the store by later queries (also after a new start): one
-   * record to decode instead of one per document. Nothing when the query is of another form or the
-   * replica too large to hold.
+   * record to decode instead of one per document; the answer found there is kept too, and a later
+   * start reads that alone. Nothing when the query is of another form or the replica too large to hold.
    */
   private async fromDecodedCopy(
     local: ContentPouch.Database,
@@ -334,20 +334,30 @@ export class DbService {
     if (doc_count > DECODED_COPY_MAX_DOCS) return undefined;
     const matches = (doc: ContentPouch.Doc) => rowFilter(doc, selector, fields);
     // Read back from the store, the documents are new objects: the caller may have them as they are.
-    const stored = await this.storedCopy(local, update_seq);
-    if (stored) return stored.filter(matches);
+    const replica = await local.id();
+    const query = JSON.stringify(selector);
+    const kept = await this.stored(() => this.copyStore.readAnswer(replica, update_seq, query));
+    if (kept) return kept;
+    const stored = await this.stored(() => this.copyStore.read(replica, update_seq));
+    if (stored) {
+      const found = stored.filter(matches);
+      // Kept as it is now: the next start reads this answer alone.
+      this.copyStore
+        .keepAnswer(replica, update_seq, query, found)
+        .catch((e: unknown) => console.warn('answer not kept', e));
+      return found;
+    }
     const docs = await this.decodedCopy(local, update_seq);
     // Callers get their own objects, as from the database.
     return structuredClone(docs.filter(matches));
   }
 
-  /** The copy stored of this replica at this update sequence, read anew; nothing when there is none. */
-  private async storedCopy(
-    local: ContentPouch.Database,
-    seq: number | string,
+  /** What the store has kept, read anew; nothing when it has none or cannot be read. */
+  private async stored(
+    read: () => Promise<ContentPouch.Doc[] | undefined>,
   ): Promise<ContentPouch.Doc[] | undefined> {
     try {
-      return await this.copyStore.read(await local.id(), seq);
+      return await read();
     } catch (e) {
       console.warn('stored copy unreadable', e);
       return undefined;

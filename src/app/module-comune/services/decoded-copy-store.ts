@@ -13,6 +13,12 @@ const STORE = 'copy';
 // What the copy was taken of apart from the documents: a copy that no longer serves is not decoded.
 const LABEL = 'label';
 const DOCS = 'docs';
+// One list query's answer at one update sequence, beside the copy: a list is mostly a part of it.
+const ANSWER = 'answer:';
+const ANSWERS = () => IDBKeyRange.bound(ANSWER, `${ANSWER}\uffff`);
+// The answers' keys, the latest kept last: beyond the first few, the oldest give way.
+const KEPT = 'kept-answers';
+const MAX_ANSWERS = 8;
 
 function answer<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -21,14 +27,43 @@ function answer<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+function answerKey(replica: string, seq: number | string, query: string): string {
+  return ANSWER + JSON.stringify([replica, seq, query]);
+}
+
+/**
+ * The answers' keys once `key` is kept, latest last, at most `max` of them, and those that give way.
+ * What was stored before is taken as it comes: anything but a list of keys is no list.
+ */
+export function keptAnswers(
+  before: unknown,
+  key: string,
+  max: number,
+): { keys: string[]; dropped: string[] } {
+  const keys = (Array.isArray(before) ? (before as unknown[]) : []).filter(
+    (k): k is string => typeof k === 'string' && k !== key,
+  );
+  keys.push(key);
+  return { keys, dropped: keys.splice(0, Math.max(0, keys.length - max)) };
+}
+
+function written(tx: IDBTransaction): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    tx.oncomplete = () => resolve(true);
+    tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('copy not written'));
+  });
+}
+
 /**
  * Keeps the decoded copy of the replica from one start to the next, its documents in one IndexedDB
  * record: reading that back is less than half the work of decoding every document's own record.
- * Where the browser has no IndexedDB nothing is kept.
+ * Beside it, the answers to a few list queries, each read back alone. Where the browser has no
+ * IndexedDB nothing is kept.
  */
 @Injectable({ providedIn: 'root' })
 export class DecodedCopyStore {
   private db?: Promise<IDBDatabase | undefined>;
+  private opened?: IDBDatabase;
 
   /** The documents stored of `replica` at the update sequence `seq`; nothing when those are not stored. */
   async read(replica: string, seq: number | string): Promise<ContentPouch.Doc[] | undefined> {
@@ -41,16 +76,63 @@ export class DecodedCopyStore {
     return Array.isArray(docs) ? (docs as ContentPouch.Doc[]) : undefined;
   }
 
-  /** True once the copy is written; false where nothing can be kept. */
+  /** The answer kept for `query` on `replica` at `seq`; nothing when none is kept. */
+  async readAnswer(
+    replica: string,
+    seq: number | string,
+    query: string,
+  ): Promise<ContentPouch.Doc[] | undefined> {
+    const db = await this.open();
+    if (!db) return undefined;
+    const docs: unknown = await answer(
+      db
+        .transaction(STORE)
+        .objectStore(STORE)
+        .get(answerKey(replica, seq, query)),
+    );
+    return Array.isArray(docs) ? (docs as ContentPouch.Doc[]) : undefined;
+  }
+
+  /**
+   * Keeps `docs` as the answer to `query` on `replica` at `seq`. They are copied by the call itself,
+   * so the caller may change them at once. Only the latest few answers are kept, and none without an
+   * open store (it is open once something was read from it).
+   */
+  keepAnswer(
+    replica: string,
+    seq: number | string,
+    query: string,
+    docs: ContentPouch.Doc[],
+  ): Promise<boolean> {
+    const db = this.opened;
+    if (!db) return Promise.resolve(false);
+    const key = answerKey(replica, seq, query);
+    try {
+      const tx = db.transaction(STORE, 'readwrite');
+      const done = written(tx);
+      const store = tx.objectStore(STORE);
+      store.put(docs, key);
+      const kept = store.get(KEPT);
+      kept.onsuccess = () => {
+        const { keys, dropped } = keptAnswers(kept.result, key, MAX_ANSWERS);
+        for (const old of dropped) store.delete(old);
+        store.put(keys, KEPT);
+      };
+      return done;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** True once the copy is written (the answers kept of an earlier one let go); false where nothing can be kept. */
   async write({ replica, seq, docs }: DecodedCopy): Promise<boolean> {
     const db = await this.open();
     if (!db) return false;
     const tx = db.transaction(STORE, 'readwrite');
-    const done = new Promise<boolean>((resolve, reject) => {
-      tx.oncomplete = () => resolve(true);
-      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('copy not written'));
-    });
+    const done = written(tx);
     const store = tx.objectStore(STORE);
+    store.delete(ANSWERS());
+    store.delete(KEPT);
     store.put({ replica, seq }, LABEL);
     store.put(docs, DOCS);
     return done;
@@ -67,7 +149,9 @@ export class DecodedCopyStore {
         db.onversionchange = () => {
           db.close();
           this.db = undefined;
+          this.opened = undefined;
         };
+        this.opened = db;
         resolve(db);
       };
       request.onerror = () => reject(request.error ?? new Error('copy store unavailable'));
