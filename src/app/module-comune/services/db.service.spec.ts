@@ -46,13 +46,11 @@ class MemoryCopyStore {
   writes = 0;
   reads = 0;
   failing = false;
-  async read(replica: string, seq: number | string): Promise<ContentPouch.Doc[] | undefined> {
+  async read(replica: string): Promise<DecodedCopy | undefined> {
     if (this.failing) throw new Error('unreadable');
     this.reads++;
     const { value } = this;
-    return value?.replica === replica && value.seq === seq
-      ? structuredClone(value.docs)
-      : undefined;
+    return value?.replica === replica ? structuredClone(value) : undefined;
   }
   async write(copy: DecodedCopy): Promise<boolean> {
     if (this.failing) throw new Error('quota exceeded');
@@ -482,22 +480,39 @@ describe('DbService queries on a decoded copy of the replica', () => {
       expect(now.map((d) => d._id)).toContain('a1');
     });
 
-    it.each<[string, (set: Awaited<ReturnType<typeof restarted>>) => Promise<unknown>]>([
-      ['the replica changed since', ({ local }) => local.put({ _id: 'a1', category: 'cultura' })],
-      [
-        'it was taken of another replica',
-        async ({ store }) => (store.value = { ...store.value!, replica: 'another' }),
-      ],
-    ])('is not used when %s', async (_, change) => {
+    it('a replica changed since: the stored copy takes the changes, nothing is decoded anew', async () => {
       const set = await restarted();
-      await change(set);
+      const { local } = set;
+      await local.put({ ...(await local.get('b')), title: { it: 'Museo' } });
+      await local.remove(await local.get('a'));
+      await local.bulkDocs([
+        { _id: 'a0', category: 'cultura' },
+        { _id: 'B', category: 'cultura' },
+        { _id: '0', category: 'cultura' },
+        { _id: '_design/y', views: {}, category: 'cultura' },
+      ]);
+      const selectors = [sights.selector, { elementType: 'poi-item' }];
+      const expected = [];
+      for (const selector of selectors)
+        expected.push((await local.find({ selector, limit: 2_147_483_647 })).docs);
+      const before = decodes(set.reads);
+      for (const [i, selector] of selectors.entries())
+        expect((await set.db.getObjectByQuery({ selector })).docs).toEqual(expected[i]);
+      expect(expected[0].map((d) => d._id)).toEqual(['0', 'B', 'a0', 'b']);
+      expect(decodes(set.reads) - before).toBe(0);
+      // The new copy replaces the old one.
+      await vi.waitFor(() => expect(set.store.writes).toBe(2));
+      expect(set.store.value?.seq).toBe((await local.info()).update_seq);
+    });
+
+    it('a copy taken of another replica is not used', async () => {
+      const set = await restarted();
+      set.store.value = { ...set.store.value!, replica: 'another' };
       const expected = (await set.local.find({ ...sights, limit: 2_147_483_647 })).docs;
       const before = decodes(set.reads);
       expect((await set.db.getObjectByQuery(sights)).docs).toEqual(expected);
       expect(decodes(set.reads) - before).toBe(1);
-      // The new copy replaces the old one.
       await vi.waitFor(() => expect(set.store.writes).toBe(2));
-      expect(set.store.value?.seq).toBe((await set.local.info()).update_seq);
     });
 
     it('a store that cannot be read or written leaves the answers as the database gives them', async () => {

@@ -5,7 +5,7 @@ import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/c
 import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
-import { DecodedCopyStore } from './decoded-copy-store';
+import { DecodedCopy, DecodedCopyStore, withChanges } from './decoded-copy-store';
 import { CONTENT_VIEWS, ContentViewName, rowsOf } from './content-views';
 
 export const UPDATE_SYNCH = 'UPDATE_SYNCH';
@@ -338,24 +338,26 @@ export class DbService {
     const query = JSON.stringify(selector);
     const kept = await this.stored(() => this.copyStore.readAnswer(replica, update_seq, query));
     if (kept) return kept;
-    const stored = await this.stored(() => this.copyStore.read(replica, update_seq));
-    if (stored) {
-      const found = stored.filter(matches);
-      // Kept as it is now: the next start reads this answer alone.
-      this.copyStore
-        .keepAnswer(replica, update_seq, query, found)
-        .catch((e: unknown) => console.warn('answer not kept', e));
-      return found;
+    let earlier: DecodedCopy | undefined;
+    if (this.copy?.seq !== update_seq) {
+      const stored = await this.stored(() => this.copyStore.read(replica));
+      if (stored?.seq === update_seq) {
+        const found = stored.docs.filter(matches);
+        // Kept as it is now: the next start reads this answer alone.
+        this.copyStore
+          .keepAnswer(replica, update_seq, query, found)
+          .catch((e: unknown) => console.warn('answer not kept', e));
+        return found;
+      }
+      earlier = stored;
     }
-    const docs = await this.decodedCopy(local, update_seq);
+    const docs = await this.decodedCopy(local, update_seq, earlier);
     // Callers get their own objects, as from the database.
     return structuredClone(docs.filter(matches));
   }
 
   /** What the store has kept, read anew; nothing when it has none or cannot be read. */
-  private async stored(
-    read: () => Promise<ContentPouch.Doc[] | undefined>,
-  ): Promise<ContentPouch.Doc[] | undefined> {
+  private async stored<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
     try {
       return await read();
     } catch (e) {
@@ -364,17 +366,25 @@ export class DbService {
     }
   }
 
-  /** Every content document of the replica in id order, decoded once per update sequence, then stored. */
+  /**
+   * Every content document of the replica in id order, once per update sequence, then stored: the
+   * copy stored at an earlier sequence with the changes since, or else every document decoded.
+   */
   private decodedCopy(
     local: ContentPouch.Database,
     seq: number | string,
+    earlier?: DecodedCopy,
   ): Promise<ContentPouch.Doc[]> {
     if (this.copy?.seq !== seq) {
-      const docs = local
-        .allDocs({ include_docs: true })
-        .then((all) =>
-          all.rows.flatMap((row) => (row.doc && !row.id.startsWith('_design/') ? [row.doc] : [])),
-        );
+      const docs = (
+        earlier ? this.updatedCopy(local, seq, earlier) : Promise.resolve(undefined)
+      ).then(
+        async (updated) =>
+          updated ??
+          (await local.allDocs({ include_docs: true })).rows.flatMap((row) =>
+            row.doc && !row.id.startsWith('_design/') ? [row.doc] : [],
+          ),
+      );
       const copy = { seq, docs };
       this.copy = copy;
       docs.then(
@@ -385,6 +395,21 @@ export class DbService {
       );
     }
     return this.copy.docs;
+  }
+
+  /** An earlier copy with the replica's changes since; nothing unless those reach `seq`. */
+  private async updatedCopy(
+    local: ContentPouch.Database,
+    seq: number | string,
+    earlier: DecodedCopy,
+  ): Promise<ContentPouch.Doc[] | undefined> {
+    try {
+      const changes = await local.changes({ since: earlier.seq, include_docs: true });
+      return changes.last_seq === seq ? withChanges(earlier.docs, changes.results) : undefined;
+    } catch (e) {
+      console.warn('stored copy not brought up to date', e);
+      return undefined;
+    }
   }
 
   /**

@@ -47,6 +47,34 @@ export function keptAnswers(
   return { keys, dropped: keys.splice(0, Math.max(0, keys.length - max)) };
 }
 
+function byId(a: ContentPouch.Doc, b: ContentPouch.Doc): number {
+  return a._id < b._id ? -1 : a._id > b._id ? 1 : 0;
+}
+
+/**
+ * A copy's documents with the replica's changes since applied: a deleted document leaves, a changed
+ * one takes its place, a new one joins; in id order, as the database lists them. Design documents
+ * are not content and stay out.
+ */
+export function withChanges(
+  docs: readonly ContentPouch.Doc[],
+  changes: readonly ContentPouch.Change[],
+): ContentPouch.Doc[] {
+  const ids = new Map(docs.map((doc) => [doc._id, doc]));
+  let added = false;
+  for (const change of changes) {
+    if (change.id.startsWith('_design/')) continue;
+    if (change.deleted || !change.doc || change.doc._deleted) {
+      ids.delete(change.id);
+      continue;
+    }
+    added ||= !ids.has(change.id);
+    ids.set(change.id, change.doc);
+  }
+  const result = [...ids.values()];
+  return added ? result.sort(byId) : result;
+}
+
 function written(tx: IDBTransaction): Promise<boolean> {
   return new Promise<boolean>((resolve, reject) => {
     tx.oncomplete = () => resolve(true);
@@ -65,15 +93,17 @@ export class DecodedCopyStore {
   private db?: Promise<IDBDatabase | undefined>;
   private opened?: IDBDatabase;
 
-  /** The documents stored of `replica` at the update sequence `seq`; nothing when those are not stored. */
-  async read(replica: string, seq: number | string): Promise<ContentPouch.Doc[] | undefined> {
+  /** The copy stored of `replica`, at the update sequence it was taken at; nothing when none is stored. */
+  async read(replica: string): Promise<DecodedCopy | undefined> {
     const db = await this.open();
     if (!db) return undefined;
     const store = db.transaction(STORE).objectStore(STORE);
     const label: unknown = await answer(store.get(LABEL));
-    if (!isRecord(label) || label['replica'] !== replica || label['seq'] !== seq) return undefined;
+    if (!isRecord(label) || label['replica'] !== replica) return undefined;
+    const seq = label['seq'];
+    if (typeof seq !== 'number' && typeof seq !== 'string') return undefined;
     const docs: unknown = await answer(store.get(DOCS));
-    return Array.isArray(docs) ? (docs as ContentPouch.Doc[]) : undefined;
+    return Array.isArray(docs) ? { replica, seq, docs: docs as ContentPouch.Doc[] } : undefined;
   }
 
   /** The answer kept for `query` on `replica` at `seq`; nothing when none is kept. */

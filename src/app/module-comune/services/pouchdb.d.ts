@@ -36,6 +36,11 @@ declare namespace ContentPouch {
     changes: Array<{ rev: string }>;
   }
 
+  interface ChangesResult {
+    results: Change[];
+    last_seq: number | string;
+  }
+
   interface ChangesFeed {
     on(event: 'change', listener: (change: Change) => void): ChangesFeed;
     on(event: 'error', listener: (error: unknown) => void): ChangesFeed;
@@ -80,7 +85,7 @@ declare namespace ContentPouch {
       since?: 'now' | number | string;
       live?: boolean;
       include_docs?: boolean;
-    }): ChangesFeed;
+    }): ChangesFeed & PromiseLike<ChangesResult>;
     createIndex(index: { index: { fields: string[] } }): Promise<{ result: string }>;
     info(): Promise<{ doc_count: number; update_seq: number | string }>;
     /** The database's own identity, new whenever the database is made anew. */
