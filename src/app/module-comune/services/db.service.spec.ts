@@ -442,6 +442,8 @@ describe('DbService queries on a decoded copy of the replica', () => {
       const first = await filled(store);
       const answer = (await first.db.getObjectByQuery(sights)).docs;
       await vi.waitFor(() => expect(store.writes).toBe(1));
+      // Its answer is kept after the copy.
+      await vi.waitFor(() => expect(store.answers.size).toBe(1));
       TestBed.resetTestingModule();
       const again = setup({ local: first.local, store });
       return { ...again, store, answer, reads: vi.spyOn(first.local, 'allDocs') };
@@ -458,13 +460,17 @@ describe('DbService queries on a decoded copy of the replica', () => {
 
     it('a later start reads the answer the previous one found alone, as it was found', async () => {
       const set = await restarted();
+      let reads = set.store.reads;
+      expect((await set.db.getObjectByQuery(sights)).docs).toEqual(set.answer);
+      expect(set.store.reads - reads).toBe(0);
+      // With no answer kept, one found in the stored copy is kept as it was found.
+      set.store.answers.clear();
       const found = await set.db.getObjectByQuery(sights);
-      // Changed by a page before the answer could have been kept by a later task.
       found.docs[0].title = { it: 'changed by a page' };
       expect(set.store.answers.size).toBe(1);
       TestBed.resetTestingModule();
       const again = setup({ local: set.local, store: set.store });
-      const reads = set.store.reads;
+      reads = set.store.reads;
       expect((await again.db.getObjectByQuery(sights)).docs).toEqual(set.answer);
       expect(set.store.reads - reads).toBe(0);
       // Another list reads the copy and keeps its own answer.
@@ -507,7 +513,9 @@ describe('DbService queries on a decoded copy of the replica', () => {
 
     it('a copy taken of another replica is not used', async () => {
       const set = await restarted();
+      // As a replica made anew finds them: the copy and its answers under the former one's name.
       set.store.value = { ...set.store.value!, replica: 'another' };
+      set.store.answers.clear();
       const expected = (await set.local.find({ ...sights, limit: 2_147_483_647 })).docs;
       const before = decodes(set.reads);
       expect((await set.db.getObjectByQuery(sights)).docs).toEqual(expected);

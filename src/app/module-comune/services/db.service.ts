@@ -53,6 +53,13 @@ const ALL = 2_147_483_647;
 /** Largest replica whose documents are kept decoded for the list queries (about 2 kB each). */
 const DECODED_COPY_MAX_DOCS = 10_000;
 
+/** A decoded copy until it is stored, with the answers found in it, kept once it is. */
+interface InMemoryCopy {
+  seq: number | string;
+  docs: Promise<ContentPouch.Doc[]>;
+  answers: Map<string, ContentPouch.Doc[]>;
+}
+
 /** The database's own matcher, which a list query runs against the decoded copy. */
 const selectorCore = () => import('pouchdb-selector-core');
 
@@ -101,7 +108,7 @@ export class DbService {
   private menuIndexed = false;
   private filled = false;
   /** The replica's content documents, decoded, and the update sequence they were read at, until stored. */
-  private copy?: { seq: number | string; docs: Promise<ContentPouch.Doc[]> };
+  private copy?: InMemoryCopy;
 
   constructor() {
     const factory = inject(ContentDatabaseFactory);
@@ -351,9 +358,11 @@ export class DbService {
       }
       earlier = stored;
     }
-    const docs = await this.decodedCopy(local, update_seq, earlier);
+    const copy = this.decodedCopy(local, update_seq, earlier);
+    const found = (await copy.docs).filter(matches);
+    copy.answers.set(query, found);
     // Callers get their own objects, as from the database.
-    return structuredClone(docs.filter(matches));
+    return structuredClone(found);
   }
 
   /** What the store has kept, read anew; nothing when it has none or cannot be read. */
@@ -374,7 +383,7 @@ export class DbService {
     local: ContentPouch.Database,
     seq: number | string,
     earlier?: DecodedCopy,
-  ): Promise<ContentPouch.Doc[]> {
+  ): InMemoryCopy {
     if (this.copy?.seq !== seq) {
       const docs = (
         earlier ? this.updatedCopy(local, seq, earlier) : Promise.resolve(undefined)
@@ -385,7 +394,7 @@ export class DbService {
             row.doc && !row.id.startsWith('_design/') ? [row.doc] : [],
           ),
       );
-      const copy = { seq, docs };
+      const copy = { seq, docs, answers: new Map<string, ContentPouch.Doc[]>() };
       this.copy = copy;
       docs.then(
         (decoded) => this.store(local, copy, decoded),
@@ -394,7 +403,7 @@ export class DbService {
         },
       );
     }
-    return this.copy.docs;
+    return this.copy;
   }
 
   /** An earlier copy with the replica's changes since; nothing unless those reach `seq`. */
@@ -414,19 +423,23 @@ export class DbService {
 
   /**
    * Stores a decoded copy once the page has drawn its answer (writing serialises every document);
-   * stored, it is read from there, and the copy in memory is let go.
+   * stored, it is read from there, and the copy in memory is let go. The answers found in it are
+   * kept after it, each when the page is idle again: no page holds those documents.
    */
-  private store(
-    local: ContentPouch.Database,
-    copy: { seq: number | string },
-    docs: ContentPouch.Doc[],
-  ): void {
+  private store(local: ContentPouch.Database, copy: InMemoryCopy, docs: ContentPouch.Doc[]): void {
     whenIdle(() => {
       local
         .id()
-        .then((replica) => this.copyStore.write({ replica, seq: copy.seq, docs }))
-        .then((stored) => {
-          if (stored && this.copy === copy) this.copy = undefined;
+        .then(async (replica) => {
+          const stored = await this.copyStore.write({ replica, seq: copy.seq, docs });
+          if (!stored) return;
+          if (this.copy === copy) this.copy = undefined;
+          for (const [query, found] of copy.answers)
+            whenIdle(() => {
+              this.copyStore
+                .keepAnswer(replica, copy.seq, query, found)
+                .catch((e: unknown) => console.warn('answer not kept', e));
+            });
         })
         .catch((e: unknown) => console.warn('decoded copy not stored', e));
     });
