@@ -385,15 +385,7 @@ export class DbService {
     earlier?: DecodedCopy,
   ): InMemoryCopy {
     if (this.copy?.seq !== seq) {
-      const docs = (
-        earlier ? this.updatedCopy(local, seq, earlier) : Promise.resolve(undefined)
-      ).then(
-        async (updated) =>
-          updated ??
-          (await local.allDocs({ include_docs: true })).rows.flatMap((row) =>
-            row.doc && !row.id.startsWith('_design/') ? [row.doc] : [],
-          ),
-      );
+      const docs = this.contentAt(local, seq, earlier);
       const copy = { seq, docs, answers: new Map<string, ContentPouch.Doc[]>() };
       this.copy = copy;
       docs.then(
@@ -404,6 +396,18 @@ export class DbService {
       );
     }
     return this.copy;
+  }
+
+  /** The content documents at `seq`: an earlier copy with the changes since, or all of them decoded. */
+  private async contentAt(
+    local: ContentPouch.Database,
+    seq: number | string,
+    earlier?: DecodedCopy,
+  ): Promise<ContentPouch.Doc[]> {
+    const updated = earlier && (await this.updatedCopy(local, seq, earlier));
+    if (updated) return updated;
+    const all = await local.allDocs({ include_docs: true });
+    return all.rows.flatMap((row) => (row.doc && !row.id.startsWith('_design/') ? [row.doc] : []));
   }
 
   /** An earlier copy with the replica's changes since; nothing unless those reach `seq`. */

@@ -128,30 +128,27 @@ export class DecodedCopyStore {
    * so the caller may change them at once. Only the latest few answers are kept, and none without an
    * open store (it is open once something was read from it).
    */
-  keepAnswer(
+  async keepAnswer(
     replica: string,
     seq: number | string,
     query: string,
     docs: ContentPouch.Doc[],
   ): Promise<boolean> {
+    // Nothing is awaited before the put: it copies the documents before the caller has them back.
     const db = this.opened;
-    if (!db) return Promise.resolve(false);
+    if (!db) return false;
     const key = answerKey(replica, seq, query);
-    try {
-      const tx = db.transaction(STORE, 'readwrite');
-      const done = written(tx);
-      const store = tx.objectStore(STORE);
-      store.put(docs, key);
-      const kept = store.get(KEPT);
-      kept.onsuccess = () => {
-        const { keys, dropped } = keptAnswers(kept.result, key, MAX_ANSWERS);
-        for (const old of dropped) store.delete(old);
-        store.put(keys, KEPT);
-      };
-      return done;
-    } catch (e) {
-      return Promise.reject(e);
-    }
+    const tx = db.transaction(STORE, 'readwrite');
+    const done = written(tx);
+    const store = tx.objectStore(STORE);
+    store.put(docs, key);
+    const kept = store.get(KEPT);
+    kept.onsuccess = () => {
+      const { keys, dropped } = keptAnswers(kept.result, key, MAX_ANSWERS);
+      for (const old of dropped) store.delete(old);
+      store.put(keys, KEPT);
+    };
+    return done;
   }
 
   /** True once the copy is written (the answers kept of an earlier one let go); false where nothing can be kept. */
