@@ -4,6 +4,7 @@ import { nothing, type TemplateResult } from 'lit';
 import { html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { takeLinkClick } from './links';
+import { loadOnce } from './load-once';
 import { completeUrl } from './urls';
 
 type Sanitize = (dirty: string) => string;
@@ -15,7 +16,6 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 const URL_SPACE = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3000]/g;
 
 let sanitizer: Sanitize | undefined;
-let loading: Promise<Sanitize> | undefined;
 
 function configure(purify: DOMPurify): Sanitize {
   purify.addHook('afterSanitizeAttributes', (node) => {
@@ -56,15 +56,14 @@ function configure(purify: DOMPurify): Sanitize {
 }
 
 /** Loads DOMPurify once, on first need, so it stays out of the start-up bundle. */
-export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('dompurify').then((mod) => {
+export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() =>
+  import('dompurify').then((mod) => {
     const factory = mod.default;
     const own = factory(window);
     sanitizer = configure(own);
     return sanitizer;
-  });
-  return loading;
-}
+  }),
+);
 
 /** Plain text of a markup fragment, read in an inert document: no script runs, nothing loads. */
 export function htmlToText(markup: string): string {

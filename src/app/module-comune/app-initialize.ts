@@ -1,9 +1,9 @@
-import { ElementPackage, elementPackages } from '../services/element-packages';
+import { ElementPackage, elementPackages, withSanitizer } from '../services/element-packages';
 
 /** The city-content elements, package `zelkit-city`. */
 export const CITY_ELEMENTS: ElementPackage = {
   name: 'zelkit-city',
-  load: () => import('../../../elements/zelkit-city'),
+  load: withSanitizer(() => import('../../../elements/zelkit-city')),
 };
 
 /**

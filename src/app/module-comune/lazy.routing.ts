@@ -1,61 +1,76 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { withElementPackage } from '../services/element-packages';
 import { CITY_ELEMENTS } from './app-initialize';
+import { askForDatabaseCode } from './services/database-code';
+
+/** A page that reads the content database: the database's code is asked for with the page's own. */
+function readingContent(route: Route & Required<Pick<Route, 'loadChildren'>>): Route {
+  const { loadChildren } = route;
+  return {
+    ...route,
+    loadChildren: () => {
+      askForDatabaseCode();
+      return loadChildren();
+    },
+  };
+}
 
 // Every city-guide page is a top-level path, loaded on its first navigation.
-export const routing: Routes = withElementPackage(CITY_ELEMENTS, [
-  {
+const pages: Routes = [
+  readingContent({
     path: 'home-page',
     loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
-  },
+  }),
   { path: 'map', loadChildren: () => import('./pages/map/map.module').then((m) => m.MapModule) },
-  {
+  readingContent({
     path: 'list-path',
     loadChildren: () =>
       import('./pages/list-path/list-path.module').then((m) => m.ListPathPageModule),
-  },
-  {
+  }),
+  readingContent({
     path: 'list-poi',
     loadChildren: () => import('./pages/list-poi/list-poi.module').then((m) => m.ListPoiPageModule),
-  },
-  {
+  }),
+  readingContent({
     path: 'list-event',
     loadChildren: () =>
       import('./pages/list-event/list-event.module').then((m) => m.ListEventPageModule),
-  },
-  {
+  }),
+  readingContent({
     path: 'list-rh',
     loadChildren: () => import('./pages/list-rh/list-rh.module').then((m) => m.ListRHPageModule),
-  },
-  {
+  }),
+  readingContent({
     path: 'detail-path',
     loadChildren: () =>
       import('./pages/detail-path/detail-path.module').then((m) => m.DetailPathPageModule),
-  },
+  }),
   {
     path: 'map-path',
     loadChildren: () => import('./pages/map-path/map-path.module').then((m) => m.MapPathPageModule),
   },
-  {
+  readingContent({
     path: 'list-food',
     loadChildren: () =>
       import('./pages/list-food/list-food.module').then((m) => m.ListFoodPageModule),
-  },
-  {
+  }),
+  readingContent({
     path: 'farmacie',
     loadChildren: () =>
       import('./pages/list-farmacie/list-farmacie.module').then((m) => m.ListFarmaciePageModule),
-  },
-  {
+  }),
+  readingContent({
     path: 'tourist-services',
     loadChildren: () =>
       import('./pages/tourist-services/tourist-services.module').then(
         (m) => m.TouristServicesPageModule,
       ),
-  },
+  }),
   {
     path: 'detail-comune',
     loadChildren: () =>
       import('./pages/detail-comune/detail-comune.module').then((m) => m.DetailComunePageModule),
   },
-]);
+];
+
+export const routing: Routes = withElementPackage(CITY_ELEMENTS, pages);

@@ -1,9 +1,9 @@
-import { ElementPackage, elementPackages } from '../services/element-packages';
+import { ElementPackage, elementPackages, withSanitizer } from '../services/element-packages';
 
 /** The news elements, package `zelkit-news`. */
 export const NEWS_ELEMENTS: ElementPackage = {
   name: 'zelkit-news',
-  load: () => import('../../../elements/zelkit-news'),
+  load: withSanitizer(() => import('../../../elements/zelkit-news')),
 };
 
 /**

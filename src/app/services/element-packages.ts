@@ -81,3 +81,16 @@ export function withElementPackage(
 function settled<T>(value: T | Observable<T> | Promise<T>): Promise<T> {
   return isObservable(value) ? firstValueFrom(value) : Promise.resolve(value);
 }
+
+/**
+ * For a package whose elements show remote markup: its sanitiser's code is asked for with the
+ * package's, so the first element is drawn with it rather than drawn again once it has come.
+ */
+export function withSanitizer(load: ElementPackage['load']): ElementPackage['load'] {
+  return () => {
+    import('../../../elements/shared/remote-html')
+      .then((m) => m.loadSanitizer())
+      .catch(() => undefined);
+    return load();
+  };
+}

@@ -5,6 +5,9 @@ import replication from 'pouchdb-replication';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adoptLegacyReplica,
+  FetchAhead,
+  pullStartAddresses,
+  remoteOptions,
   timedFetch,
   withoutBodylessContentType,
   withQuickRevsDiff,
@@ -67,6 +70,85 @@ describe('timedFetch', () => {
     await expect(
       local.replicate.from(remote, { checkpoint: 'target', retry: false }),
     ).rejects.toBeTruthy();
+  });
+});
+
+describe('asking the server ahead of a pull', () => {
+  /** An empty content database on a server, noting the path of every request. */
+  function emptyServer(asked: string[], unreachable = new Set<string>()): typeof fetch {
+    return async (input) => {
+      const url = new URL(String(input));
+      asked.push(url.pathname);
+      if (unreachable.has(url.pathname)) throw new TypeError('Failed to fetch');
+      const json = (status: number, body: unknown) =>
+        new Response(JSON.stringify(body), {
+          status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      if (url.pathname === '/') return json(200, { couchdb: 'Welcome', uuid: 'server-1' });
+      if (url.pathname === '/borvane2/')
+        return json(200, { db_name: 'borvane2', doc_count: 0, update_seq: '0' });
+      if (url.pathname === '/borvane2/_changes') return json(200, { results: [], last_seq: '0' });
+      return json(404, { error: 'not_found' });
+    };
+  }
+  const URL_OF_DB = 'http://server/borvane2';
+
+  it('a pull asks for neither the identity nor the description itself once they were asked ahead', async () => {
+    const asked: string[] = [];
+    const ahead = new FetchAhead(emptyServer(asked));
+    const remote = new Pouch(URL_OF_DB, { adapter: 'http', ...remoteOptions(ahead) });
+    const local = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+
+    ahead.ask(pullStartAddresses(URL_OF_DB));
+    expect(asked).toEqual(['/', '/borvane2/']);
+    const result = await local.replicate.from(remote, { checkpoint: 'target', retry: false });
+
+    expect(result.ok).toBe(true);
+    expect(asked.slice(2)).not.toContain('/');
+    expect(asked.slice(2)).not.toContain('/borvane2/');
+    expect(asked).toContain('/borvane2/_changes');
+    // Each answer is taken once: later callers ask the server themselves.
+    await remote.info();
+    expect(asked.at(-1)).toBe('/borvane2/');
+  });
+
+  it('what nobody took is dropped; an early failure reaches the request that takes it', async () => {
+    const asked: string[] = [];
+    const ahead = new FetchAhead(emptyServer(asked, new Set(['/borvane2/'])));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      ahead.ask(pullStartAddresses(URL_OF_DB));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(ahead.fetch('http://server/borvane2/', { method: 'GET' })).rejects.toThrow(
+        'Failed to fetch',
+      );
+      ahead.forget();
+      await ahead.fetch('http://server/', { method: 'GET' });
+      expect(asked).toEqual(['/', '/borvane2/', '/']);
+      // Nothing but a plain GET of the same address takes an early answer.
+      ahead.ask(['http://server/']);
+      await ahead.fetch('http://server/', { method: 'POST', body: '{}' });
+      expect(asked.at(-1)).toBe('/');
+      expect(asked.length).toBe(5);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it.each([
+    [
+      'http://127.0.0.1:3201/borvane2',
+      ['http://127.0.0.1:3201/', 'http://127.0.0.1:3201/borvane2/'],
+    ],
+    [
+      'https://data.example/couch/borvane2/',
+      ['https://data.example/couch/', 'https://data.example/couch/borvane2/'],
+    ],
+  ])('the addresses a pull starts with, for %s', (url, addresses) => {
+    expect(pullStartAddresses(url)).toEqual(addresses);
   });
 });
 

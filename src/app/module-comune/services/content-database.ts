@@ -1,10 +1,16 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { loadDatabaseCode } from './database-code';
 
 /** The two databases the city guide works with: the device's replica and the server's content database. */
 export interface ContentDatabases {
   local: ContentPouch.Database;
   remote: ContentPouch.Database;
+  /**
+   * Asks the server at once for what a pull from `remote` waits for one after the other before its
+   * first page of changes; gives the step that drops what the pull did not take.
+   */
+  askAhead?(): () => void;
 }
 
 export const LOCAL_DB_NAME = 'borvane';
@@ -76,9 +82,61 @@ export function withoutBodylessContentType(
   };
 }
 
-/** Options of the server's database: nothing is ever created or written there, and every request is timed. */
-export function remoteOptions(ms = environment.requestTimeoutMs): ContentPouch.Options {
-  return { skip_setup: true, fetch: timedFetch(ms, withoutBodylessContentType()) };
+/**
+ * `fetch` that can ask for addresses ahead: `ask` sends their GETs at once, and the next GET of each
+ * address takes the answer under way; `forget` drops what nobody took.
+ */
+export class FetchAhead {
+  private readonly early = new Map<string, Promise<Response>>();
+
+  constructor(private readonly base: typeof fetch) {}
+
+  readonly fetch: typeof fetch = (input, init) => {
+    const plainGet =
+      typeof input === 'string' && (init?.method ?? 'GET').toUpperCase() === 'GET' && !init?.body;
+    const early = plainGet ? this.early.get(input) : undefined;
+    if (!early) return this.base(input, init);
+    this.early.delete(input as string);
+    return early;
+  };
+
+  ask(urls: readonly string[]): void {
+    for (const url of urls) {
+      if (this.early.has(url)) continue;
+      const answer = this.base(url, {
+        method: 'GET',
+        credentials: 'include',
+        headers: { Accept: 'application/json' },
+      });
+      // The request that takes it sees its failure; until then it is nobody's.
+      answer.catch(() => undefined);
+      this.early.set(url, answer);
+    }
+  }
+
+  forget(): void {
+    this.early.clear();
+  }
+}
+
+/**
+ * What a pull asks the server before its first page of changes, one after the other: the server's
+ * identity (it names the pull's checkpoint), then the database's description (the progress count).
+ * The addresses as the database client writes them.
+ */
+export function pullStartAddresses(databaseUrl: string): string[] {
+  const database = new URL(databaseUrl.replace(/\/*$/, '/'));
+  return [new URL('..', database).href, database.href];
+}
+
+/** The server's database's `fetch`: every request timed, none asking for a needless preflight. */
+export function serverFetch(ms = environment.requestTimeoutMs): FetchAhead {
+  return new FetchAhead(timedFetch(ms, withoutBodylessContentType()));
+}
+
+/** Options of the server's database: nothing is ever created or written there. */
+export function remoteOptions(ahead = serverFetch()): ContentPouch.Options {
+  return { skip_setup: true, fetch: ahead.fetch };
 }
 
 /** Whether the older adapter's store may be on this device; where the browser cannot list stores, look inside. */
@@ -144,20 +202,23 @@ export function withQuickRevsDiff(db: ContentPouch.Database): ContentPouch.Datab
 export class ContentDatabaseFactory {
   /** PouchDB arrives with the city guide's pages, never with the start-up bundle. */
   async open(): Promise<ContentDatabases> {
-    const [{ default: PouchDB }, { default: find }, { default: indexeddb }] = await Promise.all([
-      import('pouchdb-browser'),
-      import('pouchdb-find'),
-      import('pouchdb-adapter-indexeddb'),
-    ]);
+    const [{ default: PouchDB }, { default: find }, { default: indexeddb }] =
+      await loadDatabaseCode();
     const Pouch = PouchDB.plugin(find).plugin(indexeddb);
     const replica = withQuickRevsDiff(
       new Pouch(LOCAL_DB_NAME, { adapter: 'indexeddb', prefix: REPLICA_PREFIX }),
     );
     const local = await adoptLegacyReplica(Pouch, replica);
     if (local !== replica) withQuickRevsDiff(local);
+    const remoteUrl = environment.contentServer + REMOTE_DB_PATH;
+    const ahead = serverFetch();
     return {
       local,
-      remote: new Pouch(environment.contentServer + REMOTE_DB_PATH, remoteOptions()),
+      remote: new Pouch(remoteUrl, remoteOptions(ahead)),
+      askAhead: () => {
+        ahead.ask(pullStartAddresses(remoteUrl));
+        return () => ahead.forget();
+      },
     };
   }
 }

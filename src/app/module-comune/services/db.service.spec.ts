@@ -77,6 +77,7 @@ function setup(
     remote?: ContentPouch.Database;
     local?: ContentPouch.Database;
     store?: MemoryCopyStore;
+    askAhead?: () => () => void;
   } = {},
 ): Setup {
   const n = ++dbCount;
@@ -89,7 +90,10 @@ function setup(
       { provide: LoadingController, useValue: loading },
       {
         provide: ContentDatabaseFactory,
-        useValue: { open: (): Promise<ContentDatabases> => Promise.resolve({ local, remote }) },
+        useValue: {
+          open: (): Promise<ContentDatabases> =>
+            Promise.resolve({ local, remote, askAhead: options.askAhead }),
+        },
       },
       ...(options.store ? [{ provide: DecodedCopyStore, useValue: options.store }] : []),
     ],
@@ -173,6 +177,28 @@ describe('DbService replication rule', () => {
     expect(await has(local, 'b')).toBe(false);
     expect((await local.get('a'))['title']).toEqual({ it: 'due' });
     expect(await titles()).toEqual([['a', 'due']]);
+  });
+
+  it('each pull asks the server ahead before its overlay is shown, and drops what it left once ended', async () => {
+    const remote = new Pouch(`gone-${++dbCount}`, { adapter: 'memory' });
+    await remote.destroy();
+    const events: string[] = [];
+    const s: Setup = setup({
+      remote,
+      askAhead: () => {
+        events.push(`asked, overlays shown ${s.loading.shown.length}`);
+        return () => events.push(`dropped, overlays open ${s.loading.open}`);
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await s.db.getObjectByQuery({ selector: { elementType: 'poi-item' } });
+    await s.db.synch(true);
+    expect(events).toEqual([
+      'asked, overlays shown 0',
+      'dropped, overlays open 0',
+      'asked, overlays shown 1',
+      'dropped, overlays open 0',
+    ]);
   });
 
   it('a failed first pull closes the overlay, keeps UPDATE_SYNCH absent and answers from the replica', async () => {

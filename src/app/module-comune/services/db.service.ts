@@ -5,6 +5,7 @@ import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/c
 import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
+import { loadMatcher } from './database-code';
 import { DecodedCopy, DecodedCopyStore, withChanges } from './decoded-copy-store';
 import { CONTENT_VIEWS, ContentViewName, rowsOf } from './content-views';
 
@@ -59,9 +60,6 @@ interface InMemoryCopy {
   docs: Promise<ContentPouch.Doc[]>;
   answers: Map<string, ContentPouch.Doc[]>;
 }
-
-/** The database's own matcher, which a list query runs against the decoded copy. */
-const selectorCore = () => import('pouchdb-selector-core');
 
 /**
  * The city guide's access to its content: a local replica of the server's content database,
@@ -167,6 +165,16 @@ export class DbService {
   }
 
   private async replicate(): Promise<void> {
+    // The server's first answers come while the overlay is being shown.
+    const forget = (await this.databases.catch(() => undefined))?.askAhead?.();
+    try {
+      await this.pull();
+    } finally {
+      forget?.();
+    }
+  }
+
+  private async pull(): Promise<void> {
     // An empty replica holds nothing the stored time speaks of: filling it is a first download again.
     if (await this.replicaEmpty()) this.storage.removeItem(UPDATE_SYNCH);
     const overlay = this.completedOnce()
@@ -242,7 +250,7 @@ export class DbService {
 
   async getObjectByQuery(query: ContentQuery): Promise<ContentResult> {
     // Its code arrives while a pull runs rather than once it has ended; a failure shows in the query.
-    selectorCore().catch(() => undefined);
+    loadMatcher().catch(() => undefined);
     await this.synch();
     return this.find(this.requestFor(query));
   }
@@ -333,7 +341,7 @@ export class DbService {
       ([option, value]) => option === 'selector' || (option === 'limit' && value === ALL),
     );
     if (!bare || !isRecord(request.selector)) return undefined;
-    const { massageSelector, rowFilter } = await selectorCore();
+    const { massageSelector, rowFilter } = await loadMatcher();
     const selector = massageSelector(request.selector);
     const fields = Object.keys(selector);
     if (fields.includes('_id') || fields.includes('id')) return undefined;
