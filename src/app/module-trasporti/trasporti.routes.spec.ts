@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../screen-kit/loading.controller';
+import { KitToastController } from '../screen-kit/toast.controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLoading, FakeToast } from './testing/transport-fakes';
@@ -20,8 +21,8 @@ function setup(): void {
         provide: TransportService,
         useValue: { getTT: () => new Promise(() => undefined), readsFromServer: () => true },
       },
-      { provide: LoadingController, useValue: new FakeLoading() },
-      { provide: ToastController, useValue: new FakeToast() },
+      { provide: KitLoadingController, useValue: new FakeLoading() },
+      { provide: KitToastController, useValue: new FakeToast() },
     ],
   });
 }

@@ -12,8 +12,15 @@ const INPUTS = [
   'scrollX',
   'scrollY',
 ] as const;
+const METHODS = [
+  'getScrollElement',
+  'scrollToTop',
+  'scrollToBottom',
+  'scrollByPoint',
+  'scrollToPoint',
+] as const;
 
-/** The kit's scrolling page content, for the pages drawn at start-up. */
+/** The kit's scrolling page content. */
 @Component({
   selector: 'ion-content',
   template: '<ng-content></ng-content>',
@@ -22,9 +29,12 @@ const INPUTS = [
 })
 export class KitContent extends KitElement {}
 // The element's own properties and methods, typed as the kit declares them.
-export interface KitContent extends Pick<Components.IonContent, (typeof INPUTS)[number]> {}
+export interface KitContent extends Pick<
+  Components.IonContent,
+  (typeof INPUTS)[number] | (typeof METHODS)[number]
+> {}
 proxyElement(KitContent, {
   define: defineCustomElement,
   inputs: INPUTS,
-  methods: ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint'],
+  methods: METHODS,
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../screen-kit/loading.controller';
+import { KitToastController } from '../screen-kit/toast.controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OpenerService } from '../platform/opener.service';
 import { ShareRequest, ShareService } from '../platform/share.service';
@@ -73,9 +74,9 @@ function setup() {
     providers: [
       { provide: OpenerService, useValue: new RecordingOpener() },
       { provide: ShareService, useValue: new RecordingShare() },
-      { provide: LoadingController, useValue: new ManualLoading() },
+      { provide: KitLoadingController, useValue: new ManualLoading() },
       {
-        provide: ToastController,
+        provide: KitToastController,
         useValue: {
           create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }),
         },
@@ -86,7 +87,7 @@ function setup() {
     utils: TestBed.inject(UtilsService),
     opener: TestBed.inject(OpenerService) as RecordingOpener,
     share: TestBed.inject(ShareService) as RecordingShare,
-    loading: TestBed.inject(LoadingController) as unknown as ManualLoading,
+    loading: TestBed.inject(KitLoadingController) as unknown as ManualLoading,
     toasts,
   };
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../screen-kit/loading.controller';
+import { KitToastController } from '../screen-kit/toast.controller';
 import { environment } from '../../environments/environment';
 import { OpenerService } from '../platform/opener.service';
 import { ShareService } from '../platform/share.service';
@@ -11,8 +12,8 @@ type Overlay = HTMLIonLoadingElement;
 /** Toasts, the loading overlay and hand-offs of contact actions to the phone's apps. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(KitToastController);
+  private readonly loadingCtrl = inject(KitLoadingController);
   private readonly opener = inject(OpenerService);
   private readonly share = inject(ShareService, { optional: true });
 

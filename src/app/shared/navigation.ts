@@ -1,4 +1,4 @@
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 
 /** Back on the navigation stack; a page opened directly (nothing behind it) goes to the home screen. */
 export function goBackOrHome(nav: NavController, outlet: IonRouterOutlet | null): void {

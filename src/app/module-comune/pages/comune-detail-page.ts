@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet, NavController } from '@ionic/angular/common';
+import { KitModalController } from '../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ConfigService } from '../../services/config.service';
@@ -41,7 +42,7 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
   readonly dbService = inject(DbService);
   readonly geoService = inject(GeoService);
   readonly configService = inject(ConfigService);
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(KitModalController);
   readonly router = inject(Router);
   readonly route = inject(ActivatedRoute);
   readonly utils = inject(UtilsService);

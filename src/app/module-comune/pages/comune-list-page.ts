@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { KitModalController } from '../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { GeoPosition, ModuleEntry } from '../../models/shell.model';
@@ -64,7 +65,7 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
   readonly dbService = inject(DbService);
   readonly geoService = inject(GeoService);
   readonly configService = inject(ConfigService);
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(KitModalController);
   readonly router = inject(Router);
   readonly route = inject(ActivatedRoute);
   readonly utils = inject(UtilsService);

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideScreenKit } from '../../screen-kit/provide-screen-kit';
 import { GeolocationService } from '../../platform/geolocation.service';
 import { PlatformService } from '../../platform/platform.service';
 import { AppStateService } from '../../services/app-state.service';
@@ -80,7 +81,7 @@ function setup(pageModule: unknown) {
     imports: [pageModule as never],
     providers: [
       provideRouter([]),
-      provideIonicAngular(),
+      provideScreenKit(),
       provideTranslateService({ fallbackLang: 'it', lang: 'it' }),
       { provide: ActivatedRoute, useValue: { queryParams: params } },
       { provide: DbService, useValue: db },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../../screen-kit/loading.controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import PouchDB from 'pouchdb-core';
 import memory from 'pouchdb-adapter-memory';
@@ -87,7 +87,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: LoadingController, useValue: loading },
+      { provide: KitLoadingController, useValue: loading },
       {
         provide: ContentDatabaseFactory,
         useValue: {

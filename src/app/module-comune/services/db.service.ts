@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../../screen-kit/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
 import { isRecord } from '../../../../elements/shared/values';
@@ -68,7 +68,7 @@ interface InMemoryCopy {
 @Injectable({ providedIn: 'root' })
 export class DbService {
   private readonly storage = inject(StorageService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(KitLoadingController);
   private readonly translate = inject(TranslateService);
   // Database and network callbacks come by the thousand during a pull or a query and change nothing on
   // screen by themselves: they run outside Angular's zone, and only the callers' answers come back in.

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideScreenKit } from '../../screen-kit/provide-screen-kit';
 import { OpenerService } from '../../platform/opener.service';
 import { ShareRequest, ShareService } from '../../platform/share.service';
 import { UtilsService, dialDigits } from './utils.service';
@@ -32,7 +33,7 @@ let utils: UtilsService;
 beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
+      provideScreenKit(),
       { provide: OpenerService, useClass: RecordingOpener },
       { provide: ShareService, useClass: RecordingShare },
     ],

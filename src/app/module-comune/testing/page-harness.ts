@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideScreenKit } from '../../screen-kit/provide-screen-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, map } from 'rxjs';
 import { vi } from 'vitest';
@@ -51,7 +51,7 @@ export function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageO
     providers: [
       provideRouter([]),
       provideTranslateService({ lang: options.language ?? 'it', fallbackLang: 'it' }),
-      provideIonicAngular(),
+      provideScreenKit(),
       memoryContent(options.docs ?? []),
       { provide: ShellUtilsService, useValue: utils },
       { provide: OpenerService, useValue: { open: (url: string) => opened.push(url) } },

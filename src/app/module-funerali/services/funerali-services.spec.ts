@@ -1,7 +1,8 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../../screen-kit/loading.controller';
+import { KitToastController } from '../../screen-kit/toast.controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { OpenerService } from '../../platform/opener.service';
@@ -51,8 +52,8 @@ beforeEach(() => {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: OpenerService, useValue: { open: vi.fn() } },
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toasts },
+      { provide: KitLoadingController, useValue: loading },
+      { provide: KitToastController, useValue: toasts },
     ],
   });
   http = TestBed.inject(HttpTestingController);

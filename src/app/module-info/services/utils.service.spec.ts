@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../../screen-kit/loading.controller';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OpenerService } from '../../platform/opener.service';
 import { UtilsService } from './utils.service';
@@ -49,7 +49,7 @@ function setup() {
   const loading = new SlowLoading();
   TestBed.configureTestingModule({
     providers: [
-      { provide: LoadingController, useValue: loading },
+      { provide: KitLoadingController, useValue: loading },
       { provide: OpenerService, useValue: { open: () => undefined } },
     ],
   });

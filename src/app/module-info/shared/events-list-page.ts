@@ -1,10 +1,8 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonSearchbar,
-  InfiniteScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { AlertService } from '../../screen-kit/alert.service';
+import { KitSearchbar } from '../../screen-kit/ion-searchbar.component';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { OpenerService } from '../../platform/opener.service';
@@ -36,7 +34,7 @@ export abstract class EventsListPage implements OnInit {
   protected readonly opener = inject(OpenerService);
   protected readonly platform = inject(PlatformService);
   protected readonly share = inject(ShareService, { optional: true });
-  protected readonly alertCtrl = inject(AlertController);
+  protected readonly alertCtrl = inject(AlertService);
   // Answers arrive outside any template event: each one marks the page for checking.
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -44,7 +42,7 @@ export abstract class EventsListPage implements OnInit {
   /** Source names this page asks the service for. */
   protected abstract readonly sources: string[];
 
-  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+  @ViewChild(KitSearchbar) searchbar?: KitSearchbar;
 
   urlMappa: string = environment.mapsSearchUrl;
   isRicercaOpen = false;

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertService } from '../../screen-kit/alert.service';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { OpenerService } from '../../platform/opener.service';
 import { PlatformName, PlatformService } from '../../platform/platform.service';
@@ -113,7 +113,7 @@ export function infoProviders(f: InfoFakes): Array<Provider | EnvironmentProvide
     { provide: ShareService, useValue: f.share },
     { provide: OpenerService, useValue: f.opener },
     { provide: PlatformService, useValue: f.platform },
-    { provide: AlertController, useValue: f.alerts },
+    { provide: AlertService, useValue: f.alerts },
   ];
 }
 

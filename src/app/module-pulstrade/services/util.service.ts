@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { KitToastController } from '../../screen-kit/toast.controller';
 import { GeoPosition } from '../../models/shell.model';
 import { APP_MODULE_NAME } from '../../services/app-state.service';
 import { UtilsService } from '../../services/utils.service';
@@ -13,7 +13,7 @@ import { CITY_CENTRE } from '../models/strade-settings';
 @Injectable({ providedIn: 'root' })
 export class UtilService {
   private readonly shell = inject(UtilsService);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(KitToastController);
 
   readonly appModuleName = APP_MODULE_NAME;
   readonly defaultPosition: Readonly<GeoPosition> = CITY_CENTRE;

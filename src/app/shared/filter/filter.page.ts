@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { KitModalController } from '../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { TagFilter } from '../tag-filter';
   standalone: false,
 })
 export class FilterPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(KitModalController);
   readonly labels = a11yLabels(inject(TranslateService).getCurrentLang());
 
   @Input() filters: TagFilter[] = [];

@@ -1,7 +1,8 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideScreenKit } from '../../screen-kit/provide-screen-kit';
+import { KitModalController } from '../../screen-kit/modal.controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagFilter } from '../tag-filter';
@@ -35,9 +36,9 @@ function create(): {
     imports: [ItemListModule],
     providers: [
       provideRouter([]),
-      provideIonicAngular(),
+      provideScreenKit(),
       provideTranslateService(),
-      { provide: ModalController, useValue: modal },
+      { provide: KitModalController, useValue: modal },
     ],
   });
   const list = TestBed.createComponent(ItemListComponent).componentInstance;

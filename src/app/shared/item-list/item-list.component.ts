@@ -15,13 +15,10 @@ import {
   contentChild,
   inject,
 } from '@angular/core';
-import {
-  IonContent,
-  IonRouterOutlet,
-  IonSearchbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonRouterOutlet, NavController } from '@ionic/angular/common';
+import { KitContent } from '../../screen-kit/ion-content.component';
+import { KitSearchbar } from '../../screen-kit/ion-searchbar.component';
+import { KitModalController } from '../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, options, search } from 'ionicons/icons';
@@ -62,7 +59,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(KitModalController);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly translate = inject(TranslateService);
@@ -78,8 +75,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   @Output() readonly searchEnd = new EventEmitter<boolean>();
   @Output() readonly tagsChanged = new EventEmitter<TagFilter[] | undefined>();
 
-  @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+  @ViewChild(KitContent) content?: KitContent;
+  @ViewChild(KitSearchbar) searchbar?: KitSearchbar;
   @ViewChild('chipBar') chipBar?: ElementRef<HTMLElement>;
 
   readonly itemTemplate = contentChild(ListItemDirective);

@@ -1,5 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/angular/standalone';
+import { KitButton } from '../../../screen-kit/ion-button.component';
+import { KitCard } from '../../../screen-kit/ion-card.component';
+import { KitCardContent } from '../../../screen-kit/ion-card-content.component';
+import { KitIcon } from '../../../screen-kit/ion-icon.component';
 import { ItemListModule } from '../../../shared/item-list/item-list.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CityCardComponent } from '../../shared/city-card/city-card.component';
@@ -16,10 +19,10 @@ import { ListFarmaciePage } from './list-farmacie.page';
     CityCardComponent,
     ListEmptyComponent,
     ListIncompleteComponent,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonIcon,
+    KitButton,
+    KitCard,
+    KitCardContent,
+    KitIcon,
     ListFarmaciePageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

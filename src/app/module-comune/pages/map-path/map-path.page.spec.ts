@@ -1,9 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideScreenKit } from '../../../screen-kit/provide-screen-kit';
 import { GeolocationService } from '../../../platform/geolocation.service';
 import { PlatformService } from '../../../platform/platform.service';
 import { MapPathPage } from './map-path.page';
@@ -19,7 +20,7 @@ function open(storage: Record<string, string>, geolocation?: { lat: number; long
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      provideIonicAngular(),
+      provideScreenKit(),
       // The position watch is not started here; only the distance function is used.
       { provide: PlatformService, useValue: {} },
       { provide: GeolocationService, useValue: {} },

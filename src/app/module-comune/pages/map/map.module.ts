@@ -1,12 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { MapPageRoutingModule } from './map-routing.module';
 import { MapPage } from './map.page';
@@ -15,12 +13,12 @@ import { MapPage } from './map.page';
   declarations: [MapPage],
   imports: [
     SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButtons,
+    KitContent,
+    KitHeader,
+    KitTitle,
+    KitToolbar,
     MapPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,9 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { provideScreenKit } from '../../../screen-kit/provide-screen-kit';
 import { MapModule } from './map.module';
 import { MapPage } from './map.page';
 
@@ -14,7 +15,7 @@ function open(data: string | undefined, geolocation?: { lat: number; long: numbe
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      provideIonicAngular(),
+      provideScreenKit(),
       {
         provide: ActivatedRoute,
         useValue: {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { KitButton } from '../../../screen-kit/ion-button.component';
 
 /**
  * What a city-guide list shows in place of cards: that nothing matched, or, when the replica is
@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/standalone';
   templateUrl: 'list-empty.component.html',
   styleUrl: 'list-empty.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe],
+  imports: [KitButton, TranslatePipe],
 })
 export class ListEmptyComponent {
   @Input() failed = false;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { KitButton } from '../../../screen-kit/ion-button.component';
 
 /**
  * The note above a city-guide list while the replica's first download has not come to its end: the
@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/standalone';
   templateUrl: 'list-incomplete.component.html',
   styleUrl: 'list-incomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe],
+  imports: [KitButton, TranslatePipe],
 })
 export class ListIncompleteComponent {
   @Input() shown = false;

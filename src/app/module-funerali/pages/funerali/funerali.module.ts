@@ -1,16 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButton } from '../../../screen-kit/ion-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitIcon } from '../../../screen-kit/ion-icon.component';
+import { KitSearchbar } from '../../../screen-kit/ion-searchbar.component';
+import { KitSpinner } from '../../../screen-kit/ion-spinner.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { TranslationLoaderService } from '../../../services/translation-loader.service';
@@ -24,16 +22,16 @@ import { FuneraliPage } from './funerali.page';
   imports: [
     ElementInViewportDirective,
     SharedModule,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonSearchbar,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButton,
+    KitButtons,
+    KitContent,
+    KitHeader,
+    KitIcon,
+    KitSearchbar,
+    KitSpinner,
+    KitTitle,
+    KitToolbar,
     FuneraliPageRoutingModule,
   ],
   declarations: [FuneraliPage],

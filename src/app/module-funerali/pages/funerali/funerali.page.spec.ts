@@ -2,7 +2,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertService } from '../../../screen-kit/alert.service';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../../../../assets/funerali/i18n/de.json';
@@ -112,7 +112,7 @@ function setup(lang: Lang = 'it', platform: PlatformName = 'android'): void {
       { provide: UtilsService, useValue: utils },
       { provide: ShareService, useValue: share },
       { provide: OpenerService, useValue: opener },
-      { provide: AlertController, useValue: alerts },
+      { provide: AlertService, useValue: alerts },
     ],
   });
   http = httpController();

@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertService } from '../../../screen-kit/alert.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -66,7 +66,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly share = inject(ShareService);
   private readonly opener = inject(OpenerService);
   private readonly platform = inject(PlatformService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(AlertService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 

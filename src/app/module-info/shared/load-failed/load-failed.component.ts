@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { KitButton } from '../../../screen-kit/ion-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** A failed load of the notices or the news: it says so and offers the retry, in the list's place or below it. */
@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: 'load-failed.component.html',
   styleUrl: 'load-failed.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe],
+  imports: [KitButton, TranslatePipe],
 })
 export class LoadFailedComponent {
   @Output() readonly retry = new EventEmitter<void>();

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { IonModal } from '@ionic/angular/standalone';
+import { KitModal } from '../../../screen-kit/ion-modal.component';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -60,7 +60,7 @@ export class HomePage implements OnInit, OnDestroy {
   readonly notificationService = inject(NotificationService);
 
   @ViewChild('homeMap', { static: true }) mapElement!: ElementRef<HTMLElement>;
-  @ViewChild(IonModal) pickerModal?: IonModal;
+  @ViewChild(KitModal) pickerModal?: KitModal;
 
   streets?: StreetRecord[];
   /** Local midnight of the shown day. */

@@ -1,14 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitCard } from '../../../screen-kit/ion-card.component';
+import { KitCardContent } from '../../../screen-kit/ion-card-content.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { ListStreetsPageRoutingModule } from './list-streets-routing.module';
 import { ListStreetsPage } from './list-streets.page';
@@ -16,14 +14,14 @@ import { ListStreetsPage } from './list-streets.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButtons,
+    KitCard,
+    KitCardContent,
+    KitContent,
+    KitHeader,
+    KitTitle,
+    KitToolbar,
     ListStreetsPageRoutingModule,
   ],
   declarations: [ListStreetsPage],

@@ -1,17 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitFab } from '../../../screen-kit/ion-fab.component';
+import { KitFabButton } from '../../../screen-kit/ion-fab-button.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitIcon } from '../../../screen-kit/ion-icon.component';
+import { KitItem } from '../../../screen-kit/ion-item.component';
+import { KitList } from '../../../screen-kit/ion-list.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
 import { add, notifications, notificationsOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -21,17 +19,17 @@ import { NotificationPage } from './notification.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonList,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButtons,
+    KitContent,
+    KitFab,
+    KitFabButton,
+    KitHeader,
+    KitIcon,
+    KitItem,
+    KitList,
+    KitTitle,
+    KitToolbar,
     NotificationPageRoutingModule,
   ],
   declarations: [NotificationPage],

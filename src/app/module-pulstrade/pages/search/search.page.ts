@@ -1,6 +1,6 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular/standalone';
+import { KitSearchbar } from '../../../screen-kit/ion-searchbar.component';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStateService } from '../../../services/app-state.service';
@@ -27,7 +27,7 @@ export class SearchPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+  @ViewChild(KitSearchbar) searchbar?: KitSearchbar;
 
   streets?: StreetRecord[];
   showStreets: StreetRecord[] = [];

@@ -1,16 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitCol } from '../../../screen-kit/ion-col.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitGrid } from '../../../screen-kit/ion-grid.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitIcon } from '../../../screen-kit/ion-icon.component';
+import { KitRow } from '../../../screen-kit/ion-row.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -20,16 +18,16 @@ import { StreetDetailPage } from './street-detail.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonIcon,
-    IonRow,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButtons,
+    KitCol,
+    KitContent,
+    KitGrid,
+    KitHeader,
+    KitIcon,
+    KitRow,
+    KitTitle,
+    KitToolbar,
     StreetDetailPageRoutingModule,
   ],
   declarations: [StreetDetailPage],

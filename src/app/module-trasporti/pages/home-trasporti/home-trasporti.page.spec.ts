@@ -4,7 +4,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { KitLoadingController } from '../../../screen-kit/loading.controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import config from '../../../../assets/trasporti/configuration/config.json';
@@ -56,7 +57,7 @@ async function open(
       DatePipe,
       { provide: PlatformService, useValue: new TestPlatform('android') },
       { provide: DbService, useValue: { setUp: dbSetUp } },
-      { provide: LoadingController, useValue: loading },
+      { provide: KitLoadingController, useValue: loading },
       { provide: NavController, useValue: nav },
     ],
   });

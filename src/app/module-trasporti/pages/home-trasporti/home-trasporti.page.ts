@@ -1,5 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, LoadingController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitLoadingController } from '../../../screen-kit/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppStateService } from '../../../services/app-state.service';
@@ -28,11 +30,11 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   private readonly transport = inject(TransportService);
   private readonly translate = inject(TranslateService);
   private readonly appState = inject(AppStateService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(KitLoadingController);
   private readonly nav = inject(NavController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(KitContent) private content?: KitContent;
 
   primaryLinks: PrimaryLink[] = [];
   elements: FlatElement[] = [];

@@ -1,12 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitIcon } from '../../../screen-kit/ion-icon.component';
+import { KitSpinner } from '../../../screen-kit/ion-spinner.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
 import { close, refresh } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -18,12 +16,12 @@ import { StopSingleLineComponent } from './stop-single-line/stop-single-line.com
 @NgModule({
   imports: [
     SharedModule,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
+    KitContent,
+    KitHeader,
+    KitIcon,
+    KitSpinner,
+    KitTitle,
+    KitToolbar,
     MapSpotsPageRoutingModule,
   ],
   declarations: [MapSpotsPage, StopDetailComponent, StopSingleLineComponent],

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { KitModalController } from '../../../screen-kit/modal.controller';
+import { KitToastController } from '../../../screen-kit/toast.controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../../../../assets/trasporti/i18n/de.json';
@@ -78,8 +79,8 @@ function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
           flattenData: vi.fn(),
         },
       },
-      { provide: ToastController, useValue: toast },
-      { provide: ModalController, useValue: modal },
+      { provide: KitToastController, useValue: toast },
+      { provide: KitModalController, useValue: modal },
     ],
   });
   const translate = TestBed.inject(TranslateService);

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { KitModalController } from '../../../screen-kit/modal.controller';
+import { KitToastController } from '../../../screen-kit/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppStateService } from '../../../services/app-state.service';
 import { environment } from '../../../../environments/environment';
@@ -53,8 +54,8 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   private readonly profile = inject(ProfileService);
   private readonly translate = inject(TranslateService);
   private readonly appState = inject(AppStateService);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(KitToastController);
+  private readonly modalCtrl = inject(KitModalController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 

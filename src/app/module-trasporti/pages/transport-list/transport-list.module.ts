@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { TransportListPageRoutingModule } from './transport-list-routing.module';
 import { TransportListPage } from './transport-list.page';
@@ -14,12 +12,12 @@ import { TransportListPage } from './transport-list.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButtons,
+    KitContent,
+    KitHeader,
+    KitTitle,
+    KitToolbar,
     TransportListPageRoutingModule,
   ],
   declarations: [TransportListPage],

@@ -1,13 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
+import { KitButtons } from '../../../screen-kit/ion-buttons.component';
+import { KitContent } from '../../../screen-kit/ion-content.component';
+import { KitHeader } from '../../../screen-kit/ion-header.component';
+import { KitIcon } from '../../../screen-kit/ion-icon.component';
+import { KitTitle } from '../../../screen-kit/ion-title.component';
+import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
@@ -17,13 +15,13 @@ import { TransportTtPage } from './transport-tt.page';
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
+    KitBackButton,
+    KitButtons,
+    KitContent,
+    KitHeader,
+    KitIcon,
+    KitTitle,
+    KitToolbar,
     TransportTtPageRoutingModule,
   ],
   declarations: [TransportTtPage],

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../../../screen-kit/loading.controller';
+import { KitToastController } from '../../../screen-kit/toast.controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../../../../assets/trasporti/i18n/de.json';
@@ -63,8 +64,8 @@ async function open(params: Record<string, string>, lang = 'en'): Promise<void> 
         provide: TransportService,
         useValue: { getTT, withDelays, readsFromServer: () => fromServer },
       },
-      { provide: LoadingController, useValue: loading },
-      { provide: ToastController, useValue: toast },
+      { provide: KitLoadingController, useValue: loading },
+      { provide: KitToastController, useValue: toast },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     ],
   });

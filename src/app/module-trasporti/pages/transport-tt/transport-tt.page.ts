@@ -1,7 +1,8 @@
 import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { KitLoadingController } from '../../../screen-kit/loading.controller';
+import { KitToastController } from '../../../screen-kit/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppStateService } from '../../../services/app-state.service';
 import { transportA11y } from '../../models/a11y-labels';
@@ -31,8 +32,8 @@ export class TransportTtPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly appState = inject(AppStateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(KitLoadingController);
+  private readonly toastCtrl = inject(KitToastController);
 
   ref?: string;
   agencyId?: string;

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { KitModalController } from '../../../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { transportA11y } from '../../../models/a11y-labels';
 import { NextTripsLine, NextTripsReply, StopRecord } from '../../../models/transport.model';
@@ -29,7 +29,7 @@ export function orderLines(reply: NextTripsReply): NextTripsLine[] {
 })
 export class StopDetailComponent implements OnInit, OnDestroy {
   private readonly transport = inject(TransportService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(KitModalController);
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
 
