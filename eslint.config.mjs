@@ -46,6 +46,27 @@ export default tseslint.config(
     },
   },
   {
+    // One import of the kit's flat entry pulls every kit component into the start-up code.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: "Import the component's wrapper from src/app/screen-kit instead.",
+            },
+            {
+              name: '@ionic/angular',
+              message: "Import the component's wrapper from src/app/screen-kit instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateAccessibility],
   },
