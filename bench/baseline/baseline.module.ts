@@ -10,7 +10,8 @@ import {
 } from '@ionic/angular/standalone';
 import { BaselineComponent } from './baseline.component';
 
-// The same framework set-up as the app (NgModule, zone.js, Ionic standalone components), nothing else.
+// A bare Ionic page as it comes (NgModule, zone.js, Ionic standalone components), nothing else; kept
+// as it was first measured, so the ratios of every round compare.
 @NgModule({
   declarations: [BaselineComponent],
   imports: [BrowserModule, IonApp, IonHeader, IonToolbar, IonTitle, IonContent],

@@ -10,7 +10,16 @@ export type FilesystemApi = Pick<
 
 export const FILESYSTEM_PLUGIN = new InjectionToken<FilesystemApi>('Filesystem plugin', {
   providedIn: 'root',
-  factory: () => Filesystem,
+  // The plugin answers every property name, `ngOnDestroy` too, which the injector would call on
+  // its way down: it gets a plain object of the calls the app makes.
+  factory: (): FilesystemApi => ({
+    getUri: (options) => Filesystem.getUri(options),
+    stat: (options) => Filesystem.stat(options),
+    readFile: (options) => Filesystem.readFile(options),
+    writeFile: (options) => Filesystem.writeFile(options),
+    rename: (options) => Filesystem.rename(options),
+    deleteFile: (options) => Filesystem.deleteFile(options),
+  }),
 });
 
 // Bytes cross the bridge as base64 text; a few kilobytes at a time keeps the conversion off the stack limit.

@@ -82,14 +82,19 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
       const text = Array.isArray(id) ? id[0] : id;
       if (typeof text === 'string' && text !== '') answer = this.dbService.getObjectById(text);
     }
+    // A later navigation on this page comes from the router, not from a template event.
     if (!answer) {
-      this.item = undefined;
-      this.state = 'nothing';
+      this.update(() => {
+        this.item = undefined;
+        this.state = 'nothing';
+      });
       return;
     }
-    this.item = undefined;
-    this.state = 'loading';
-    // Database answers arrive outside Angular's zone (native promises); the record is set inside it.
+    this.update(() => {
+      this.item = undefined;
+      this.state = 'loading';
+    });
+    // Database answers come through native promises: the record is set through update(), which redraws.
     answer.then(
       async (result) => {
         const item = this.firstRecord(result);

@@ -151,7 +151,7 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
         console.error('list query failed', e);
         this.update(() => subscriber.error(e));
       };
-      // Database answers arrive outside Angular's zone (native promises); the list is delivered inside it.
+      // Database answers come through native promises: the list is delivered through update(), which redraws.
       this.dbService.getObjectByQuery(query).then(async (result) => {
         let list: T[];
         try {

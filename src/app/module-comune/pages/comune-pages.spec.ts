@@ -320,9 +320,10 @@ describe('detail page', () => {
 
   function detail(): DetailPage {
     setup(DetailComunePageModule);
-    const page = TestBed.createComponent(DetailPage).componentInstance;
-    page.ngOnInit();
-    return page;
+    // Opened as the app opens it: a redraw asked for later must not run the page's start again.
+    const fixture = TestBed.createComponent(DetailPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   it('shows the record of the latest navigation even when an older lookup answers last', async () => {
@@ -430,6 +431,22 @@ describe('detail page', () => {
       ['bvn.1', true],
     ]);
     expect([page.state, page.item?.title]).toEqual(['shown', 'Torre']);
+  });
+
+  it('a later navigation to no record takes the shown one off the screen by itself', async () => {
+    db.byId.mockResolvedValue({ docs: [{ _id: 'd', title: { it: 'Torre' } }] });
+    setup(DetailComunePageModule);
+    const fixture = TestBed.createComponent(DetailPage);
+    fixture.autoDetectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    params.next({ id: 'd' });
+    await settle();
+    await fixture.whenStable();
+    expect(root.querySelector('app-city-card')).not.toBeNull();
+    params.next({ objectIds: ['a', 'b'] });
+    await fixture.whenStable();
+    expect(root.querySelector('app-city-card')).toBeNull();
+    expect(root.querySelector('.detail-message')).not.toBeNull();
   });
 
   it('a document that cannot be converted shows nothing', async () => {

@@ -55,8 +55,8 @@ function setup(storage: Record<string, string> = {}) {
   translate.setTranslation('it', {});
   translate.use('it');
   const http = httpController();
-  const page = TestBed.createComponent(ProfilePage).componentInstance;
-  return { page, nav, alerts, alertCtrl, translate, http };
+  const fixture = TestBed.createComponent(ProfilePage);
+  return { page: fixture.componentInstance, fixture, nav, alerts, alertCtrl, translate, http };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -69,8 +69,9 @@ afterEach(() => {
 
 describe('ProfilePage: first launch', () => {
   it('waits for the texts, then shows the welcome message built from them as text', async () => {
-    const { page, alerts, alertCtrl, translate, nav } = setup();
-    page.ngOnInit();
+    const { fixture, alerts, alertCtrl, translate, nav } = setup();
+    // Started as the app starts it: a redraw asked for later must not start it again.
+    fixture.detectChanges();
     await settle();
     expect(alerts).toHaveLength(0);
     // The overlay's code is fetched while the texts are on their way.

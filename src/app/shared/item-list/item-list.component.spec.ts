@@ -125,15 +125,21 @@ describe('ItemListComponent search', () => {
     const { list, searches } = create();
     list.toggleSearch();
     expect(list.presentFilter).toBe(true);
-    for (const value of ['t', 'to', 'tor']) {
+    // The bar is drawn and holds what was typed, as it does in the app.
+    vi.advanceTimersByTime(0);
+    const type = (value: string) => {
+      list.searchbar!.value = value;
       list.searchChanged({ detail: { value } });
+    };
+    for (const value of ['t', 'to', 'tor']) {
+      type(value);
       vi.advanceTimersByTime(200);
     }
     vi.advanceTimersByTime(299);
     expect(searches).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(searches).toEqual(['tor']);
-    list.searchChanged({ detail: { value: 'torr' } });
+    type('torr');
     list.searchChanged({});
     vi.advanceTimersByTime(1000);
     expect(searches).toEqual(['tor']);

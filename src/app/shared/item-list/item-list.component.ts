@@ -317,18 +317,16 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TagFilter[]>();
-    // After a native await the code runs outside Angular's zone: re-enter it so the page redraws.
-    this.zone.run(() => {
-      if (Array.isArray(data)) this.tags = data;
-      if (Array.isArray(data) && data.some((t) => t.isChecked)) {
-        this.presentFilter = true;
-        this.onTagsChanged(this.tags);
-      } else {
-        this.presentFilter = false;
-        this.onTagsChanged(undefined);
-      }
-      this.cdr.markForCheck();
-    });
+    // The dialog's answer comes through a promise, not a template event: ask for the redraw.
+    if (Array.isArray(data)) this.tags = data;
+    if (Array.isArray(data) && data.some((t) => t.isChecked)) {
+      this.presentFilter = true;
+      this.onTagsChanged(this.tags);
+    } else {
+      this.presentFilter = false;
+      this.onTagsChanged(undefined);
+    }
+    this.cdr.markForCheck();
   }
 
   selectInternalElement(key: CategoryKey): void {

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -50,6 +58,8 @@ export class DetailPathPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly shellUtils = inject(ShellUtilsService);
   private readonly storage = inject(StorageService);
+  // Page events, database answers and texts come from outside Angular's own listeners.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('pathContent', { read: ElementRef }) private pathContent?: ElementRef<HTMLElement>;
 
@@ -88,7 +98,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     void this.utils.presentLoading();
     this.paramsSubscription = this.route.queryParamMap.subscribe(
-      (params) => void this.load(params),
+      (params) => void this.load(params).finally(() => this.cdr.markForCheck()),
     );
   }
 
@@ -99,10 +109,14 @@ export class DetailPathPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.attachListeners();
-    this.translate.get('alt_image_string').subscribe((text: string) => (this.altImage = text));
-    void this.config
-      .getStringContacts(this.translate, this.language)
-      .then((labels) => (this.stringsContact = labels));
+    this.translate.get('alt_image_string').subscribe((text: string) => {
+      this.altImage = text;
+      this.cdr.markForCheck();
+    });
+    void this.config.getStringContacts(this.translate, this.language).then((labels) => {
+      this.stringsContact = labels;
+      this.cdr.markForCheck();
+    });
   }
 
   ionViewWillLeave(): void {
@@ -185,6 +199,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
       return;
     }
     this.isLoading = true;
+    this.cdr.markForCheck();
     try {
       await firstValueFrom(this.translate.get('init_db'));
     } catch (e) {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { convertObject } from '../../comune.model';
@@ -33,6 +33,8 @@ export class HomePage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  // Page events and database answers come from outside Angular's own listeners.
+  private readonly cdr = inject(ChangeDetectorRef);
 
   categories: CategoryRecord[] = [];
   elementsGalleryStr?: string;
@@ -51,9 +53,11 @@ export class HomePage implements OnDestroy {
     this.config.init();
     void this.db.getCategories().then((rows) => {
       this.categories = rows.map((row) => this.toCategory(row));
+      this.cdr.markForCheck();
     });
     void this.db.getElementsGallery().then((rows) => {
       this.elementsGalleryStr = JSON.stringify(rows.map((row) => this.toGalleryEntry(row)));
+      this.cdr.markForCheck();
     });
     window.addEventListener('categorySelected', this.onCategorySelected);
     window.addEventListener('elementSelected', this.onElementSelected);

@@ -56,14 +56,14 @@ describe('ListFarmaciePage', () => {
   });
 
   it('shows the on-duty card above the list until it is closed, and no filter button', async () => {
-    const { page, fixture } = await openPharmacies();
+    const { fixture } = await openPharmacies();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.turno-card')).not.toBeNull();
     expect(root.querySelectorAll('wc-details')).toHaveLength(5);
     expect(root.querySelector('itemlist .filter')).toBeNull();
     expect(root.querySelector('itemlist .search')).not.toBeNull();
 
-    page.closeTurno();
+    (root.querySelector('.turno-close') as HTMLElement).click();
     fixture.detectChanges();
     expect(root.querySelector('.turno-card')).toBeNull();
   });

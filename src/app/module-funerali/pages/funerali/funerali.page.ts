@@ -110,7 +110,11 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     groupOf: (record) => ({ key: record.dataset['date'] ?? '' }),
     chip: (date) => this.chipOf(date),
     current: () => this.actualVisualized,
-    select: (date) => (this.actualVisualized = date),
+    // Reports of the visibility observer and scroll steps: the new chip asks for its own redraw.
+    select: (date) => {
+      this.actualVisualized = date;
+      this.cdr.markForCheck();
+    },
   });
   private destroyed = false;
 

@@ -109,10 +109,23 @@ async function loadMore(list: EventItem[] | Error): Promise<ReturnType<typeof sc
   return event;
 }
 
+/** Types into the search bar: the bar reports its text, the form writes it and asks for the search. */
+function type(text: string): void {
+  const bar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement & {
+    value?: string | null;
+  };
+  bar.value = text;
+  bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+}
+
+/** The search bar's own cancel button. */
+function cancelSearch(): void {
+  fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionCancel'));
+}
+
 /** Types a text the way the search bar reports it, then lets the 500 ms pause run out. */
 async function search(text: string): Promise<void> {
-  page.daCercare = text;
-  page.Ricerca();
+  type(text);
   vi.advanceTimersByTime(500);
   await settle();
 }
@@ -385,10 +398,9 @@ describe('NotiziePage: search', () => {
     await open();
     await answer(f.dati, items(10));
     page.OpenCloseRicerca();
-    page.daCercare = 'Torre';
-    page.Ricerca();
+    type('Torre');
     vi.advanceTimersByTime(300);
-    page.OpenCloseRicerca();
+    cancelSearch();
     vi.advanceTimersByTime(1000);
     await settle();
     expect(f.dati.requests).toHaveLength(1);
@@ -423,7 +435,7 @@ describe('NotiziePage: search', () => {
     expect(bar.classList).toContain('searchspace');
     expect(fixture.nativeElement.querySelector('ion-title')).toBeNull();
     expect(fixture.nativeElement.querySelector('ion-back-button')).toBeNull();
-    page.OpenCloseRicerca();
+    cancelSearch();
     fixture.detectChanges();
     expect(bar.classList).toContain('chiusa');
     expect(fixture.nativeElement.querySelector('ion-title')).not.toBeNull();

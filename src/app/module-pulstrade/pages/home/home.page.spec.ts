@@ -271,6 +271,23 @@ describe('when the records cannot be loaded', () => {
     expect(service.loads).toBe(3);
   });
 
+  it('says a late failure on the page and shows the map after the retry, with nothing else redrawing', async () => {
+    let answer!: { resolve: () => void; reject: () => void };
+    const service = {
+      ...heldRecords([record({ streetName: 'VIA ROMA' })]),
+      Init: () => new Promise<void>((resolve, reject) => (answer = { resolve, reject })),
+    };
+    await open(undefined, { service });
+    expect(label()).toBe('');
+    answer.reject();
+    await vi.waitFor(() => expect(label()).toBe('Errore inizializzazione dati'));
+    expect(q('.retry-load')).not.toBeNull();
+    q('.retry-load')!.click();
+    answer.resolve();
+    await vi.waitFor(() => expect(label()).toMatch(/^1 pulizie/));
+    expect(q('.retry-load')).toBeNull();
+  });
+
   it('claims nothing while the calendar is still on its way', async () => {
     await open(undefined, { service: { ...heldRecords([]), Init: () => new Promise(() => {}) } });
     expect(label()).toBe('');

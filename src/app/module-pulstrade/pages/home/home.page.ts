@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -56,6 +57,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapFactory = inject(StreetMapFactory);
+  private readonly cdr = inject(ChangeDetectorRef);
   // Reminders belong with the map: the service starts when the map is first opened.
   readonly notificationService = inject(NotificationService);
 
@@ -142,6 +144,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.util.hideLoading();
       this.loading = false;
       this.status = 'failed';
+      this.changed();
       await this.util.showErrorConnectionMessage(
         await firstValueFrom(this.translate.get('error_init')),
       );
@@ -165,6 +168,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.mapCenter ??= this.mapService.getDefaultCenter();
     this.streets ??= sortByDay(this.mapService.getData() ?? []);
     if (!this.map && !this.building) void this.buildMap();
+    this.changed();
   }
 
   async buildMap(): Promise<void> {
@@ -194,7 +198,11 @@ export class HomePage implements OnInit, OnDestroy {
     }
     this.map = map;
     this.status = 'ready';
-    map.onMoveStart(() => (this.dragging = true));
+    this.changed();
+    map.onMoveStart(() => {
+      this.dragging = true;
+      this.changed();
+    });
     map.onMoveEnd(() => {
       this.dragging = false;
       this.buildPolyline();
@@ -228,6 +236,8 @@ export class HomePage implements OnInit, OnDestroy {
         map.addLine(record.polylines, LINE, popup, 'pop-' + record.streetName.replace(/\s/g, '')),
       );
     }
+    // Also reached from map events and the end of a load, which redraw nothing by themselves.
+    this.changed();
   }
 
   dayBack(): void {
@@ -298,6 +308,11 @@ export class HomePage implements OnInit, OnDestroy {
     if (!this.map || this.selectedDate === undefined) return;
     this.setShownDay(next(this.selectedDate, this.map));
     this.buildPolyline();
+  }
+
+  /** State changed outside a template listener (a load, a map event): the page must be redrawn. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 
   private setShownDay(day: number): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AppStateService } from '../../../services/app-state.service';
@@ -16,6 +16,7 @@ import { StreetRecord } from '../../models/street-record';
 export class ListStreetsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Copies of the map's records, parsed from the `streets` parameter. */
   streets?: StreetRecord[];
@@ -33,6 +34,8 @@ export class ListStreetsPage implements OnInit {
       const date = params.get('date');
       if (date !== null) this.date = date;
       for (const record of this.streets ?? []) setStopTimes(record);
+      // A later day comes with a navigation, not with a template listener.
+      this.cdr.markForCheck();
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppStateService } from '../../../services/app-state.service';
@@ -21,6 +21,7 @@ export class NotificationPage {
   private readonly router = inject(Router);
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   notif: StreetRecord[] | null = null;
   notifMap = new Map<number, StreetRecord>();
@@ -66,8 +67,14 @@ export class NotificationPage {
     if (result === 'refused') this.refreshBells();
   }
 
+  /** Also on entry (an Ionic DOM event) and after the phone's answer: neither redraws by itself. */
   private refreshBells(): void {
     this.notifMap = byIdNumber(this.notifications.getNotStreets());
+    this.changed();
+  }
+
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 
   openStreetDetail(s: StreetRecord): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { KitSearchbar } from '../../../screen-kit/ion-searchbar.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,6 +26,7 @@ export class SearchPage implements OnDestroy {
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild(KitSearchbar) searchbar?: KitSearchbar;
 
@@ -66,9 +67,11 @@ export class SearchPage implements OnDestroy {
     this.pause.cancel();
   }
 
+  /** Runs when the pause ends, outside any template listener. */
   runSearch(query: string): void {
     if (query === '') {
       this.showStreets = [];
+      this.changed();
       return;
     }
     if (!this.streets) return;
@@ -76,6 +79,7 @@ export class SearchPage implements OnDestroy {
     const found = this.streets.filter((s) => s.streetName.toLowerCase().includes(q));
     this.showStreets = getUnique(found, 'streetCode');
     this.noResults = this.showStreets.length === 0;
+    this.changed();
   }
 
   getUnique(list: StreetRecord[], field: keyof StreetRecord): StreetRecord[] {
@@ -114,7 +118,13 @@ export class SearchPage implements OnDestroy {
     void this.router.navigate(['/street-detail'], { queryParams: { street: s.idNumber } });
   }
 
+  /** Also on entry (an Ionic DOM event) and after the phone's answer: neither redraws by itself. */
   private refreshBells(): void {
     this.notif = byIdNumber(this.notifications.getNotStreets());
+    this.changed();
+  }
+
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 }

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ export class StreetDetailPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   // The app-wide date formatter, when the transport module has set it up.
   private readonly datePipe = inject(DatePipe, { optional: true });
 
@@ -54,6 +55,8 @@ export class StreetDetailPage implements OnInit {
         this.streetDetails = this.streets.filter((s) => String(s.idNumber) === street);
         if (this.streetDetails.length) this.streetName = this.streetDetails[0].streetName;
       }
+      // A later street number comes with a navigation, not with a template listener.
+      this.changed();
     });
   }
 
@@ -99,7 +102,13 @@ export class StreetDetailPage implements OnInit {
     return dayText(ms, '/');
   }
 
+  /** Also after the phone's answer, which redraws nothing by itself. */
   private refreshBell(): void {
     this.notif = byIdNumber(this.notifications.getNotStreets());
+    this.changed();
+  }
+
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { KitContent } from '../../../screen-kit/ion-content.component';
 import { KitLoadingController } from '../../../screen-kit/loading.controller';
@@ -33,6 +41,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly nav = inject(NavController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild(KitContent) private content?: KitContent;
 
@@ -83,6 +92,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     this.config.getHomeButtons().then(
       (links) => {
         this.primaryLinks = links;
+        this.changed();
         void this.loadListAll(links);
       },
       (e: unknown) => console.error('transport types unavailable', e),
@@ -105,6 +115,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
       }
       this.transport.setElements([...this.elements]);
     });
+    this.changed();
   }
 
   loadList(link: PrimaryLink): Promise<RefNode | undefined> {
@@ -175,6 +186,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
       await this.jumpHold.jump(scroller, () => content.scrollToPoint(0, top - JUMP_MARGIN, 0));
     }
     this.actualVisualized = link.state;
+    this.changed();
   }
 
   onIntersection({ target, visible }: ViewportReport): void {
@@ -237,6 +249,11 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     } else {
       void this.nav.navigateForward(['/ttgroup', e.ref, agencyId, e.group.label]);
     }
+  }
+
+  /** Asks for a redraw after work that ends outside a template event. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 
   /** The rows of a section: the page's elements that carry its ref, in document order. */

@@ -297,6 +297,11 @@ describe('stop modal', () => {
     f.autoDetectChanges();
     return f;
   }
+  // The answer comes in a later task: the redraw it asks for is scheduled, not immediate.
+  const settle = async (f: ComponentFixture<StopDetailComponent>) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await f.whenStable();
+  };
 
   it('lists the lines with whole-number keys first, rising, then the others as they came', () => {
     const line = (route: string) => ({ route, name: `to ${route}`, times: [] });
@@ -322,7 +327,7 @@ describe('stop modal', () => {
     const f = openDetail(
       JSON.stringify({ id: '1002', agencyId: '12', latitude: 46, longitude: 11 }),
     );
-    await f.whenStable();
+    await settle(f);
     expect(getNextTrips.mock.calls).toEqual([['12', '1002', 100]]);
     const rows = Array.from(
       (f.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.line'),
@@ -350,10 +355,6 @@ describe('stop modal', () => {
     expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(0);
   });
 
-  const settle = async (f: ComponentFixture<StopDetailComponent>) => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await f.whenStable();
-  };
   const modalText = (f: ComponentFixture<StopDetailComponent>) =>
     ((f.nativeElement as HTMLElement).querySelector('.state')?.textContent ?? '').trim();
 
@@ -389,7 +390,7 @@ describe('stop modal', () => {
   ])('a reply of %s says so', async (_name, reply, text) => {
     getNextTrips.mockResolvedValue(reply as unknown as NextTripsReply);
     const f = openDetail('{"id":"1002","agencyId":"12"}');
-    await f.whenStable();
+    await settle(f);
     expect(modalText(f)).toBe(text);
   });
 });

@@ -89,7 +89,10 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.translate.get('connection_error').subscribe((t: string) => (this.failureText = t));
+    this.translate.get('connection_error').subscribe((t: string) => {
+      this.failureText = t;
+      this.changed();
+    });
     this.flagAccessibility = this.profile.getAccessibility();
     this.MAX_MARKERS = this.config.getMaxMarkers() ?? DEFAULT_MAX_MARKERS;
     this.elements = this.transport.getElements();
@@ -197,6 +200,11 @@ export class MapSpotsPage implements OnInit, OnDestroy {
     else if (!this.catalogueLoading && !this.fetchedOnce) void this.retry();
   }
 
+  /** Asks for a redraw after work that ends outside a template event. */
+  private changed(): void {
+    this.cdr.markForCheck();
+  }
+
   /** Hands the current points to the map element and has it draw them. */
   private showPoints(): void {
     this.cdr.detectChanges();
@@ -219,7 +227,10 @@ export class MapSpotsPage implements OnInit, OnDestroy {
       >;
     } catch (e) {
       console.error('line catalogue unavailable', e);
-      if (!this.destroyed) this.stopsState = 'failed';
+      if (!this.destroyed) {
+        this.stopsState = 'failed';
+        this.changed();
+      }
       return false;
     } finally {
       this.catalogueLoading = false;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,6 +29,7 @@ export class TransportListPage implements OnInit {
   private readonly appState = inject(AppStateService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ref = '';
   agencyId?: string;
@@ -68,10 +69,14 @@ export class TransportListPage implements OnInit {
     const line = this.groupId ?? '';
     this.line = line;
     this.title = line;
-    this.translate.get('timetable_label').subscribe((t: string) => (this.title = `${line} - ${t}`));
+    this.translate.get('timetable_label').subscribe((t: string) => {
+      this.title = `${line} - ${t}`;
+      this.changed();
+    });
     this.elements = this.transport.flattenData(node, this.ref, this.agencyId);
     this.view = (node as RefNode).view === 'grid' ? 'grid' : 'list';
     if (this.view === 'grid') this.prepareGrid();
+    this.changed();
   }
 
   /** Rows of `cols` cells, the last one filled up with empty cells. */
@@ -148,5 +153,10 @@ export class TransportListPage implements OnInit {
       const path = this.groupId ? `${this.groupId},${e.group.label}` : e.group.label;
       void this.nav.navigateForward(['/ttgroup', e.ref, agencyId, path]);
     }
+  }
+
+  /** Asks for a redraw after work that ends outside a template event. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 }

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KitLoadingController } from '../../../screen-kit/loading.controller';
 import { KitToastController } from '../../../screen-kit/toast.controller';
@@ -34,6 +34,7 @@ export class TransportTtPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly toastCtrl = inject(KitToastController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ref?: string;
   agencyId?: string;
@@ -95,11 +96,17 @@ export class TransportTtPage implements OnInit {
     this.appState.useLanguage(language);
     this.lang = language;
     this.showHeader = this.ref === 'trains';
-    this.translate.get('no_table').subscribe((t: string) => (this.noTable = t));
+    this.translate.get('no_table').subscribe((t: string) => {
+      this.noTable = t;
+      this.changed();
+    });
     // The device's database is the app's own: a failure there is its set-up's, not the network's.
     this.translate
       .get(this.transport.readsFromServer() ? 'connection_error' : 'error_init')
-      .subscribe((t: string) => (this.failureText = t));
+      .subscribe((t: string) => {
+        this.failureText = t;
+        this.changed();
+      });
   }
 
   /** The toolbar caption: the group, when it says more than the title. */
@@ -160,11 +167,16 @@ export class TransportTtPage implements OnInit {
     } finally {
       this.settled = true;
       void loading.dismiss();
+      // Also after a failure: its text and retry must show.
+      this.changed();
     }
     if (id !== this.loadId) return;
     this.show(result, new Date(date));
     const full = await this.transport.withDelays(result, agency, route, date);
-    if (id === this.loadId && full !== result) this.data = JSON.stringify(full);
+    if (id === this.loadId && full !== result) {
+      this.data = JSON.stringify(full);
+      this.changed();
+    }
   }
 
   private show(result: TimetableResult, date: Date): void {
@@ -175,6 +187,7 @@ export class TransportTtPage implements OnInit {
     this.emptyTable = !Array.isArray(result.tripIds) || result.tripIds.length === 0;
     this.data = JSON.stringify(result);
     if (this.agencyId === '10') this.showtrips = false;
+    this.changed();
   }
 
   /** The last table stays with its own day; with none, the element names the day that failed. */
@@ -186,6 +199,11 @@ export class TransportTtPage implements OnInit {
       this.day = String(date.getTime());
       this.datetable = this.failedDay;
     }
+  }
+
+  /** Asks for a redraw after work that ends outside a template event. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 
   private format(date: Date): string {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { KitModalController } from '../../../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { transportA11y } from '../../../models/a11y-labels';
@@ -32,6 +32,7 @@ export class StopDetailComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(KitModalController);
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() id?: string | number;
   @Input() object?: string;
@@ -54,7 +55,10 @@ export class StopDetailComponent implements OnInit, OnDestroy {
       console.error('stop unreadable', e);
       return;
     }
-    this.translate.get('connection_error').subscribe((t: string) => (this.failureText = t));
+    this.translate.get('connection_error').subscribe((t: string) => {
+      this.failureText = t;
+      this.changed();
+    });
     this.load();
   }
 
@@ -69,10 +73,13 @@ export class StopDetailComponent implements OnInit, OnDestroy {
           throw new Error('the reply holds no lines');
         this.lines.push(...orderLines(reply));
         this.state = 'answered';
+        this.changed();
       })
       .catch((e: unknown) => {
         console.error('next trips unavailable', e);
-        if (!this.closed) this.state = 'failed';
+        if (this.closed) return;
+        this.state = 'failed';
+        this.changed();
       });
   }
 
@@ -87,5 +94,10 @@ export class StopDetailComponent implements OnInit, OnDestroy {
 
   dismiss(): void {
     void this.modalCtrl.dismiss({ dismissed: true });
+  }
+
+  /** Asks for a redraw after work that ends outside a template event. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 }

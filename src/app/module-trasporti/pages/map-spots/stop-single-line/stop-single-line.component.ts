@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NextTripsLine } from '../../../models/transport.model';
 import { ConfigService } from '../../../services/config.service';
@@ -13,6 +13,7 @@ import { ConfigService } from '../../../services/config.service';
 export class StopSingleLineComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly config = inject(ConfigService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() stop?: NextTripsLine;
 
@@ -31,10 +32,21 @@ export class StopSingleLineComponent implements OnInit {
   tripsvalue?: unknown;
 
   ngOnInit(): void {
-    this.translate.get('label_delay').subscribe((t: string) => (this.labeldelay = t));
-    this.translate.get('label_trips').subscribe((t: string) => (this.labeltrips = t));
+    this.translate.get('label_delay').subscribe((t: string) => {
+      this.labeldelay = t;
+      this.changed();
+    });
+    this.translate.get('label_trips').subscribe((t: string) => {
+      this.labeltrips = t;
+      this.changed();
+    });
     if (this.stop?.times !== undefined) this.data = JSON.stringify(this.stop.times);
     this.route = this.stop?.route ?? '';
     this.name = this.stop?.name ?? '';
+  }
+
+  /** Asks for a redraw after work that ends outside a template event. */
+  private changed(): void {
+    this.cdr.markForCheck();
   }
 }
