@@ -1,10 +1,5 @@
-import { ElementPackage, elementPackages, withSanitizer } from '../services/element-packages';
-
-/** The city-content elements, package `zelkit-city`. */
-export const CITY_ELEMENTS: ElementPackage = {
-  name: 'zelkit-city',
-  load: withSanitizer(() => import('../../../elements/zelkit-city')),
-};
+import { CITY_ELEMENTS } from '../module-comune/app-initialize';
+import { elementPackages } from '../services/element-packages';
 
 /** Registers the city-content package again, as the city guide does; its pages place none of it. */
 export function appInitialize(): () => void {

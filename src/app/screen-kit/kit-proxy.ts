@@ -1,16 +1,14 @@
-import { ChangeDetectorRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject } from '@angular/core';
 
-/** What a kit wrapper holds: the element it stands for and the zone its writes leave. */
+/** What a kit wrapper holds: the element it stands for. */
 export interface KitHost {
   readonly el: HTMLElement;
-  readonly z: NgZone;
 }
 
 /** The base of every kit wrapper: it holds its element and never redraws itself. */
 @Directive()
 export abstract class KitElement implements KitHost {
   readonly el: HTMLElement = inject(ElementRef).nativeElement;
-  readonly z = inject(NgZone);
 
   constructor() {
     inject(ChangeDetectorRef).detach();
@@ -18,9 +16,9 @@ export abstract class KitElement implements KitHost {
 }
 
 /**
- * Defines the kit's element once and forwards the wrapper's inputs and methods to it, outside the
- * zone, as the kit's own wrappers do. Each wrapper imports its element's file alone, so the
- * start-up code carries only the elements it draws.
+ * Defines the kit's element once and forwards the wrapper's inputs and methods to it, as the kit's
+ * own wrappers do. Each wrapper imports its element's file alone, so the start-up code carries only
+ * the elements it draws.
  */
 export function proxyElement(
   wrapper: { prototype: object },
@@ -34,9 +32,7 @@ export function proxyElement(
         return (this.el as unknown as Record<string, unknown>)[input];
       },
       set(this: KitHost, value: unknown) {
-        this.z.runOutsideAngular(() => {
-          (this.el as unknown as Record<string, unknown>)[input] = value;
-        });
+        (this.el as unknown as Record<string, unknown>)[input] = value;
       },
       configurable: true,
     });
@@ -44,7 +40,7 @@ export function proxyElement(
   for (const method of options.methods ?? []) {
     proto[method] = function (this: KitHost, ...args: unknown[]) {
       const el = this.el as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return this.z.runOutsideAngular(() => el[method](...args));
+      return el[method](...args);
     };
   }
 }

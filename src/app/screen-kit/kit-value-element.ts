@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, Injector, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Injector, inject } from '@angular/core';
 import { ValueAccessor } from '@ionic/angular/common';
 import type { KitHost } from './kit-proxy';
 
@@ -6,7 +6,6 @@ import type { KitHost } from './kit-proxy';
 @Directive()
 export abstract class KitValueElement extends ValueAccessor implements KitHost {
   readonly el: HTMLElement;
-  readonly z = inject(NgZone);
 
   constructor() {
     const ref = inject(ElementRef);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 
 /** An element entering (`visible`) or leaving the visible area. */
 export interface ViewportReport {
@@ -8,23 +8,19 @@ export interface ViewportReport {
 
 /**
  * One intersection observer for every watched element of the app (threshold 0: any visible part
- * counts). The reports of one observer callback are handed out together in Angular's zone, so a
- * burst of rows crossing the edge costs one redraw.
+ * counts). The reports of one observer callback are handed out together; the redraws they ask for
+ * are drawn as one.
  */
 @Injectable({ providedIn: 'root' })
 export class ViewportWatcher implements OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly listeners = new Map<Element, (report: ViewportReport) => void>();
   private observer?: IntersectionObserver;
 
   watch(element: Element, listener: (report: ViewportReport) => void): void {
     if (typeof IntersectionObserver === 'undefined') return;
-    this.observer ??= this.zone.runOutsideAngular(
-      () =>
-        new IntersectionObserver((entries) => this.report(entries), {
-          threshold: 0,
-        }),
-    );
+    this.observer ??= new IntersectionObserver((entries) => this.report(entries), {
+      threshold: 0,
+    });
     this.listeners.set(element, listener);
     this.observer.observe(element);
   }
@@ -40,12 +36,10 @@ export class ViewportWatcher implements OnDestroy {
   }
 
   private report(entries: IntersectionObserverEntry[]): void {
-    this.zone.run(() => {
-      for (const entry of entries)
-        this.listeners.get(entry.target)?.({
-          target: entry.target as HTMLElement,
-          visible: entry.isIntersecting,
-        });
-    });
+    for (const entry of entries)
+      this.listeners.get(entry.target)?.({
+        target: entry.target as HTMLElement,
+        visible: entry.isIntersecting,
+      });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { KitModalController } from '../../screen-kit/modal.controller';
@@ -47,7 +47,6 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
   readonly route = inject(ActivatedRoute);
   readonly utils = inject(UtilsService);
   readonly translate = inject(TranslateService);
-  readonly zone = inject(NgZone);
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -120,10 +119,10 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
 
   /**
    * Applies a change that arrives from outside Angular's own listeners (a database answer, a native
-   * promise) and asks for a redraw, whether or not the app runs with zone.js.
+   * promise) and asks for the redraw, which nothing else would.
    */
   protected update(change: () => void): void {
-    this.zone.run(change);
+    change();
     this.cdr.markForCheck();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { KitModalController } from '../../screen-kit/modal.controller';
@@ -70,7 +70,6 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
   readonly route = inject(ActivatedRoute);
   readonly utils = inject(UtilsService);
   readonly translate = inject(TranslateService);
-  readonly zone = inject(NgZone);
   protected readonly appState = inject(AppStateService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly comuneConfig = inject(ComuneConfigService);
@@ -126,10 +125,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
 
   /**
    * Applies a change that arrives from outside Angular's own listeners (a database answer, a native
-   * promise) and asks for a redraw, whether or not the app runs with zone.js.
+   * promise) and asks for the redraw, which nothing else would.
    */
   protected update(change: () => void): void {
-    this.zone.run(change);
+    change();
     this.cdr.markForCheck();
   }
 

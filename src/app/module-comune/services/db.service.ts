@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { KitLoadingController } from '../../screen-kit/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
@@ -70,9 +70,6 @@ export class DbService {
   private readonly storage = inject(StorageService);
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly translate = inject(TranslateService);
-  // Database and network callbacks come by the thousand during a pull or a query and change nothing on
-  // screen by themselves: they run outside Angular's zone, and only the callers' answers come back in.
-  private readonly zone = inject(NgZone);
   private readonly copyStore = inject(DecodedCopyStore);
 
   readonly MIN_SYNCH_TIME = 86_400_000;
@@ -110,7 +107,7 @@ export class DbService {
 
   constructor() {
     const factory = inject(ContentDatabaseFactory);
-    this.databases = this.zone.runOutsideAngular(() => factory.open());
+    this.databases = factory.open();
     this.databases.then(
       ({ local, remote }) => {
         this.db = local;
@@ -158,9 +155,7 @@ export class DbService {
   async synch(forced?: boolean): Promise<void> {
     if (!forced && !this.isDue() && !(await this.replicaEmpty())) return;
     // A caller arriving while a pull runs waits for that pull rather than starting a second one on the same replica.
-    this.replication ??= this.zone
-      .runOutsideAngular(() => this.replicate())
-      .finally(() => (this.replication = undefined));
+    this.replication ??= this.replicate().finally(() => (this.replication = undefined));
     return this.replication;
   }
 
@@ -177,9 +172,7 @@ export class DbService {
   private async pull(): Promise<void> {
     // An empty replica holds nothing the stored time speaks of: filling it is a first download again.
     if (await this.replicaEmpty()) this.storage.removeItem(UPDATE_SYNCH);
-    const overlay = this.completedOnce()
-      ? undefined
-      : await this.zone.run(() => this.showInitOverlay());
+    const overlay = this.completedOnce() ? undefined : await this.showInitOverlay();
     try {
       const { local, remote } = await this.databases;
       const started = performance.now();
@@ -311,16 +304,13 @@ export class DbService {
   private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
     const { local } = await this.databases;
     const started = performance.now();
-    const docs = await this.zone.runOutsideAngular(async () => {
-      const copied = await this.fromDecodedCopy(local, request).catch((e: unknown) => {
-        // The database itself answers then, with its own error should the query be at fault.
-        console.warn('query on the decoded copy failed', e);
-        return undefined;
-      });
-      return (
-        copied ?? (await local.find('limit' in request ? request : { ...request, limit: ALL })).docs
-      );
+    const copied = await this.fromDecodedCopy(local, request).catch((e: unknown) => {
+      // The database itself answers then, with its own error should the query be at fault.
+      console.warn('query on the decoded copy failed', e);
+      return undefined;
     });
+    const docs =
+      copied ?? (await local.find('limit' in request ? request : { ...request, limit: ALL })).docs;
     performance.measure?.(QUERY_MEASURE, { start: started, detail: { docs: docs.length } });
     return { docs: docs as ComuneDocument[] };
   }

@@ -8,7 +8,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   ViewChild,
@@ -56,7 +55,6 @@ interface SearchInput {
   standalone: false,
 })
 export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly modalCtrl = inject(KitModalController);
@@ -110,12 +108,11 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
           `[data-chip="${this.categories.indexOf(key)}"]`,
         ),
       current: () => this.currentCategory,
-      // Scroll steps are followed outside Angular's zone: only a change of group asks for a redraw.
-      select: (key) =>
-        this.zone.run(() => {
-          this.currentCategory = key;
-          this.cdr.markForCheck();
-        }),
+      // Scroll steps redraw nothing by themselves: only a change of group asks for a redraw.
+      select: (key) => {
+        this.currentCategory = key;
+        this.cdr.markForCheck();
+      },
     },
     { margin: 8, behavior: 'smooth' },
   );
@@ -178,16 +175,14 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.budget = count;
     this.slice();
     if (this.budget < this.total())
-      this.zone.runOutsideAngular(() => {
-        // A timer set in a frame callback runs after that frame has been painted.
-        this.topUpFrame = requestAnimationFrame(() => {
-          this.topUpFrame = 0;
-          this.topUp = setTimeout(() => {
-            this.topUp = undefined;
-            this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
-            this.drawAhead();
-          }, 0);
-        });
+      // A timer set in a frame callback runs after that frame has been painted.
+      this.topUpFrame = requestAnimationFrame(() => {
+        this.topUpFrame = 0;
+        this.topUp = setTimeout(() => {
+          this.topUp = undefined;
+          this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
+          this.drawAhead();
+        }, 0);
       });
   }
 
@@ -212,10 +207,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private grow(count: number): void {
     if (count <= this.budget) return;
     this.budget = count;
-    this.zone.run(() => {
-      this.slice();
-      this.cdr.detectChanges();
-    });
+    this.slice();
+    this.cdr.detectChanges();
   }
 
   private total(): number {
@@ -254,9 +247,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const el = await this.content?.getScrollElement();
     if (!el) return;
     this.scrollEl = el;
-    this.zone.runOutsideAngular(() =>
-      el.addEventListener('scroll', this.onScroll, { passive: true }),
-    );
+    el.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
   ngOnDestroy(): void {

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -54,7 +53,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapFactory = inject(StreetMapFactory);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -290,9 +288,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   goToDetail(idNumber: number | undefined): void {
-    this.zone.run(
-      () => void this.router.navigate(['street-detail'], { queryParams: { street: idNumber } }),
-    );
+    void this.router.navigate(['street-detail'], { queryParams: { street: idNumber } });
   }
 
   openNotifications(): void {
