@@ -437,6 +437,37 @@ test.describe('a first download cut midway', () => {
   });
 });
 
+test.describe('a list query that fails', () => {
+  test('a box whose query the database refuses says the content could not be loaded, not that the list is empty, and its retry asks again', async ({
+    page,
+  }) => {
+    const failures: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().startsWith('list query failed')) failures.push(m.text());
+    });
+    // A box without a selector: the replica refuses the query (it needs one).
+    const box = JSON.stringify({ id: 'broken', url: '/list-poi', query: { fields: ['_id'] } });
+    await openApp(page, {
+      storage: visitor(),
+      path: `/list-poi?category=${encodeURIComponent(box)}`,
+    });
+    const empty = currentPage(page).locator('.empty-list');
+    await expect(empty).toContainText('Non è stato possibile caricare il contenuto.');
+    await expect(empty).not.toContainText('Nessun elemento presente');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    expect(failures).toHaveLength(1);
+    await expectAccessible(page);
+
+    await expect(empty.locator('.retry')).toContainText('Riprova');
+    await empty.locator('.retry').click();
+    await expect.poll(() => failures.length).toBe(2);
+    await expect(empty).toContainText('Non è stato possibile caricare il contenuto.');
+    await expect(empty.locator('.retry')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
 test.describe('category lists', () => {
   for (const { url, kind, title, shot } of [
     { url: '/list-food', kind: 'restaurant-item', title: 'Ristoranti', shot: 'comune-list-food' },

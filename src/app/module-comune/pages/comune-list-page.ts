@@ -76,7 +76,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
 
   category?: CategoryParam;
   mypos?: GeoPosition;
-  /** The list is empty because the replica's first download failed: say so, not "no element". */
+  /**
+   * No list could be given: the replica's first download failed over an empty replica, or the query
+   * itself failed. The screen says so, with a retry, instead of "no element".
+   */
   loadFailed = false;
   /** The replica's first download stopped before its end: what is listed may be a part only. */
   downloadIncomplete = false;
@@ -134,42 +137,71 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
 
   override getList(): Observable<T[]> {
     return new Observable<T[]>((subscriber) => {
-      void this.utils.presentLoading();
-      const query = this.getQuery();
-      this.setMyPosition();
-      if (!query) {
-        // Nothing to ask: say so at once instead of leaving the overlay to time out over a blank page.
-        console.warn('list without a query');
+      let loading = true;
+      const hide = () => {
+        if (!loading) return;
+        loading = false;
         this.utils.hideLoading();
-        subscriber.next([]);
-        subscriber.complete();
-        return;
-      }
-      const failed = (e: unknown) => {
-        this.utils.hideLoading();
-        console.error('list query failed', e);
-        this.update(() => subscriber.error(e));
       };
-      // Database answers come through native promises: the list is delivered through update(), which redraws.
-      this.dbService.getObjectByQuery(query).then(async (result) => {
-        let list: T[];
-        try {
-          const docs = Array.isArray(result?.docs) ? result.docs : [];
-          list = docs.length ? this.processList(docs) : [];
-        } catch (e) {
-          failed(e);
+      const failed = (e: unknown) => {
+        hide();
+        console.error('list query failed', e);
+        // A load that a retry or the page's end has dropped no longer speaks for the screen.
+        if (subscriber.closed) return;
+        this.update(() => {
+          this.showLoadFailure();
+          subscriber.error(e);
+        });
+      };
+      void this.utils.presentLoading();
+      try {
+        const query = this.getQuery();
+        this.setMyPosition();
+        if (!query) {
+          // Nothing to ask: say so at once instead of leaving the overlay to time out over a blank page.
+          console.warn('list without a query');
+          hide();
+          subscriber.next([]);
+          subscriber.complete();
           return;
         }
-        this.utils.hideLoading();
-        const state = await this.replicaState(list.length > 0);
-        this.update(() => {
-          this.loadFailed = state === 'failed';
-          this.downloadIncomplete = state === 'partial';
-          subscriber.next(list);
-          subscriber.complete();
-        });
-      }, failed);
+        // Database answers come through native promises: the list is delivered through update(), which redraws.
+        this.dbService.getObjectByQuery(query).then(async (result) => {
+          try {
+            const docs = Array.isArray(result?.docs) ? result.docs : [];
+            const list = docs.length ? this.processList(docs) : [];
+            hide();
+            const state = await this.replicaState(list.length > 0);
+            if (subscriber.closed) return;
+            this.update(() => {
+              this.loadFailed = state === 'failed';
+              this.downloadIncomplete = state === 'partial';
+              subscriber.next(list);
+              subscriber.complete();
+            });
+          } catch (e) {
+            failed(e);
+          }
+        }, failed);
+      } catch (e) {
+        failed(e);
+      }
     });
+  }
+
+  /**
+   * A failed query is not an empty answer: the list gives up what it showed and, in place of the
+   * records, says that the content could not be loaded, with the retry (never the empty-list text).
+   * The list component shows that place only over a present map, hence the empty one.
+   */
+  private showLoadFailure(): void {
+    this.objects = undefined;
+    this.tags = [];
+    this.categories = [];
+    this.currentCategory = undefined;
+    this.filtered = new Map();
+    this.downloadIncomplete = false;
+    this.loadFailed = true;
   }
 
   /**
@@ -185,7 +217,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
     return (await this.dbService.downloadIncomplete()) ? 'partial' : 'whole';
   }
 
-  /** Asks again after a failed or incomplete first download: no pull has completed, so one is due. */
+  /**
+   * Asks again after a failed query or a failed or incomplete first download (no pull has completed,
+   * so one is due); the records found replace the failure text.
+   */
   retry(): void {
     this.listSubscription?.unsubscribe();
     this.loadFailed = false;

@@ -225,17 +225,65 @@ describe('city-guide lists', () => {
     },
   );
 
-  it('a failed query closes the overlay, logs, and leaves the list absent', async () => {
+  it.each([
+    ['the query is refused', 'query'],
+    ['the documents cannot be turned into a list', 'process'],
+  ])(
+    'a failed list (%s): overlay closed, logged, the failure with its retry in place of the records, and a retry that succeeds shows them',
+    async (_, where) => {
+      setup(ListPoiPageModule);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      if (where === 'query') db.answer = () => Promise.reject(new Error('refused'));
+      else db.answer = () => Promise.resolve({ docs: [sight('a')] });
+      const fixture = TestBed.createComponent(ListPoiPage);
+      const page = fixture.componentInstance;
+      if (where === 'process')
+        vi.spyOn(page, 'processList').mockImplementationOnce(() => {
+          throw new Error('broken');
+        });
+      page.ngOnInit();
+      params.next({ category: category(SIGHTS_QUERY) });
+      await settle();
+      fixture.detectChanges();
+      expect(utils.calls).toEqual(['present', 'hide']);
+      expect(error).toHaveBeenCalled();
+      expect(page.objects).toBeUndefined();
+      const root = fixture.nativeElement as HTMLElement;
+      const empty = root.querySelector('.empty-list') as HTMLElement;
+      expect(empty.hidden).toBe(false);
+      expect(empty.textContent).toContain('detail_load_error');
+      expect(empty.textContent).not.toContain('empty_list');
+      const retry = empty.querySelector('ion-button.retry') as HTMLElement;
+      expect(retry.textContent).toContain('detail_retry');
+      expect(root.querySelectorAll('app-city-card')).toHaveLength(0);
+
+      db.answer = () => Promise.resolve({ docs: [sight('a'), sight('b')] });
+      retry.click();
+      await settle();
+      fixture.detectChanges();
+      expect(db.queries).toHaveLength(2);
+      expect(utils.calls).toEqual(['present', 'hide', 'present', 'hide']);
+      expect(root.querySelectorAll('app-city-card')).toHaveLength(2);
+      expect(root.querySelector('.empty-list .failed')).toBeNull();
+      expect(page.loadFailed).toBe(false);
+    },
+  );
+
+  it('a query that fails after the page has gone only closes its overlay', async () => {
     setup(ListPoiPageModule);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    db.answer = () => Promise.reject(new Error('refused'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let reject!: (e: unknown) => void;
+    db.answer = () => new Promise<ContentResult>((_, r) => (reject = r));
     const page = TestBed.createComponent(ListPoiPage).componentInstance;
     page.ngOnInit();
     params.next({ category: category(SIGHTS_QUERY) });
     await settle();
+    page.ngOnDestroy();
+    reject(new Error('refused'));
+    await settle();
     expect(utils.calls).toEqual(['present', 'hide']);
-    expect(page.objects).toBeUndefined();
-    expect(error).toHaveBeenCalled();
+    expect(page.loadFailed).toBe(false);
+    expect(page.filtered).toBeUndefined();
   });
 
   it.each([
