@@ -3,8 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { KitButton } from '../../../screen-kit/ion-button.component';
 
 /**
- * What a city-guide list shows in place of cards: that nothing matched, or, when the replica is
- * empty because its first download failed, that the content could not be loaded, with a retry.
+ * What a city-guide list shows in place of cards: that nothing matched, or, when the query failed or
+ * the replica is empty because its first download failed, that the content could not be loaded,
+ * with a retry.
  */
 @Component({
   selector: 'app-list-empty',
