@@ -385,6 +385,40 @@ test.describe('loading the calendar', () => {
     });
   }
 
+  test('a map library that cannot load says so on the page with a retry, never loading for good', async ({
+    page,
+  }) => {
+    // The app's chunks have hashed names: the map library's is the one that holds its code.
+    let refused = 0;
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('Map container is already initialized')) {
+        refused++;
+        return route.abort('connectionreset');
+      }
+      return route.fulfill({ response, body });
+    });
+    const map = await openMap(page);
+    await expect(label(map)).toHaveText('Impossibile mostrare la mappa');
+    await expect(map.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(map.locator('.leaflet-container')).toHaveCount(0);
+    expect(refused).toBe(1);
+    // The calendar itself came: only the map is missing.
+    expect((await demo.requests('streetcleaning')).length).toBe(1);
+    await screenshot(page, 'strade-map-failed');
+    await expectAccessible(page);
+
+    // Chromium keeps a failed module import for the life of the document, so a retry here
+    // cannot load the library either (the unit tests show a retry that can): it says so again.
+    await map.getByRole('button', { name: 'Riprova' }).click();
+    await page.waitForTimeout(300);
+    await expect(label(map)).toHaveText('Impossibile mostrare la mappa');
+    await expect(map.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    expect((await demo.requests('streetcleaning')).length).toBe(1);
+  });
+
   test('remote texts are shown as text, never as markup', async ({ page }) => {
     const base = record('VIA ROMA', '2026-01-29');
     const hostile = {

@@ -41,6 +41,28 @@ interface OpenOptions {
   geolocation?: { lat: number; long: number };
   /** A map service of the test's own, in place of one holding `records`. */
   service?: Partial<MapService>;
+  /** A map factory of the test's own. */
+  factory?: FakeStreetMapFactory;
+}
+
+/** A map factory that fails (as when the map library's code cannot load) until `heal()`. */
+class FailingMapFactory extends FakeStreetMapFactory {
+  attempts = 0;
+  private healed = false;
+  constructor(private readonly failure: 'reject' | 'throw' = 'reject') {
+    super();
+  }
+  heal(): void {
+    this.healed = true;
+  }
+  override create(
+    ...args: Parameters<FakeStreetMapFactory['create']>
+  ): ReturnType<FakeStreetMapFactory['create']> {
+    this.attempts++;
+    if (this.healed) return super.create(...args);
+    if (this.failure === 'throw') throw new Error('Map container not found');
+    return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  }
 }
 
 /** A calendar service that fails until `heal()`, counting the loads. */
@@ -68,7 +90,7 @@ async function settle(): Promise<void> {
 
 /** Opens the map page with the service holding `records` (undefined: loading fails). */
 async function open(records: StreetRecord[] | undefined, options: OpenOptions = {}): Promise<void> {
-  factory = new FakeStreetMapFactory();
+  factory = options.factory ?? new FakeStreetMapFactory();
   map = factory.map;
   params = new BehaviorSubject(options.query ?? { category: '{"id":"i"}' });
   TestBed.configureTestingModule({
@@ -293,6 +315,88 @@ describe('when the records cannot be loaded', () => {
     expect(label()).toBe('');
     expect(q('.retry-load')).toBeNull();
   });
+});
+
+describe('when the map cannot be built', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each(['reject', 'throw'] as const)(
+    'says so on the page with a retry (its build does %s), and the retry shows the map',
+    async (failure) => {
+      const failing = new FailingMapFactory(failure);
+      await open([record({ streetName: 'VIA ROMA' })], { factory: failing });
+      expect(failing.attempts).toBe(1);
+      expect(page.status).toBe('failed');
+      expect(util.overlay).toEqual(['present', 'hide']);
+      // The calendar came: its "data initialisation" text would lie about the cause.
+      expect(label()).toBe('Impossibile mostrare la mappa');
+      expect(q('.load-failed')?.getAttribute('role')).toBe('alert');
+      expect(el().querySelectorAll('.load-failed')).toHaveLength(1);
+      expect(q('.retry-load')?.textContent?.trim()).toBe('Riprova');
+      // Nothing to step on without a map.
+      page.dayForward();
+      expect(page.selectedDate).toBe(dayFromToday(0));
+
+      failing.heal();
+      q('.retry-load')!.click();
+      await settle();
+      expect(failing.attempts).toBe(2);
+      expect(page.status).toBe('ready');
+      expect(q('.retry-load')).toBeNull();
+      expect(q('.load-failed')).toBeNull();
+      expect(label()).toBe("1 pulizie programmate su quest'area in questa data");
+      expect(map.drawn().map((l) => l.popupClass)).toEqual(['pop-VIAROMA']);
+      // The calendar was not asked again: only the map was built again.
+      expect(util.overlay).toEqual(['present', 'hide']);
+      expect(util.toasts).toEqual([]);
+    },
+  );
+
+  it('stays said while the retry fails; coming back tries the map again; once built, no more', async () => {
+    const failing = new FailingMapFactory();
+    await open([record({ streetName: 'VIA ROMA' })], { factory: failing });
+    q('.retry-load')!.click();
+    await settle();
+    expect(failing.attempts).toBe(2);
+    expect(label()).toBe('Impossibile mostrare la mappa');
+    expect(q('.retry-load')).not.toBeNull();
+    // A second tap while a build is under way starts no second one.
+    failing.heal();
+    void page.retry();
+    void page.retry();
+    await settle();
+    expect(failing.attempts).toBe(3);
+    expect(label()).toMatch(/^1 pulizie/);
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await settle();
+    expect(failing.attempts).toBe(3);
+  });
+
+  it('tries the map again on coming back from a page above', async () => {
+    const failing = new FailingMapFactory();
+    await open([record({ streetName: 'VIA ROMA' })], { factory: failing });
+    failing.heal();
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await settle();
+    expect(failing.attempts).toBe(2);
+    expect(label()).toMatch(/^1 pulizie/);
+  });
+
+  it.each([
+    ['en', 'The map could not be shown', 'Try again'],
+    ['de', 'Die Karte konnte nicht angezeigt werden', 'Erneut versuchen'],
+  ] as Array<[Lang, string, string]>)(
+    'speaks the language of the app: %s',
+    async (lang, text, retry) => {
+      await open([record()], { factory: new FailingMapFactory(), lang });
+      expect(label()).toBe(text);
+      expect(q('.retry-load')?.textContent?.trim()).toBe(retry);
+    },
+  );
 });
 
 describe('moving the map', () => {

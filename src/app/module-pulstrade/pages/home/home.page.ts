@@ -78,6 +78,8 @@ export class HomePage implements OnInit, OnDestroy {
   dragging = false;
   /** Loading the calendar, failed (the page says so and offers a retry), or the map stands. */
   status: 'loading' | 'failed' | 'ready' = 'loading';
+  /** What failed: the calendar did not load, or it did and the map could not be built. */
+  failure?: 'calendar' | 'map';
 
   readonly language = this.state.useLanguage();
   readonly labels = stradeA11y(this.language);
@@ -105,7 +107,7 @@ export class HomePage implements OnInit, OnDestroy {
     void this.load();
   }
 
-  /** Coming back to a page whose calendar could not load tries again. */
+  /** Coming back to a page whose calendar could not load, or whose map could not be built, tries again. */
   ionViewWillEnter(): void {
     if (this.hidden && this.status === 'failed') void this.retry();
     this.hidden = false;
@@ -115,8 +117,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.hidden = true;
   }
 
+  /** Tries again what failed: the map alone when the calendar is held, else the calendar. */
   retry(): Promise<void> {
-    return this.load();
+    return this.failure === 'map' ? this.buildMap() : this.load();
   }
 
   ionViewDidEnter(): void {
@@ -142,6 +145,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.util.hideLoading();
       this.loading = false;
       this.status = 'failed';
+      this.failure = 'calendar';
       this.changed();
       await this.util.showErrorConnectionMessage(
         await firstValueFrom(this.translate.get('error_init')),
@@ -165,12 +169,13 @@ export class HomePage implements OnInit, OnDestroy {
     if (this.selectedDate === undefined) this.setShownDay(startOfDay(Date.now()));
     this.mapCenter ??= this.mapService.getDefaultCenter();
     this.streets ??= sortByDay(this.mapService.getData() ?? []);
-    if (!this.map && !this.building) void this.buildMap();
+    void this.buildMap();
     this.changed();
   }
 
+  /** Builds the map once (a second call while one is under way does nothing). */
   async buildMap(): Promise<void> {
-    if (!this.mapCenter) return;
+    if (!this.mapCenter || this.map || this.building || this.destroyed) return;
     this.building = true;
     let map: StreetMap;
     try {
@@ -186,6 +191,12 @@ export class HomePage implements OnInit, OnDestroy {
       });
     } catch (e) {
       console.error('cleaning map could not be built', e);
+      // The page says so, with a retry that builds the map again (the calendar is held).
+      if (!this.destroyed) {
+        this.status = 'failed';
+        this.failure = 'map';
+        this.changed();
+      }
       return;
     } finally {
       this.building = false;
@@ -196,6 +207,7 @@ export class HomePage implements OnInit, OnDestroy {
     }
     this.map = map;
     this.status = 'ready';
+    this.failure = undefined;
     this.changed();
     map.onMoveStart(() => {
       this.dragging = true;
