@@ -533,6 +533,71 @@ test.describe('a failure says so, offers a retry, and good data stays', () => {
     });
 });
 
+test.describe('the line catalogue that could not be read', () => {
+  const CATALOGUE = '**/assets/trasporti/data/tt.json';
+  const LINES_FAILED = 'Non è stato possibile caricare le linee.';
+
+  test('the home page and the directions say so, keep what they show, and the retry brings the lines', async ({
+    page,
+  }) => {
+    const fail = () => page.route(CATALOGUE, (route) => route.fulfill({ status: 500, body: '' }));
+    await fail();
+    await page.clock.install({ time: NOW });
+    await openAppAs(page, 'citizen');
+    await page
+      .locator(SCREENS.home)
+      .getByRole('button', { name: /^(Trasporti|Transport|Verkehrsmittel)$/ })
+      .click();
+    const home = shown(page, 'app-home-trasporti');
+    const homeFailed = home.getByRole('alert');
+    await expect(homeFailed).toContainText(LINES_FAILED);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+    // The transport types stay, without lines.
+    await expect(home.locator('.chip')).toHaveText(['Autobus', 'Treni']);
+    await expect(home.locator('.row')).toHaveCount(0);
+    await screenshot(page, 'trasporti-home-lines-failed');
+    await expectAccessible(page);
+
+    // A retry that fails again keeps saying so and keeps the chips.
+    const retried = page.waitForResponse((r) => r.url().endsWith('/assets/trasporti/data/tt.json'));
+    await homeFailed.getByRole('button', { name: 'Riprova' }).click();
+    await retried;
+    await expect(homeFailed).toContainText(LINES_FAILED);
+    await expect(home.locator('.chip')).toHaveText(['Autobus', 'Treni']);
+
+    await page.unroute(CATALOGUE);
+    await homeFailed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(home.locator('.row')).toHaveCount(30);
+    await expect(homeFailed).toHaveCount(0);
+    await expect(home.locator('.section-header')).toHaveText(['Autobus', 'Treni']);
+    await expect(home.locator('.chip.categorySelected')).toHaveText('Autobus');
+    await expect(line(home, 'Piazza Duomo - Borgo Nuovo').locator('.box')).toHaveText('NP');
+
+    // Started again (the catalogue read anew), the directions of a line opened while it cannot be read.
+    await fail();
+    await page.goto('/');
+    await expect(page.locator(SCREENS.home)).toBeVisible();
+    await navigateInApp(page, '/ttgroup/urbano/12/1');
+    const list = shown(page, 'app-transport-list');
+    const listFailed = list.getByRole('alert');
+    await expect(listFailed).toContainText(LINES_FAILED);
+    await expect(list.locator('.caption')).toHaveText('Scegli una direzione');
+    await expect(list.locator('.direction')).toHaveCount(0);
+    await screenshot(page, 'trasporti-directions-failed');
+    await expectAccessible(page);
+
+    await page.unroute(CATALOGUE);
+    await listFailed.getByRole('button', { name: 'Riprova' }).click();
+    await expect(list.locator('.direction')).toHaveText([
+      'Ospedale San Rocco - Stadio Comunale',
+      'Stadio Comunale - Ospedale San Rocco',
+    ]);
+    await expect(list.locator('ion-title')).toHaveText('1 - Orari');
+    await expect(list.locator('.label-box')).toHaveText('1');
+    await expect(listFailed).toHaveCount(0);
+  });
+});
+
 test.describe('stops map: stops that could not be loaded', () => {
   const markersOf = (map: Locator) =>
     map.locator('.leaflet-marker-pane img.zt-marker[title]:not([title=""])');

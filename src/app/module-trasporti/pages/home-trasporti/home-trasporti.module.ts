@@ -7,7 +7,7 @@ import { KitIcon } from '../../../screen-kit/ion-icon.component';
 import { KitTitle } from '../../../screen-kit/ion-title.component';
 import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
-import { train } from 'ionicons/icons';
+import { refresh, train } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { ElementInViewportDirective } from '../../../shared/element-in-viewport.directive';
 import { HomeTrasportiPageRoutingModule } from './home-trasporti-routing.module';
@@ -30,6 +30,6 @@ import { HomeTrasportiPage } from './home-trasporti.page';
 })
 export class HomeTrasportiPageModule {
   constructor() {
-    addIcons({ train });
+    addIcons({ refresh, train });
   }
 }

@@ -82,6 +82,9 @@ const rows = () =>
     name: r.querySelector('.name')?.textContent?.trim(),
     direction: r.querySelector('.direction')?.textContent?.trim(),
   }));
+const chips = () => Array.from(el().querySelectorAll('.chip')).map((c) => c.textContent?.trim());
+const failure = () => el().querySelector<HTMLElement>('.load-failed[role="alert"]');
+const retryButton = () => failure()?.querySelector<HTMLButtonElement>('button.retry');
 /** Every line of the shipped catalogue, listed. */
 const lineCount = () => {
   expect(page.elements.length).toBeGreaterThan(0);
@@ -168,20 +171,72 @@ describe('transport home page', () => {
     expect(rows()).toHaveLength(lineCount());
   });
 
-  it('shows the chips but no line when the catalogue cannot be read, and nothing without links', async () => {
+  it('says on the page that the lines could not be loaded, keeps the chips, and the retry lists them', async () => {
     await open({
       [assetUrl(CONFIG_URL)]: { body: config },
       [assetUrl(CATALOGUE_URL)]: { status: 404 },
     });
-    expect(el().querySelectorAll('.chip')).toHaveLength(2);
+    expect(chips()).toEqual(['Bus', 'Trains']);
     expect(rows()).toEqual([]);
-    TestBed.resetTestingModule();
+    expect(failure()?.querySelector('p')?.textContent?.trim()).toBe(en.lines_load_error);
+    expect(retryButton()?.textContent?.trim()).toBe('Try again');
+    expect(loading.open).toBe(0);
+
+    retryButton()!.click();
+    // One read of the catalogue for each type, as on the first load.
+    expect(await serve(http, FILES)).toEqual([assetUrl(CATALOGUE_URL), assetUrl(CATALOGUE_URL)]);
+    await fixture.whenStable();
+    expect(failure()).toBeNull();
+    expect(chips()).toEqual(['Bus', 'Trains']);
+    expect(rows()).toHaveLength(30);
+    expect(rows()[0]).toMatchObject({ ref: 'urbano', header: 'Bus', box: 'A' });
+    expect(el().querySelector('.chip.categorySelected')?.textContent?.trim()).toBe('Bus');
+    expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements);
+  });
+
+  it('says so when the transport types cannot be read, and the retry brings chips and lines', async () => {
     await open({
       [assetUrl(CONFIG_URL)]: { status: 404 },
       [assetUrl(CATALOGUE_URL)]: { body: tt },
     });
-    expect(el().querySelectorAll('.chip')).toHaveLength(0);
+    expect(chips()).toEqual([]);
+    expect(rows()).toEqual([]);
+    expect(failure()?.textContent).toContain(en.lines_load_error);
     expect(loading.open).toBe(0);
+
+    retryButton()!.click();
+    expect(await serve(http, FILES)).toEqual([
+      assetUrl(CONFIG_URL),
+      assetUrl(CATALOGUE_URL),
+      assetUrl(CATALOGUE_URL),
+    ]);
+    await fixture.whenStable();
+    expect(failure()).toBeNull();
+    expect(chips()).toEqual(['Bus', 'Trains']);
+    expect(rows()).toHaveLength(30);
+  });
+
+  it('a retry that fails again keeps saying so and the chips; a second tap on its way asks nothing more', async () => {
+    const broken: Routes = {
+      [assetUrl(CONFIG_URL)]: { body: config },
+      [assetUrl(CATALOGUE_URL)]: { status: 404 },
+    };
+    await open(broken);
+    retryButton()!.click();
+    retryButton()!.click();
+    // One load for the two taps: one read for each type.
+    expect(await serve(http, broken)).toEqual([assetUrl(CATALOGUE_URL), assetUrl(CATALOGUE_URL)]);
+    await fixture.whenStable();
+    expect(failure()).not.toBeNull();
+    expect(chips()).toEqual(['Bus', 'Trains']);
+    expect(rows()).toEqual([]);
+
+    retryButton()!.click();
+    await serve(http, FILES);
+    await fixture.whenStable();
+    expect(failure()).toBeNull();
+    // Listed once, not once per tap.
+    expect(rows()).toHaveLength(30);
   });
 
   it.each([

@@ -48,9 +48,15 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   primaryLinks: PrimaryLink[] = [];
   elements: FlatElement[] = [];
   actualVisualized?: string;
+  /** The last load of the types or of the lines failed: its message and retry stay until one succeeds. */
+  loadFailed = false;
   readonly a11y = transportA11y(this.config.getLanguage());
 
   private messageWatch?: Subscription;
+  // The types have arrived: a retry then asks for the lines alone.
+  private linksLoaded = false;
+  // A load is on its way: a second tap on the retry asks for nothing more.
+  private loading = false;
   // A chip tap holds its selection where its jump put the list.
   private readonly jumpHold = new ScrollHold();
 
@@ -89,14 +95,35 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
         this.messageWatch?.unsubscribe();
         void loading.dismiss();
       });
-    this.config.getHomeButtons().then(
-      (links) => {
+    void this.load();
+  }
+
+  /** Loads again what failed: the types and their lines, or the lines of the types on screen. */
+  async retry(): Promise<void> {
+    if (!this.loading) await this.load();
+  }
+
+  /** The transport types, unless they are there, then their lines; a failure says so on the page. */
+  private async load(): Promise<void> {
+    this.loading = true;
+    try {
+      if (!this.linksLoaded) {
+        let links: PrimaryLink[];
+        try {
+          links = await this.config.getHomeButtons();
+        } catch (e) {
+          console.error('transport types unavailable', e);
+          this.failed();
+          return;
+        }
+        this.linksLoaded = true;
         this.primaryLinks = links;
         this.changed();
-        void this.loadListAll(links);
-      },
-      (e: unknown) => console.error('transport types unavailable', e),
-    );
+      }
+      await this.loadListAll(this.primaryLinks);
+    } finally {
+      this.loading = false;
+    }
   }
 
   async loadListAll(links: PrimaryLink[]): Promise<void> {
@@ -105,8 +132,10 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
       answers = await Promise.all(links.map((l) => this.loadList(l)));
     } catch (e) {
       console.error('line catalogue unavailable', e);
+      this.failed();
       return;
     }
+    this.loadFailed = false;
     answers.forEach((node, i) => {
       if (node) {
         this.elements.push(...this.transport.flattenData(node, links[i].state));
@@ -249,6 +278,12 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
     } else {
       void this.nav.navigateForward(['/ttgroup', e.ref, agencyId, e.group.label]);
     }
+  }
+
+  /** What the page shows stays; the message and its retry join it. */
+  private failed(): void {
+    this.loadFailed = true;
+    this.changed();
   }
 
   /** Asks for a redraw after work that ends outside a template event. */

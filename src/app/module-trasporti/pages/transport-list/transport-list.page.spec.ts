@@ -93,6 +93,8 @@ async function open(params: Record<string, string>, catalogue: unknown = tt): Pr
 const el = () => fixture.nativeElement as HTMLElement;
 const box = () => el().querySelector<HTMLElement>('.label-box')!;
 const directions = () => Array.from(el().querySelectorAll<HTMLButtonElement>('.direction'));
+const failure = () => el().querySelector<HTMLElement>('.load-failed[role="alert"]');
+const retryButton = () => failure()?.querySelector<HTMLButtonElement>('button.retry');
 const byTitle = (title: string): FlatElement => page.elements!.find((e) => e.title === title)!;
 
 beforeEach(() => {
@@ -149,12 +151,51 @@ describe('directions of a line', () => {
     expect(directions().map((d) => d.textContent?.trim())).toEqual(['B out', 'B back']);
   });
 
-  it('stays empty but for its fixed parts when the catalogue cannot be read', async () => {
+  it('says so when the catalogue cannot be read, beside its fixed parts, and the retry shows the line', async () => {
     await open({ ref: 'urbano', agencyId: '12', groupId: '1' }, 'fail');
     expect(page.title).toBeUndefined();
     expect(box().textContent?.trim()).toBe('');
     expect(box().style.border).toBe('1px solid rgb(0, 0, 0)');
+    expect(el().querySelector('.caption')?.textContent?.trim()).toBe('Choose direction');
     expect(directions()).toEqual([]);
+    expect(failure()?.querySelector('p')?.textContent?.trim()).toBe(en.lines_load_error);
+    expect(retryButton()?.textContent?.trim()).toBe('Try again');
+
+    retryButton()!.click();
+    retryButton()!.click();
+    // One read for the two taps.
+    expect(await serve(httpController(), { [assetUrl(CATALOGUE_URL)]: { body: tt } })).toEqual([
+      assetUrl(CATALOGUE_URL),
+    ]);
+    await fixture.whenStable();
+    expect(failure()).toBeNull();
+    expect(page.title).toBe('1 - Timetable');
+    expect(box().textContent?.trim()).toBe('1');
+    expect(directions().map((d) => d.textContent?.trim())).toEqual([
+      'Ospedale San Rocco - Stadio Comunale',
+      'Stadio Comunale - Ospedale San Rocco',
+    ]);
+  });
+
+  it('a retry that fails again keeps saying so', async () => {
+    await open({ ref: 'urbano', agencyId: '12', groupId: '1' }, 'fail');
+    retryButton()!.click();
+    await serve(httpController(), { [assetUrl(CATALOGUE_URL)]: 'offline' });
+    await fixture.whenStable();
+    expect(failure()).not.toBeNull();
+    expect(directions()).toEqual([]);
+  });
+
+  it.each([
+    ['a ref the catalogue does not hold', { ref: 'metro' }],
+    ['an agency under a ref it does not hold', { ref: 'metro', agencyId: '12' }],
+    ['a sub-line of a line that has none', { ref: 'urbano', agencyId: '12', groupId: '1,X' }],
+  ])('stays empty but for its fixed parts, and says nothing, for %s', async (_name, params) => {
+    await open(params);
+    expect(page.title).toBeUndefined();
+    expect(box().textContent?.trim()).toBe('');
+    expect(directions()).toEqual([]);
+    expect(failure()).toBeNull();
   });
 });
 

@@ -40,8 +40,13 @@ export class TransportListPage implements OnInit {
   elements?: FlatElement[];
   view: 'list' | 'grid' = 'list';
   gridRows?: GridCell[][];
+  /** The catalogue could not be read: its message and retry stay until a load succeeds. */
+  loadFailed = false;
   readonly min_grid_cell_width = 90;
   readonly a11y = transportA11y(this.config.getLanguage());
+
+  // A load is on its way: a second tap on the retry asks for nothing more.
+  private loading = false;
 
   constructor() {
     this.appState.useLanguage(this.config.getLanguage());
@@ -55,15 +60,29 @@ export class TransportListPage implements OnInit {
     void this.loadList();
   }
 
+  /** Reads the catalogue again after a failed read. */
+  async retry(): Promise<void> {
+    if (!this.loading) await this.loadList();
+  }
+
   async loadList(): Promise<void> {
     let node: RefNode | GroupNode | undefined;
+    this.loading = true;
     try {
       node = (await this.transport.getTTData(this.ref, this.agencyId, this.groupId)) as
         RefNode | GroupNode | undefined;
     } catch (e) {
       console.error('lines unavailable', e);
+      // With the catalogue read, the failure is the path's, which it does not hold: the page
+      // stays empty. Without it, the lines could not be loaded: that is said, with a retry.
+      this.loadFailed = !this.config.ttConfig;
+      this.changed();
       return;
+    } finally {
+      this.loading = false;
     }
+    this.loadFailed = false;
+    this.changed();
     if (!node) return;
     this.color = lineColor((node as GroupNode).color);
     const line = this.groupId ?? '';
