@@ -7,9 +7,10 @@ import { KitIcon } from '../../../screen-kit/ion-icon.component';
 import { KitTitle } from '../../../screen-kit/ion-title.component';
 import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { addIcons } from 'ionicons';
-import { refresh, train } from 'ionicons/icons';
+import { train } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { ElementInViewportDirective } from '../../../shared/element-in-viewport.directive';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { HomeTrasportiPageRoutingModule } from './home-trasporti-routing.module';
 import { HomeTrasportiPage } from './home-trasporti.page';
 
@@ -22,6 +23,7 @@ import { HomeTrasportiPage } from './home-trasporti.page';
     KitContent,
     KitHeader,
     KitIcon,
+    LoadFailedComponent,
     KitTitle,
     KitToolbar,
     HomeTrasportiPageRoutingModule,
@@ -30,6 +32,6 @@ import { HomeTrasportiPage } from './home-trasporti.page';
 })
 export class HomeTrasportiPageModule {
   constructor() {
-    addIcons({ refresh, train });
+    addIcons({ train });
   }
 }

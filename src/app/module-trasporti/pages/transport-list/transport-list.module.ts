@@ -3,12 +3,10 @@ import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
 import { KitButtons } from '../../../screen-kit/ion-buttons.component';
 import { KitContent } from '../../../screen-kit/ion-content.component';
 import { KitHeader } from '../../../screen-kit/ion-header.component';
-import { KitIcon } from '../../../screen-kit/ion-icon.component';
 import { KitTitle } from '../../../screen-kit/ion-title.component';
 import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { TransportListPageRoutingModule } from './transport-list-routing.module';
 import { TransportListPage } from './transport-list.page';
 
@@ -19,15 +17,11 @@ import { TransportListPage } from './transport-list.page';
     KitButtons,
     KitContent,
     KitHeader,
-    KitIcon,
+    LoadFailedComponent,
     KitTitle,
     KitToolbar,
     TransportListPageRoutingModule,
   ],
   declarations: [TransportListPage],
 })
-export class TransportListPageModule {
-  constructor() {
-    addIcons({ refresh });
-  }
-}
+export class TransportListPageModule {}

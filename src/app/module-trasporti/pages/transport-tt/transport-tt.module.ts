@@ -6,9 +6,8 @@ import { KitHeader } from '../../../screen-kit/ion-header.component';
 import { KitIcon } from '../../../screen-kit/ion-icon.component';
 import { KitTitle } from '../../../screen-kit/ion-title.component';
 import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { TransportTtPageRoutingModule } from './transport-tt-routing.module';
 import { TransportTtPage } from './transport-tt.page';
 
@@ -20,6 +19,7 @@ import { TransportTtPage } from './transport-tt.page';
     KitContent,
     KitHeader,
     KitIcon,
+    LoadFailedComponent,
     KitTitle,
     KitToolbar,
     TransportTtPageRoutingModule,
@@ -27,8 +27,4 @@ import { TransportTtPage } from './transport-tt.page';
   declarations: [TransportTtPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class TransportTtPageModule {
-  constructor() {
-    addIcons({ refresh });
-  }
-}
+export class TransportTtPageModule {}
