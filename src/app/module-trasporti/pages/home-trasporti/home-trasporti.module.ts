@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { train } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { ElementInViewportDirective } from '../../../shared/element-in-viewport.directive';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { TransportLoadFailedComponent } from '../../shared/transport-load-failed.component';
 import { HomeTrasportiPageRoutingModule } from './home-trasporti-routing.module';
 import { HomeTrasportiPage } from './home-trasporti.page';
 
@@ -23,7 +23,7 @@ import { HomeTrasportiPage } from './home-trasporti.page';
     KitContent,
     KitHeader,
     KitIcon,
-    LoadFailedComponent,
+    TransportLoadFailedComponent,
     KitTitle,
     KitToolbar,
     HomeTrasportiPageRoutingModule,

@@ -6,7 +6,7 @@ import { KitHeader } from '../../../screen-kit/ion-header.component';
 import { KitTitle } from '../../../screen-kit/ion-title.component';
 import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { TransportLoadFailedComponent } from '../../shared/transport-load-failed.component';
 import { TransportListPageRoutingModule } from './transport-list-routing.module';
 import { TransportListPage } from './transport-list.page';
 
@@ -17,7 +17,7 @@ import { TransportListPage } from './transport-list.page';
     KitButtons,
     KitContent,
     KitHeader,
-    LoadFailedComponent,
+    TransportLoadFailedComponent,
     KitTitle,
     KitToolbar,
     TransportListPageRoutingModule,

@@ -7,7 +7,7 @@ import { KitIcon } from '../../../screen-kit/ion-icon.component';
 import { KitTitle } from '../../../screen-kit/ion-title.component';
 import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { TransportLoadFailedComponent } from '../../shared/transport-load-failed.component';
 import { TransportTtPageRoutingModule } from './transport-tt-routing.module';
 import { TransportTtPage } from './transport-tt.page';
 
@@ -19,7 +19,7 @@ import { TransportTtPage } from './transport-tt.page';
     KitContent,
     KitHeader,
     KitIcon,
-    LoadFailedComponent,
+    TransportLoadFailedComponent,
     KitTitle,
     KitToolbar,
     TransportTtPageRoutingModule,

@@ -15,13 +15,13 @@ import { KitIcon } from '../../screen-kit/ion-icon.component';
  * Its styles are keyed by its element, so the projected text takes them too.
  */
 @Component({
-  selector: 'app-load-failed',
+  selector: 'app-transport-load-failed',
   template: `<ng-content />
     <button type="button" class="retry retry-button" (click)="retry.emit()">
       <ion-icon name="refresh" aria-hidden="true"></ion-icon>{{ label }}
     </button>`,
   styles: `
-    app-load-failed {
+    app-transport-load-failed {
       display: flex;
       flex-wrap: wrap;
       align-items: center;
@@ -34,7 +34,7 @@ import { KitIcon } from '../../screen-kit/ion-icon.component';
       background: #fdf0ee;
       color: #1f1f1f;
     }
-    app-load-failed > p {
+    app-transport-load-failed > p {
       display: flex;
       flex-direction: column;
       margin: 0;
@@ -46,7 +46,7 @@ import { KitIcon } from '../../screen-kit/ion-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KitIcon],
 })
-export class LoadFailedComponent {
+export class TransportLoadFailedComponent {
   /** The retry button's text. */
   @Input({ required: true }) label = '';
   @Output() readonly retry = new EventEmitter<void>();
