@@ -468,6 +468,40 @@ test.describe('a list query that fails', () => {
   });
 });
 
+test.describe('code that comes when first needed', () => {
+  test('a sights list loads neither the markup sanitiser nor the filter dialog; a dialog that cannot come says so, the detail asks for the sanitiser', async ({
+    page,
+  }) => {
+    // The chunks have hashed names: each is known by what it holds.
+    const fetched = { sanitiser: 0, dialog: 0 };
+    let refuseDialog = true;
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('font-face-uri')) fetched.sanitiser++;
+      if (body.includes('app-filter-page')) {
+        fetched.dialog++;
+        if (refuseDialog) return route.abort('connectionreset');
+      }
+      return route.fulfill({ response, body });
+    });
+    await openList(page, '/list-poi');
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual({ sanitiser: 0, dialog: 0 });
+
+    await currentPage(page).locator('ion-button.filter').click();
+    await expect(page.locator('ion-toast')).toContainText('Errore di connessione.');
+    await expect(page.locator('app-filter-page')).toHaveCount(0);
+    expect(fetched.dialog).toBe(1);
+
+    refuseDialog = false;
+    await cards(page).and(page.locator('#poi-museo-civico')).locator('button.expand').click();
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toBeVisible();
+    await expect.poll(() => fetched.sanitiser).toBe(1);
+  });
+});
+
 test.describe('category lists', () => {
   for (const { url, kind, title, shot } of [
     { url: '/list-food', kind: 'restaurant-item', title: 'Ristoranti', shot: 'comune-list-food' },

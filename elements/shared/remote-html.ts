@@ -1,5 +1,5 @@
 import type { DOMPurify } from 'dompurify';
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ReactiveControllerHost } from 'lit';
 import { nothing, type TemplateResult } from 'lit';
 import { html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
@@ -79,17 +79,11 @@ export function htmlToText(markup: string): string {
  * until then as plain text. Its links never navigate by themselves: a tap hands the
  * address, when the app may open it, to `onLink`.
  */
-export class RemoteHtmlController implements ReactiveController {
+export class RemoteHtmlController {
   constructor(
     private readonly host: ReactiveControllerHost,
     private readonly onLink: (url: string) => void,
-  ) {
-    host.addController(this);
-  }
-
-  hostConnected(): void {
-    if (!sanitizer) void loadSanitizer().then(() => this.host.requestUpdate());
-  }
+  ) {}
 
   get ready(): boolean {
     return sanitizer !== undefined;
@@ -97,11 +91,23 @@ export class RemoteHtmlController implements ReactiveController {
 
   render(markup: unknown, className = 'rich'): TemplateResult | typeof nothing {
     if (typeof markup !== 'string' || !markup.trim()) return nothing;
-    if (!sanitizer) return html`<div class=${className}>${htmlToText(markup)}</div>`;
+    if (!sanitizer) {
+      // Asked for by the first markup to show: a host without any never loads it.
+      this.ask();
+      return html`<div class=${className}>${htmlToText(markup)}</div>`;
+    }
     const rich = unsafeHTML(sanitizer(markup));
     return html`<div class=${className} @click=${this.linkClick} @auxclick=${this.linkClick}>
       ${rich}
     </div>`;
+  }
+
+  private ask(): void {
+    // Should it not come, the text stays plain; the next drawing asks again.
+    loadSanitizer().then(
+      () => this.host.requestUpdate(),
+      () => undefined,
+    );
   }
 
   private readonly linkClick = (event: MouseEvent): void => {

@@ -1,9 +1,12 @@
-import { ElementPackage, elementPackages, withSanitizer } from '../services/element-packages';
+import { ElementPackage, elementPackages } from '../services/element-packages';
 
-/** The city-content elements, package `zelkit-city`. */
+/**
+ * The city-content elements, package `zelkit-city`. Lists draw its cards mostly without markup: the
+ * sanitiser is asked for by the detail pages' routes, or by the first card that shows markup.
+ */
 export const CITY_ELEMENTS: ElementPackage = {
   name: 'zelkit-city',
-  load: withSanitizer(() => import('../../../elements/zelkit-city')),
+  load: () => import('../../../elements/zelkit-city'),
 };
 
 /**

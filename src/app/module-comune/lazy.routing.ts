@@ -1,19 +1,24 @@
 import { Route, Routes } from '@angular/router';
-import { withElementPackage } from '../services/element-packages';
+import { askForSanitizer, withElementPackage } from '../services/element-packages';
 import { CITY_ELEMENTS } from './app-initialize';
 import { askForDatabaseCode } from './services/database-code';
 
-/** A page that reads the content database: the database's code is asked for with the page's own. */
-function readingContent(route: Route & Required<Pick<Route, 'loadChildren'>>): Route {
+type LazyRoute = Route & Required<Pick<Route, 'loadChildren'>>;
+
+/** A page whose first drawing needs other code: that code is asked for with the page's own. */
+function askingFor(asks: (() => void)[], route: LazyRoute): Route {
   const { loadChildren } = route;
   return {
     ...route,
     loadChildren: () => {
-      askForDatabaseCode();
+      asks.forEach((ask) => ask());
       return loadChildren();
     },
   };
 }
+
+/** A page that reads the content database. */
+const readingContent = (route: LazyRoute) => askingFor([askForDatabaseCode], route);
 
 // Every city-guide page is a top-level path, loaded on its first navigation.
 const pages: Routes = [
@@ -40,7 +45,8 @@ const pages: Routes = [
     path: 'list-rh',
     loadChildren: () => import('./pages/list-rh/list-rh.module').then((m) => m.ListRHPageModule),
   }),
-  readingContent({
+  // Detail pages show the records' markup at once.
+  askingFor([askForDatabaseCode, askForSanitizer], {
     path: 'detail-path',
     loadChildren: () =>
       import('./pages/detail-path/detail-path.module').then((m) => m.DetailPathPageModule),
@@ -66,11 +72,11 @@ const pages: Routes = [
         (m) => m.TouristServicesPageModule,
       ),
   }),
-  {
+  askingFor([askForSanitizer], {
     path: 'detail-comune',
     loadChildren: () =>
       import('./pages/detail-comune/detail-comune.module').then((m) => m.DetailComunePageModule),
-  },
+  }),
 ];
 
 export const routing: Routes = withElementPackage(CITY_ELEMENTS, pages);

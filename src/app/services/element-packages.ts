@@ -83,14 +83,19 @@ function settled<T>(value: T | Observable<T> | Promise<T>): Promise<T> {
 }
 
 /**
- * For a package whose elements show remote markup: its sanitiser's code is asked for with the
- * package's, so the first element is drawn with it rather than drawn again once it has come.
+ * Asks for the remote-markup sanitiser's code, for a page that shows markup at once: its first drawing
+ * is then sanitised rather than drawn again once the code has come. Failures are left to the elements.
  */
+export function askForSanitizer(): void {
+  import('../../../elements/shared/remote-html')
+    .then((m) => m.loadSanitizer())
+    .catch(() => undefined);
+}
+
+/** For a package whose every element shows remote markup: the sanitiser is asked for with its code. */
 export function withSanitizer(load: ElementPackage['load']): ElementPackage['load'] {
   return () => {
-    import('../../../elements/shared/remote-html')
-      .then((m) => m.loadSanitizer())
-      .catch(() => undefined);
+    askForSanitizer();
     return load();
   };
 }

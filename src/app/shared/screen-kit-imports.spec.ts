@@ -24,6 +24,9 @@ import { FilterPage } from './filter/filter.page';
 
 type Class = Type<unknown>;
 
+/** Components no route or module names: their code is loaded when they are opened as dialogs. */
+const DIALOGS: Class[] = [FilterPage];
+
 const reflector = new ReflectionCapabilities();
 
 function annotation<T>(type: Class, kind: abstract new (...args: never[]) => T): T | undefined {
@@ -148,6 +151,7 @@ async function inspectApp(): Promise<Findings> {
     }
   }
   for (const component of routed) check('routes', component);
+  for (const component of DIALOGS) check('dialogs', component);
   return found;
 }
 

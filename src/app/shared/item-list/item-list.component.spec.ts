@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideScreenKit } from '../../screen-kit/provide-screen-kit';
 import { KitModalController } from '../../screen-kit/modal.controller';
+import { UtilsService } from '../../services/utils.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagFilter } from '../tag-filter';
@@ -39,6 +40,7 @@ function create(): {
       provideScreenKit(),
       provideTranslateService(),
       { provide: KitModalController, useValue: modal },
+      { provide: UtilsService, useValue: { showToast: async () => undefined } },
     ],
   });
   const list = TestBed.createComponent(ItemListComponent).componentInstance;

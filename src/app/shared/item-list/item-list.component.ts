@@ -18,12 +18,12 @@ import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { KitContent } from '../../screen-kit/ion-content.component';
 import { KitSearchbar } from '../../screen-kit/ion-searchbar.component';
 import { KitModalController } from '../../screen-kit/modal.controller';
+import { UtilsService } from '../../services/utils.service';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle, options, search } from 'ionicons/icons';
 import { a11yLabels } from '../a11y-labels';
 import { ChipTracker, GroupSpan, topInScroller } from '../chip-tracker';
-import { FilterPage } from '../filter/filter.page';
 import { ListItemDirective } from '../list-item.directive';
 import { goBackOrHome } from '../navigation';
 import { SEARCH_PAUSE_MS, SearchPause } from '../search-pause';
@@ -61,6 +61,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly translate = inject(TranslateService);
+  private readonly utils = inject(UtilsService);
 
   @Input() title?: string;
   @Input() items?: GroupedItems<object>;
@@ -302,8 +303,15 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   async filterClicked(): Promise<void> {
+    // The dialog's code comes with the first tap; without a connection the tap must still answer.
+    const dialog = await import('../filter/filter.page').catch((e: unknown) => {
+      console.error('filter dialog', e);
+      void this.utils.showToast(String(this.translate.instant('connection_error')));
+      return undefined;
+    });
+    if (!dialog) return;
     const modal = await this.modalCtrl.create({
-      component: FilterPage,
+      component: dialog.FilterPage,
       componentProps: { filters: [...this.tags] },
     });
     await modal.present();
