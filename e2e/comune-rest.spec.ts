@@ -1,4 +1,4 @@
-import { SCREENS, navigateInApp, stored } from './helpers/app';
+import { SCREENS, consoleErrors, navigateInApp, stored } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import {
   CENTRE,
@@ -195,10 +195,7 @@ test.describe('city-guide home', () => {
   test('gallery and category buttons; one tap, one navigation after entering three times', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' && m.text().startsWith('category page')) errors.push(m.text());
-    });
+    const errors = consoleErrors(page, 'category page');
     await openAsVisitor(page);
     // The city-guide home reads only the replica: a list fills it first.
     await tapBox(page, /^Percorsi Turistici$/);

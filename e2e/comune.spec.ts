@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { currentPage, openApp } from './helpers/app';
+import { consoleErrors, currentPage, openApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import {
   DemoDoc,
@@ -441,10 +441,7 @@ test.describe('a list query that fails', () => {
   test('a box whose query the database refuses says the content could not be loaded, not that the list is empty, and its retry asks again', async ({
     page,
   }) => {
-    const failures: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' && m.text().startsWith('list query failed')) failures.push(m.text());
-    });
+    const failures = consoleErrors(page, 'list query failed');
     // A box without a selector: the replica refuses the query (it needs one).
     const box = JSON.stringify({ id: 'broken', url: '/list-poi', query: { fields: ['_id'] } });
     await openApp(page, {

@@ -94,3 +94,12 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 export function currentPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** The console errors the page logs from now on whose text starts with `prefix`, as they come. */
+export function consoleErrors(page: Page, prefix: string): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith(prefix)) errors.push(m.text());
+  });
+  return errors;
+}
