@@ -498,3 +498,25 @@ test.describe('outside links and remote titles', () => {
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
   });
 });
+
+test.describe('the events service answering late', () => {
+  const pages = [
+    { path: '/notizie', title: 'Oggetti smarriti', cards: 'wc-anteprima' },
+    { path: '/video', title: 'Info&Video', cards: 'wc-video, wc-anteprima' },
+  ] as const;
+  for (const { path, title, cards } of pages) {
+    test(`${path} draws the wait, then its ten cards by itself`, async ({ page, demo }) => {
+      await demo.setFaults({ events: { mode: 'slow', delayMs: 1500 } });
+      const screen = await openNews(page, path);
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      await expect(screen.locator('.loading-line')).toBeVisible();
+      await expect(screen.locator(cards)).toHaveCount(0);
+      await expect(screen.locator(cards)).toHaveCount(10, { timeout: 10_000 });
+      await expect(screen.locator(cards).first()).toContainText(
+        /Data pubblicazione: \d\d\/\d\d\/20\d\d/,
+      );
+      await expect(screen.locator('.loading-line, .load-failed, .empty-list')).toHaveCount(0);
+      await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    });
+  }
+});
