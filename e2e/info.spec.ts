@@ -520,3 +520,31 @@ test.describe('the events service answering late', () => {
     });
   }
 });
+
+test.describe('share where no share sheet exists', () => {
+  const cases = [
+    { path: '/notizie', language: 'de', screen: 'notizie-page', title: 'Verlorene Gegenstände' },
+    { path: '/video', language: 'en', screen: 'app-video', title: 'Info&Video' },
+  ] as const;
+  for (const { path, language, screen: selector, title } of cases) {
+    test(`${path} in ${language} keeps the Italian alert`, async ({ page, fakes }) => {
+      await openAppAs(page, 'citizen', {
+        fake: { shareUnavailable: true },
+        storage: { 'app-module': { language } },
+      });
+      await navigateInApp(page, path);
+      const screen = page.locator(selector);
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      await screen
+        .locator('wc-anteprima, wc-video')
+        .first()
+        .getByRole('button', { name: /^(Condividi|Share|Teilen)$/ })
+        .click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(SHARE_ALERT);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      expect(await fakes.callsTo('share', 'share')).toHaveLength(0);
+    });
+  }
+});
