@@ -15,7 +15,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertService } from '../../../screen-kit/alert.service';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, map } from 'rxjs';
+import { Subscription, map, merge } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { OpenerService } from '../../../platform/opener.service';
 import { PlatformService } from '../../../platform/platform.service';
@@ -99,10 +99,13 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
 
   private labels?: FuneralLabels;
   private labelsWait?: Subscription;
-  /** Counts the translation tables' changes, so texts read from the folder's own table follow them. */
-  private readonly texts = toSignal(this.translate.onTranslationChange.pipe(map((_, i) => i + 1)), {
-    initialValue: 0,
-  });
+  /** Counts the changes of language and tables, so texts read from the folder's own table follow them. */
+  private readonly texts = toSignal(
+    merge(this.translate.onTranslationChange, this.translate.onLangChange).pipe(
+      map((_, i) => i + 1),
+    ),
+    { initialValue: 0 },
+  );
   private readonly params = new WeakMap<FuneralRecord, string>();
   private readonly selectTimers = new Set<ReturnType<typeof setTimeout>>();
   private scrollEl?: HTMLElement;
