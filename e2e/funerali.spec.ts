@@ -107,6 +107,27 @@ test.describe('funerals list', () => {
     await expectAccessible(page);
   });
 
+  test('with the service answering 1.5 s late, the list, its chips and the selection draw by themselves', async ({
+    page,
+    demo,
+  }) => {
+    await demo.reset({ now: NOW });
+    await demo.setFaults({ funerals: { mode: 'slow', delayMs: 1500 } });
+    const screen = await openFunerals(page);
+    await expect(screen.locator('.loading-line')).toBeVisible();
+    await expect(notices(screen)).toHaveCount(0);
+    const data = funeralsFrom(NOW, '2025-08-07');
+    const days = [...new Set(data.map((f) => f.dataFunerale ?? f.dataPartenza!))].map((d) =>
+      d.split('-').reverse().join('/'),
+    );
+    await expect(notices(screen)).toHaveCount(data.length, { timeout: 10_000 });
+    await expect(chips(screen)).toHaveText(days);
+    await expect(screen.locator('.date-header')).toHaveText(days);
+    await expect(selectedChip(screen)).toHaveText('14/08/2025');
+    await expect(notices(screen).first().getByRole('button', { name: 'Condividi' })).toBeVisible();
+    await expect(screen.locator('.loading-line, .load-failed, .empty-list')).toHaveCount(0);
+  });
+
   test('a chip tap moves the list and the chip bar to its date, and the chip stays selected', async ({
     page,
   }) => {
@@ -198,6 +219,28 @@ test.describe('search', () => {
     await expect(notices(screen)).toHaveCount(all.length);
   });
 
+  for (const { language, search, none } of [
+    { language: 'it', search: 'Cerca', none: 'Nessun risultato' },
+    { language: 'en', search: 'Search', none: 'No results' },
+    { language: 'de', search: 'Suche', none: 'Keine Ergebnisse' },
+  ]) {
+    test(`in ${language} a name that matches nothing says there is no result`, async ({ page }) => {
+      await serveFunerals(page);
+      const screen = await openFunerals(page, { storage: { 'app-module': { language } } });
+      await expect(notices(screen).first()).toBeVisible();
+      await screen.getByRole('button', { name: search, exact: true }).click();
+      const input = screen.locator('ion-searchbar input');
+      await expect(input).toBeFocused();
+      await input.pressSequentially('zzz');
+      await expect(screen.locator('.no-results')).toHaveText(none);
+      await expect(notices(screen)).toHaveCount(0);
+      if (language === 'it') await screenshot(page, 'funerali-search-none');
+      await input.fill('ros');
+      await expect(notices(screen).first()).toBeVisible();
+      await expect(screen.locator('.no-results')).toHaveCount(0);
+    });
+  }
+
   test('on iOS the open search makes the header 100 px tall', async ({ page }) => {
     await serveFunerals(page);
     const screen = await openFunerals(page, { fake: { platform: 'ios' } });
@@ -245,6 +288,33 @@ test.describe('share and directions', () => {
     const [open] = await waitForCalls(page, 'opener', 'open');
     expect(open.args).toEqual([MAPS + encodeURIComponent(second.luogoFunerale), '_system']);
   });
+});
+
+test.describe('share where no share sheet exists', () => {
+  for (const { language, share, alert } of [
+    {
+      language: 'it',
+      share: 'Condividi',
+      alert: 'Il servizio di condivisione non è disponibile per questo dispositivo',
+    },
+    { language: 'en', share: 'Share', alert: 'Sharing is not available on this device' },
+    { language: 'de', share: 'Teilen', alert: 'Teilen ist auf diesem Gerät nicht verfügbar' },
+  ]) {
+    test(`in ${language} the alert says it in ${language}`, async ({ page }) => {
+      await serveFunerals(page);
+      const screen = await openFunerals(page, {
+        fake: { shareUnavailable: true },
+        storage: { 'app-module': { language } },
+      });
+      await notices(screen).first().getByRole('button', { name: share }).click();
+      const shown = page.locator('ion-alert');
+      await expect(shown).toContainText(alert);
+      if (language === 'de') await screenshot(page, 'funerali-share-unavailable-de');
+      await shown.getByRole('button', { name: 'OK' }).click();
+      await expect(shown).toHaveCount(0);
+      expect(await callsTo(page, 'share', 'share')).toEqual([]);
+    });
+  }
 });
 
 test.describe('remote texts with bidi controls', () => {

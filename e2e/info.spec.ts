@@ -498,3 +498,53 @@ test.describe('outside links and remote titles', () => {
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
   });
 });
+
+test.describe('the events service answering late', () => {
+  const pages = [
+    { path: '/notizie', title: 'Oggetti smarriti', cards: 'wc-anteprima' },
+    { path: '/video', title: 'Info&Video', cards: 'wc-video, wc-anteprima' },
+  ] as const;
+  for (const { path, title, cards } of pages) {
+    test(`${path} draws the wait, then its ten cards by itself`, async ({ page, demo }) => {
+      await demo.setFaults({ events: { mode: 'slow', delayMs: 1500 } });
+      const screen = await openNews(page, path);
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      await expect(screen.locator('.loading-line')).toBeVisible();
+      await expect(screen.locator(cards)).toHaveCount(0);
+      await expect(screen.locator(cards)).toHaveCount(10, { timeout: 10_000 });
+      await expect(screen.locator(cards).first()).toContainText(
+        /Data pubblicazione: \d\d\/\d\d\/20\d\d/,
+      );
+      await expect(screen.locator('.loading-line, .load-failed, .empty-list')).toHaveCount(0);
+      await expect(screen.locator('ion-infinite-scroll')).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('share where no share sheet exists', () => {
+  const cases = [
+    { path: '/notizie', language: 'de', screen: 'notizie-page', title: 'Verlorene Gegenstände' },
+    { path: '/video', language: 'en', screen: 'app-video', title: 'Info&Video' },
+  ] as const;
+  for (const { path, language, screen: selector, title } of cases) {
+    test(`${path} in ${language} keeps the Italian alert`, async ({ page, fakes }) => {
+      await openAppAs(page, 'citizen', {
+        fake: { shareUnavailable: true },
+        storage: { 'app-module': { language } },
+      });
+      await navigateInApp(page, path);
+      const screen = page.locator(selector);
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      await screen
+        .locator('wc-anteprima, wc-video')
+        .first()
+        .getByRole('button', { name: /^(Condividi|Share|Teilen)$/ })
+        .click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(SHARE_ALERT);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      expect(await fakes.callsTo('share', 'share')).toHaveLength(0);
+    });
+  }
+});

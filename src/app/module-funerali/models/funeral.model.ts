@@ -38,6 +38,6 @@ export const FUNERAL_TEXT_FIELDS = [
 
 export const FUNERALI_I18N = './assets/funerali/i18n/';
 
-/** The alert where the device offers no share sheet; the same Italian text in every language. */
+/** The alert where the device offers no share sheet, while the funerals' own texts have not come. */
 export const SHARE_UNAVAILABLE =
   'Il servizio di condivisione non è disponibile per questo dispositivo';

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FUNERAL_TEXT_FIELDS, FuneralRecord } from '../models/funeral.model';
 
@@ -14,23 +15,22 @@ export class DatiService {
    * The funerals from `day` (yyyyMMdd) onward, in the service's order. Fails without a reason
    * on a failure status, no answer, an empty body, or a body that is not a JSON array.
    */
-  getDati(day: string): Promise<FuneralRecord[]> {
-    return new Promise<FuneralRecord[]>((resolve, reject) => {
-      this.http.get(this.urlBase + 'from?date=' + day, { responseType: 'text' }).subscribe({
-        next: (body) => {
-          const records = body ? readRecords(body) : undefined;
-          if (records) resolve(records);
-          else {
-            console.error('funerals: unusable answer', body?.slice(0, 200));
-            reject();
-          }
-        },
-        error: (e: unknown) => {
-          console.error('funerals: request failed', e);
-          reject();
-        },
-      });
-    });
+  async getDati(day: string): Promise<FuneralRecord[]> {
+    let body: string;
+    try {
+      body = await firstValueFrom(
+        this.http.get(this.urlBase + 'from?date=' + day, { responseType: 'text' }),
+      );
+    } catch (e) {
+      console.error('funerals: request failed', e);
+      throw undefined;
+    }
+    const records = body ? readRecords(body) : undefined;
+    if (!records) {
+      console.error('funerals: unusable answer', body?.slice(0, 200));
+      throw undefined;
+    }
+    return records;
   }
 }
 

@@ -1,8 +1,17 @@
-import { ChangeDetectorRef, DestroyRef, Directive, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { AlertService } from '../../screen-kit/alert.service';
-import { KitSearchbar } from '../../screen-kit/ion-searchbar.component';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { OpenerService } from '../../platform/opener.service';
@@ -35,31 +44,29 @@ export abstract class EventsListPage implements OnInit {
   protected readonly platform = inject(PlatformService);
   protected readonly share = inject(ShareService, { optional: true });
   protected readonly alertCtrl = inject(AlertService);
-  // Answers arrive outside any template event: each one marks the page for checking.
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Source names this page asks the service for. */
   protected abstract readonly sources: string[];
 
-  @ViewChild(KitSearchbar) searchbar?: KitSearchbar;
-
   urlMappa: string = environment.mapsSearchUrl;
-  isRicercaOpen = false;
-  datiRicerca: EventItem[] = [];
+  readonly isRicercaOpen = signal(false);
+  readonly datiRicerca = signal<EventItem[]>([]);
   DatiEvento: EventItem[] = [];
-  emptyList = false;
+  readonly emptyList = signal(false);
   start = 0;
   parametriPost!: EventsQuery;
   daCercare?: string;
-  stringData = '';
+  readonly stringData = signal('');
   language?: string;
   /** The scroller still reports the end of the list. */
-  scrollOn = true;
+  readonly scrollOn = signal(true);
   /** The last load failed; its message and retry stay until a load succeeds. */
-  failure?: EventsFailure;
+  readonly failure = signal<EventsFailure | undefined>(undefined);
   /** A first page is on its way; the overlay closes after 10 s, the wait may last longer. */
-  firstLoading = false;
+  readonly firstLoading = signal(false);
 
   private readonly searchPause = new SearchPause();
   private retry?: () => void;
@@ -82,10 +89,7 @@ export abstract class EventsListPage implements OnInit {
     this.translate
       .getStreamOnTranslationChange('data_pubblicazione')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((text: string) => {
-        this.stringData = text === 'data_pubblicazione' ? '' : text;
-        this.cdr.markForCheck();
-      });
+      .subscribe((text: string) => this.stringData.set(text === 'data_pubblicazione' ? '' : text));
     this.firstLoad();
   }
 
@@ -110,7 +114,7 @@ export abstract class EventsListPage implements OnInit {
           void event?.target.complete();
           return;
         }
-        if (this.failure === 'more') this.clearFailure();
+        if (this.failure() === 'more') this.clearFailure();
         this.visualizzaDati(items, event);
       },
       (e: unknown) => {
@@ -120,22 +124,24 @@ export abstract class EventsListPage implements OnInit {
           // Ask for the same page again on the next scroll or retry instead of skipping it.
           this.start -= EVENTS_PAGE_SIZE;
           // A failed search says more than a failed page: its message stays.
-          if (this.failure !== 'list') {
-            this.failure = 'more';
+          if (this.failure() !== 'list') {
+            this.failure.set('more');
             this.retry = () => this.caricaAltriDati();
           }
         }
         void event?.target.complete();
-        this.cdr.markForCheck();
       },
     );
   }
 
   visualizzaDati(items: EventItem[], event?: InfiniteScrollCustomEvent): void {
-    this.datiRicerca.push(...items);
-    if (items.length < EVENTS_PAGE_SIZE) this.scrollOn = false;
+    const shown = this.datiRicerca();
+    const list = [...shown, ...items];
+    // The list of the last load grows with the pages appended to it on screen.
+    if (this.DatiEvento === shown) this.DatiEvento = list;
+    this.datiRicerca.set(list);
+    if (items.length < EVENTS_PAGE_SIZE) this.scrollOn.set(false);
     void event?.target.complete();
-    this.cdr.markForCheck();
   }
 
   /** Repeats the load that failed. */
@@ -147,18 +153,25 @@ export abstract class EventsListPage implements OnInit {
   }
 
   /** The scroller has nothing to continue while no first page ever came. */
-  get showScroller(): boolean {
-    return this.datiRicerca.length > 0 || this.failure === undefined;
-  }
+  readonly showScroller = computed(
+    () => this.datiRicerca().length > 0 || this.failure() === undefined,
+  );
 
   OpenCloseRicerca(): void {
-    if (!this.isRicercaOpen) {
-      this.isRicercaOpen = true;
-      this.datiRicerca = this.DatiEvento;
-      this.cdr.detectChanges();
-      this.searchbar?.setFocus().catch((e: unknown) => console.warn('events: search bar focus', e));
+    if (!this.isRicercaOpen()) {
+      this.isRicercaOpen.set(true);
+      this.datiRicerca.set(this.DatiEvento);
+      // The bar can take the focus once it is drawn open.
+      afterNextRender(
+        () =>
+          this.host.nativeElement
+            .querySelector<HTMLIonSearchbarElement>('ion-searchbar')
+            ?.setFocus()
+            .catch((e: unknown) => console.warn('events: search bar focus', e)),
+        { injector: this.injector },
+      );
     } else {
-      this.isRicercaOpen = false;
+      this.isRicercaOpen.set(false);
       // A search typed just before closing must not land on the closed list.
       this.searchPause.cancel();
     }
@@ -169,11 +182,11 @@ export abstract class EventsListPage implements OnInit {
   }
 
   formattaData(created: unknown): string {
-    return publicationLabel(this.stringData, created);
+    return publicationLabel(this.stringData(), created);
   }
 
   searchAndIos(): boolean {
-    return this.platform.is('ios') && this.isRicercaOpen;
+    return this.platform.is('ios') && this.isRicercaOpen();
   }
 
   /** The item has a place the maps search can open. */
@@ -248,26 +261,24 @@ export abstract class EventsListPage implements OnInit {
 
   private firstLoad(): void {
     void this.utils.presentLoading();
-    this.firstLoading = true;
+    this.firstLoading.set(true);
     const ticket = ++this.requested;
     this.dati.getDati(this.parametriPost).then(
       (items) => {
-        this.firstLoading = false;
+        this.firstLoading.set(false);
         if (ticket > this.shown) {
           this.shown = ticket;
           this.clearFailure();
-          if (items.length === 0) this.emptyList = true;
+          if (items.length === 0) this.emptyList.set(true);
           this.showNewList(items);
         }
         this.utils.hideLoading();
-        this.cdr.markForCheck();
       },
       (e: unknown) => {
-        this.firstLoading = false;
+        this.firstLoading.set(false);
         console.error('events: first page failed', e);
         this.listFailed(ticket, () => this.firstLoad());
         this.utils.hideLoading();
-        this.cdr.markForCheck();
       },
     );
   }
@@ -281,19 +292,17 @@ export abstract class EventsListPage implements OnInit {
         this.shown = ticket;
         this.clearFailure();
         if (items.length === 0) {
-          this.emptyList = true;
+          this.emptyList.set(true);
         } else {
-          this.emptyList = false;
+          this.emptyList.set(false);
           this.showNewList(items);
           this.start = 0;
         }
-        this.cdr.markForCheck();
       },
       (e: unknown) => {
         console.error('events: search failed', e);
         // The list on screen stays, but it is not the answer to this search: say so.
         this.listFailed(ticket, () => this.cerca());
-        this.cdr.markForCheck();
       },
     );
   }
@@ -301,12 +310,12 @@ export abstract class EventsListPage implements OnInit {
   /** A list-replacing load failed; an answer to a later one already on screen makes it moot. */
   private listFailed(ticket: number, retry: () => void): void {
     if (ticket <= this.shown) return;
-    this.failure = 'list';
+    this.failure.set('list');
     this.retry = retry;
   }
 
   private clearFailure(): void {
-    this.failure = undefined;
+    this.failure.set(undefined);
     this.retry = undefined;
   }
 
@@ -314,9 +323,9 @@ export abstract class EventsListPage implements OnInit {
     for (const item of items)
       if (typeof item.image === 'string') item.image = mediumImage(item.image);
     this.DatiEvento = items;
-    this.datiRicerca = this.DatiEvento;
+    this.datiRicerca.set(this.DatiEvento);
     this.listVersion++;
     // A new list can be scrolled again, even where a short page had ended the old one.
-    this.scrollOn = true;
+    this.scrollOn.set(true);
   }
 }

@@ -283,9 +283,9 @@ describe('loading', () => {
     vi.setSystemTime(now);
     await open(august());
     expect(page.refElement).toBe(ref);
-    expect(page.actualVisualized).toBeUndefined();
+    expect(page.actualVisualized()).toBeUndefined();
     await settle(500);
-    expect(page.actualVisualized).toBe(ref);
+    expect(page.actualVisualized()).toBe(ref);
     expect(
       chips()
         .filter((c) => c.classList.contains('datesSelected'))
@@ -353,7 +353,7 @@ describe('empty and failed answers', () => {
     expect(notices()).toHaveLength(6);
     expect(chips()).toHaveLength(4);
     await settle(500);
-    expect(page.actualVisualized).toBe('14/08/2025');
+    expect(page.actualVisualized()).toBe('14/08/2025');
   });
 
   it('a retry that fails again keeps saying so, and a retry that finds nothing says that', async () => {
@@ -450,6 +450,19 @@ describe('search', () => {
     expect(headers()).toEqual(['10/08/2025', '12/08/2025', '16/08/2025']);
   });
 
+  it('a text that matches no name says there is no result; a match takes the text away', async () => {
+    await open(august(), 'de');
+    await openSearch();
+    await type('zzz');
+    await settle(500);
+    expect(notices()).toHaveLength(0);
+    expect(el().querySelector('.no-results')?.textContent?.trim()).toBe('Keine Ergebnisse');
+    await type('galli');
+    await settle(500);
+    expect(shownNames()).toEqual(['GALLI ROSA']);
+    expect(el().querySelector('.no-results')).toBeNull();
+  });
+
   it('the comma of a name does not count: a blank stands in its place', async () => {
     await open(august());
     await openSearch();
@@ -484,7 +497,7 @@ describe('search', () => {
     // The bar's own Cancel empties it and reports that input after it has closed.
     await type('');
     await settle(1000);
-    expect(page.search).toBe(false);
+    expect(page.search()).toBe(false);
     expect(bar().hidden).toBe(true);
     expect(notices()).toHaveLength(7);
     expect(headers()).toHaveLength(4);
@@ -526,18 +539,17 @@ describe('share and directions', () => {
   });
 
   it.each([
-    ['offers no share sheet', async () => false],
-    ['cannot tell', async () => Promise.reject(new Error('no plugin'))],
-  ])(
-    'where the device %s, says in Italian whatever the language that it cannot share',
-    async (_, canShare) => {
+    ['offers no share sheet', 'it', async (): Promise<boolean> => false],
+    ['cannot tell', 'en', async (): Promise<boolean> => Promise.reject(new Error('no plugin'))],
+    ['offers no share sheet', 'de', async (): Promise<boolean> => false],
+  ] as const)(
+    'where the device %s, says in the current language (%s) that it cannot share',
+    async (_, lang, canShare) => {
       share.canShareViaEmail.mockImplementation(canShare);
-      await open(august(), 'en');
+      await open(august(), lang);
       notices()[0].dispatchEvent(new CustomEvent('condividi'));
       await settle();
-      expect(alerts.messages).toEqual([
-        'Il servizio di condivisione non è disponibile per questo dispositivo',
-      ]);
+      expect(alerts.messages).toEqual([FILES[lang]['share_unavailable']]);
       expect(share.share).not.toHaveBeenCalled();
     },
   );

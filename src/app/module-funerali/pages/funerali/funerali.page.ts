@@ -1,16 +1,21 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
+  afterNextRender,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertService } from '../../../screen-kit/alert.service';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, map, merge } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { OpenerService } from '../../../platform/opener.service';
 import { PlatformService } from '../../../platform/platform.service';
@@ -57,6 +62,7 @@ const JUMP_MARGIN = 100;
   templateUrl: './funerali.page.html',
   styleUrls: ['./funerali.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly dati = inject(DatiService);
@@ -68,39 +74,44 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly alertCtrl = inject(AlertService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild('content', { read: ElementRef })
   private contentRef?: ElementRef<HTMLIonContentElement>;
   @ViewChild('searchbar', { read: ElementRef })
   private searchbarRef?: ElementRef<HTMLIonSearchbarElement>;
 
-  vetFunerali: FuneralRecord[] = [];
-  fullDates: string[] = [];
-  dates: string[] = [];
-  showFunerali = new Map<string, FuneralRecord[]>();
+  readonly vetFunerali = signal<FuneralRecord[]>([]);
+  readonly dates = signal<string[]>([]);
+  readonly showFunerali = signal(new Map<string, FuneralRecord[]>());
   refElement?: string;
-  actualVisualized?: string;
-  search = false;
-  emptyList = false;
+  readonly actualVisualized = signal<string | undefined>(undefined);
+  readonly search = signal(false);
+  readonly emptyList = signal(false);
   /** The last load failed: its message and retry replace the empty text. */
-  loadFailed = false;
-  string = '';
-  networkMessage?: string;
+  readonly loadFailed = signal(false);
+  readonly string = signal('');
+  readonly networkMessage = signal<string | undefined>(undefined);
   /** A load is on its way; the overlay closes after 10 s, the wait may last longer. */
-  loading = false;
+  readonly loading = signal(false);
   private readonly searchPause = new SearchPause();
   readonly linkMappa = environment.mapsSearchUrl;
 
   private labels?: FuneralLabels;
   private labelsWait?: Subscription;
-  private textsChanged?: Subscription;
+  /** Counts the changes of language and tables, so texts read from the folder's own table follow them. */
+  private readonly texts = toSignal(
+    merge(this.translate.onTranslationChange, this.translate.onLangChange).pipe(
+      map((_, i) => i + 1),
+    ),
+    { initialValue: 0 },
+  );
   private readonly params = new WeakMap<FuneralRecord, string>();
   private readonly selectTimers = new Set<ReturnType<typeof setTimeout>>();
   private scrollEl?: HTMLElement;
   // The date chip that follows the scrolling; a chip tap (or the first selection) holds it where its jump put the list.
   private readonly chips = new ChipTracker<string>({
-    groups: () => this.dates,
+    groups: () => this.dates(),
     span: (date) => {
       const containers = this.containersOf(date);
       return containers.length
@@ -109,12 +120,8 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     },
     groupOf: (record) => ({ key: record.dataset['date'] ?? '' }),
     chip: (date) => this.chipOf(date),
-    current: () => this.actualVisualized,
-    // Reports of the visibility observer and scroll steps: the new chip asks for its own redraw.
-    select: (date) => {
-      this.actualVisualized = date;
-      this.cdr.markForCheck();
-    },
+    current: () => this.actualVisualized(),
+    select: (date) => this.actualVisualized.set(date),
   });
   private destroyed = false;
 
@@ -125,8 +132,6 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.load();
     this.readLabelsWhenReady();
-    // Texts that arrive later (the empty message reads the folder's own table) show at once.
-    this.textsChanged = this.translate.onTranslationChange.subscribe(() => this.cdr.markForCheck());
   }
 
   ngAfterViewInit(): void {
@@ -134,7 +139,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (this.dates.length) this.selectFirstDate();
+    if (this.dates().length) this.selectFirstDate();
   }
 
   ngOnDestroy(): void {
@@ -143,30 +148,36 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     for (const t of this.selectTimers) clearTimeout(t);
     this.selectTimers.clear();
     this.labelsWait?.unsubscribe();
-    this.textsChanged?.unsubscribe();
+  }
+
+  /** The same list as `dates`, under its other name. */
+  get fullDates(): string[] {
+    return this.dates();
   }
 
   /** The empty message of this page: the funerals' own text, whatever folder merged `empty_list` last. */
-  get emptyListText(): string {
-    const lang = this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'it';
-    return (
-      this.loader.folderText(FUNERALI_I18N, lang, 'empty_list') ??
-      this.loader.folderText(
-        FUNERALI_I18N,
-        this.translate.getFallbackLang() ?? 'it',
-        'empty_list',
-      ) ??
-      String(this.translate.instant('empty_list'))
-    );
-  }
+  readonly emptyListText = computed(() => {
+    this.texts();
+    return this.ownText('empty_list');
+  });
 
-  get searchAndIos(): boolean {
-    return this.search && this.platform.is('ios');
-  }
+  /** A search that matches no name says so, as the street search does. */
+  readonly noResults = computed(() => {
+    if (!this.search() || this.emptyList() || !this.vetFunerali().length) return false;
+    const shown = this.showFunerali();
+    return this.dates().every((d) => !shown.get(d)?.length);
+  });
+
+  readonly noResultsText = computed(() => {
+    this.texts();
+    return this.ownText('no_results');
+  });
+
+  readonly searchAndIos = computed(() => this.search() && this.platform.is('ios'));
 
   /** Loads again after a failure. */
   riprova(): void {
-    if (!this.loading) this.load();
+    if (!this.loading()) this.load();
   }
 
   async CaricaDati(): Promise<void> {
@@ -176,24 +187,24 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       answer = await this.dati.getDati(this.yyyymmdd(from));
     } catch {
-      this.emptyList = true;
-      this.loadFailed = true;
+      this.emptyList.set(true);
+      this.loadFailed.set(true);
       void this.utils.showErrorConnectionMessage(
-        this.networkMessage ?? String(this.translate.instant('network_message')),
+        this.networkMessage() ?? String(this.translate.instant('network_message')),
       );
       throw undefined;
     }
-    this.loadFailed = false;
+    this.loadFailed.set(false);
     if (!answer.length) {
-      this.emptyList = true;
+      this.emptyList.set(true);
       return;
     }
-    this.emptyList = false;
     this.convertDates(answer);
     this.cleanNames(answer);
-    this.vetFunerali = answer;
+    this.vetFunerali.set(answer);
     this.subCategories(answer);
     this.buildShowPois();
+    this.emptyList.set(false);
   }
 
   convertDates(records: FuneralRecord[]): void {
@@ -228,33 +239,33 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       }
     }
     if (undated) full.push('');
-    this.fullDates = full;
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     const dated = full.filter((d) => d !== '');
     const ref =
       dated.find((d) => (readShownDay(d)?.getTime() ?? -Infinity) >= today) ??
       dated[dated.length - 1];
-    this.dates = this.fullDates;
+    this.dates.set(full);
     this.refElement = ref;
   }
 
   buildShowPois(): void {
-    this.showFunerali = new Map();
-    for (const r of this.vetFunerali) {
+    const groups = new Map<string, FuneralRecord[]>();
+    for (const r of this.vetFunerali()) {
       const key = dateKey(r);
-      const list = this.showFunerali.get(key);
+      const list = groups.get(key);
       if (list) list.push(r);
-      else this.showFunerali.set(key, [r]);
+      else groups.set(key, [r]);
     }
+    this.showFunerali.set(groups);
   }
 
   oneElement(date: string): boolean {
-    return (this.showFunerali.get(date)?.length ?? 0) > 0;
+    return (this.showFunerali().get(date)?.length ?? 0) > 0;
   }
 
   isSelected(date: string): boolean {
-    return date === this.actualVisualized;
+    return date === this.actualVisualized();
   }
 
   sendParam(record: FuneralRecord): string {
@@ -273,7 +284,6 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       if (this.destroyed || this.refElement === undefined) return;
       this.selectInternalElement(this.refElement);
       this.chips.reveal();
-      this.cdr.markForCheck();
     }, 500);
     this.selectTimers.add(timer);
   }
@@ -288,7 +298,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       const chip = this.chipOf(date);
       if (bar && chip) bar.scrollLeft = chip.offsetLeft - window.innerWidth / 2;
     }
-    this.actualVisualized = date;
+    this.actualVisualized.set(date);
   }
 
   scrolling(): void {
@@ -316,11 +326,13 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   toggleSearch(): void {
-    this.search = !this.search;
+    this.search.update((open) => !open);
     this.searchPause.cancel();
-    if (this.search) {
-      this.cdr.detectChanges();
-      void this.searchbarRef?.nativeElement.setFocus?.();
+    if (this.search()) {
+      // The bar can take the focus once it is drawn unhidden.
+      afterNextRender(() => void this.searchbarRef?.nativeElement.setFocus?.(), {
+        injector: this.injector,
+      });
     } else {
       this.restoreAll();
     }
@@ -329,24 +341,22 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
   searchChanged(event: Event): void {
     this.searchPause.schedule(() => {
       // Cancel's own input event comes after the bar has closed: the full list stays.
-      if (!this.search) return;
+      if (!this.search()) return;
       if (!(event as CustomEvent).detail) {
         this.restoreAll();
-        this.cdr.markForCheck();
         return;
       }
       const text = (this.searchbarRef?.nativeElement.value ?? '').toLowerCase();
       const next = new Map<string, FuneralRecord[]>();
-      for (const date of this.dates) {
+      for (const date of this.dates()) {
         next.set(
           date,
-          this.vetFunerali.filter(
+          this.vetFunerali().filter(
             (r) => !!r.nome && r.nome.toLowerCase().includes(text) && dateKey(r) === date,
           ),
         );
       }
-      this.showFunerali = next;
-      this.cdr.markForCheck();
+      this.showFunerali.set(next);
     });
   }
 
@@ -360,7 +370,8 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
       available = false;
     }
     if (!available) {
-      const alert = await this.alertCtrl.create({ message: SHARE_UNAVAILABLE, buttons: ['OK'] });
+      const message = this.ownText('share_unavailable', SHARE_UNAVAILABLE);
+      const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
       await alert.present();
       return;
     }
@@ -378,31 +389,44 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** One load behind the overlay; the first date is selected once it is in. */
   private load(): void {
-    this.loading = true;
+    this.loading.set(true);
     void this.utils.presentLoading();
     this.CaricaDati().then(
       () => {
-        this.loading = false;
-        if (this.dates.length) this.selectFirstDate();
+        this.loading.set(false);
+        if (this.dates().length) this.selectFirstDate();
         this.utils.hideLoading();
-        this.cdr.markForCheck();
       },
       () => {
-        this.loading = false;
+        this.loading.set(false);
         this.utils.hideLoading();
-        this.cdr.markForCheck();
       },
     );
   }
 
   private restoreAll(): void {
     const next = new Map<string, FuneralRecord[]>();
-    for (const date of this.dates)
+    for (const date of this.dates())
       next.set(
         date,
-        this.vetFunerali.filter((r) => dateKey(r) === date),
+        this.vetFunerali().filter((r) => dateKey(r) === date),
       );
-    this.showFunerali = next;
+    this.showFunerali.set(next);
+  }
+
+  /**
+   * A text of the funerals' own table in the current language (else the default one), whatever
+   * folder merged the key last; `fallback`, else the merged table, where the file has not come.
+   */
+  private ownText(key: string, fallback?: string): string {
+    const fallbackLang = this.translate.getFallbackLang() ?? 'it';
+    const lang = this.translate.getCurrentLang() ?? fallbackLang;
+    return (
+      this.loader.folderText(FUNERALI_I18N, lang, key) ??
+      this.loader.folderText(FUNERALI_I18N, fallbackLang, key) ??
+      fallback ??
+      String(this.translate.instant(key))
+    );
   }
 
   /** Reads the labels once, as soon as the funerals' texts of the current language are in. */
@@ -418,9 +442,8 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     if (!lang || this.loader.folderText(FUNERALI_I18N, lang, 'network_message') === undefined)
       return false;
     this.labels = this.labelsNow();
-    this.networkMessage = String(this.translate.instant('network_message'));
-    this.string = JSON.stringify(this.labels);
-    this.cdr.markForCheck();
+    this.networkMessage.set(String(this.translate.instant('network_message')));
+    this.string.set(JSON.stringify(this.labels));
     return true;
   }
 

@@ -272,11 +272,11 @@ describe('NotiziePage: further pages', () => {
     expect(cards()).toHaveLength(13);
     expect(cards()[3]['img']).toBe('http://img.test/info-4.jpg');
     expect(event.target.complete).toHaveBeenCalledTimes(1);
-    expect(page.scrollOn).toBe(true);
+    expect(page.scrollOn()).toBe(true);
 
     await loadMore([]);
     expect(f.dati.last().body.start).toBe(20);
-    expect(page.scrollOn).toBe(false);
+    expect(page.scrollOn()).toBe(false);
   });
 
   it.each([
@@ -287,7 +287,7 @@ describe('NotiziePage: further pages', () => {
     await answer(f.dati, items(10));
     await loadMore(items(count, 11));
     expect(cards()).toHaveLength(10 + count);
-    expect(page.scrollOn).toBe(on);
+    expect(page.scrollOn()).toBe(on);
   });
 
   it('after a failed page ends the wait and asks for the same page again next time', async () => {
@@ -361,7 +361,7 @@ describe('NotiziePage: search', () => {
     await open();
     await answer(f.dati, items(10));
     await loadMore(items(3, 11));
-    expect(page.scrollOn).toBe(false);
+    expect(page.scrollOn()).toBe(false);
     await search('zzz');
     await answer(f.dati, []);
     expect(emptyText()).toBe('Nessun elemento presente nella lista');
@@ -373,7 +373,7 @@ describe('NotiziePage: search', () => {
     expect(emptyText()).toBeUndefined();
     expect(cards()).toHaveLength(10);
     expect(scroller()).not.toBeNull();
-    expect(page.scrollOn).toBe(true);
+    expect(page.scrollOn()).toBe(true);
   });
 
   it('a failed search keeps the list but says it failed; the retry searches the text again', async () => {

@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { SOURCE_LOST_FOUND } from '../../models/events.model';
 import { asText } from '../../shared/event-text';
 import { EventsListPage } from '../../shared/events-list-page';
@@ -9,17 +7,14 @@ import { EventsListPage } from '../../shared/events-list-page';
 @Component({
   selector: 'notizie-page',
   templateUrl: 'notizie.page.html',
-  styleUrls: ['../../shared/events-list.scss', 'notizie.page.scss'],
+  styleUrls: ['../../shared/event-cards.scss', 'notizie.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EventsListPage, useExisting: forwardRef(() => NotiziePage) }],
 })
 export class NotiziePage extends EventsListPage {
   protected readonly sources = [SOURCE_LOST_FOUND];
   readonly text = asText;
-
-  constructor() {
-    super();
-    addIcons({ search });
-  }
 
   visualizzaShare(titolo: unknown, img: unknown, descrizione: unknown): void {
     void this.shareOrAlert([titolo, img, descrizione], {

@@ -1,44 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { KitBackButton } from '../../../screen-kit/ion-back-button.component';
-import { KitButton } from '../../../screen-kit/ion-button.component';
-import { KitButtons } from '../../../screen-kit/ion-buttons.component';
-import { KitContent } from '../../../screen-kit/ion-content.component';
-import { KitHeader } from '../../../screen-kit/ion-header.component';
-import { KitIcon } from '../../../screen-kit/ion-icon.component';
-import { KitInfiniteScroll } from '../../../screen-kit/ion-infinite-scroll.component';
-import { KitInfiniteScrollContent } from '../../../screen-kit/ion-infinite-scroll-content.component';
 import { KitItem } from '../../../screen-kit/ion-item.component';
 import { KitList } from '../../../screen-kit/ion-list.component';
-import { KitSearchbar } from '../../../screen-kit/ion-searchbar.component';
-import { KitSpinner } from '../../../screen-kit/ion-spinner.component';
-import { KitTitle } from '../../../screen-kit/ion-title.component';
-import { KitToolbar } from '../../../screen-kit/ion-toolbar.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
+import { EventsListComponent } from '../../shared/events-list/events-list.component';
 import { VideoPageRoutingModule } from './video-routing.module';
 import { VideoPage } from './video.page';
 
 @NgModule({
   declarations: [VideoPage],
-  imports: [
-    SharedModule,
-    LoadFailedComponent,
-    KitBackButton,
-    KitButton,
-    KitButtons,
-    KitContent,
-    KitHeader,
-    KitIcon,
-    KitInfiniteScroll,
-    KitInfiniteScrollContent,
-    KitItem,
-    KitList,
-    KitSearchbar,
-    KitSpinner,
-    KitTitle,
-    KitToolbar,
-    VideoPageRoutingModule,
-  ],
+  imports: [SharedModule, EventsListComponent, KitItem, KitList, VideoPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VideoPageModule {}

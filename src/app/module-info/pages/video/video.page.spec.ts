@@ -135,7 +135,7 @@ describe('VideoPage', () => {
     expect(rows()).toHaveLength(10);
     expect(fixture.nativeElement.querySelectorAll('wc-video, wc-anteprima')).toHaveLength(0);
     expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
-    expect(page.scrollOn).toBe(true);
+    expect(page.scrollOn()).toBe(true);
   });
 
   it('keeps the search placeholder in Italian while the title follows the language', async () => {

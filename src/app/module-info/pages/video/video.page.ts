@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { EventItem, SOURCE_CITY_NOTICES, SOURCE_VIDEOS } from '../../models/events.model';
 import { ShareRequest } from '../../../platform/share.service';
 import { asText, isWebAddress, plainText } from '../../shared/event-text';
@@ -10,17 +8,14 @@ import { EventsListPage } from '../../shared/events-list-page';
 @Component({
   selector: 'app-video',
   templateUrl: 'video.page.html',
-  styleUrls: ['../../shared/events-list.scss', 'video.page.scss'],
+  styleUrls: ['../../shared/event-cards.scss', 'video.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EventsListPage, useExisting: forwardRef(() => VideoPage) }],
 })
 export class VideoPage extends EventsListPage {
   protected readonly sources = [SOURCE_CITY_NOTICES, SOURCE_VIDEOS];
   readonly text = asText;
-
-  constructor() {
-    super();
-    addIcons({ search });
-  }
 
   isVideo(item: EventItem): boolean {
     return item.source === SOURCE_VIDEOS;
