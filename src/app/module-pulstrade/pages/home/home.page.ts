@@ -21,7 +21,7 @@ import { MapLine, StreetMap } from '../../map/street-map';
 import { StreetMapFactory } from '../../map/street-map.factory';
 import { dayDrawing, jumpBack, jumpForward } from '../../models/cleaning-day';
 import { stradeA11y } from '../../models/strade-a11y';
-import { addDays, dayText, startOfDay } from '../../models/street-fields';
+import { addDays, dayText, pad2, startOfDay } from '../../../util/day';
 import { CentralCoord, LatLngPair, StreetRecord } from '../../models/street-record';
 import { MapService } from '../../services/map.service';
 import { NotificationService } from '../../services/notification.service';
@@ -37,7 +37,7 @@ const MY_MARK = {
   anchor: [20, 40] as [number, number],
 };
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+const pad = pad2;
 
 /** The cleaning map: one day's cleanings in view, day by day. */
 @Component({

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { pad2 } from '../../../../util/day';
 import { StradeA11yLabels } from '../../../models/strade-a11y';
 
 /** One option of a wheel: its number and the two digits shown. */
@@ -7,7 +8,7 @@ export interface WheelOption {
   text: string;
 }
 
-const pad = (n: number): string => String(n % 100).padStart(2, '0');
+const pad = (n: number): string => pad2(n % 100);
 
 /** Days in a month of the proleptic calendar (month 1 to 12). */
 export function daysInMonth(year: number, month: number): number {
