@@ -684,21 +684,32 @@ test.describe('a calendar that answers late', () => {
     await expect(map.locator('.jump-back')).toBeVisible();
   });
 
-  test('the day list, the search and the street detail show the late records', async ({ page }) => {
+  test('the day list shows one card per cleaning the map drew', async ({ page }) => {
     const map = await openMap(page);
     await mapReady(map, 5);
     await label(map).getByRole('button').click();
     const list = shown(page, 'app-list-streets');
+    await expect(list.locator('ion-title')).toHaveText('Lista pulizie 29-01-2026');
     await expect(list.locator('.street-card')).toHaveCount(5);
-    await list.locator('ion-back-button').click();
+  });
 
+  test('the search shows the rows found once its pause ends', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
     await map.locator('ion-button.open-search').click();
     const search = shown(page, 'app-search');
     await search.locator('ion-searchbar input').fill('mulini');
-    // The search runs after its pause, from a timer: the rows come without another input.
-    const row = search.locator('.street-row').filter({ hasText: '29/01/2026' });
-    await expect(row.locator('.street-name')).toHaveText('VIA DEI MULINI');
-    await row.locator('.street-text').click();
+    // The search runs from a timer after the last input: the rows come without another one.
+    await expect(search.locator('.street-row .street-name').first()).toHaveText('VIA DEI MULINI');
+    await search.locator('ion-searchbar input').fill('nessuna via');
+    await expect(search.locator('.no-roads')).toHaveText('Nessuna strada trovata');
+  });
+
+  test('the street detail shows the records of its number', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await lines(map).nth(4).click();
+    await page.locator('.leaflet-popup').getByRole('button', { name: 'Dettagli' }).click();
     const detail = shown(page, 'app-street-detail');
     await expect(detail.locator('ion-title')).toHaveText('VIA DEI MULINI');
     await expect(detail.locator('.detail-box')).toHaveCount(1);
