@@ -4,7 +4,7 @@ import {
   type DemoStreetRecord,
 } from '../demo-server/src/services/streetcleaning';
 import { SCREENS, openAppAs, stored } from './helpers/app';
-import { expectAccessible } from './helpers/axe';
+import { expectAccessible, expectDialogsNamed } from './helpers/axe';
 import { DemoClient, DemoFault } from './helpers/demo';
 import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
@@ -213,6 +213,8 @@ test.describe('cleaning map', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'strade-picker');
     await expectAccessible(page);
+    await expectDialogsNamed(page);
+    await expect(page.getByRole('dialog', { name: 'Scegli il giorno' })).toBeVisible();
     await choose('day', '31');
     await choose('month', '12');
     await choose('year', '25');
@@ -323,7 +325,9 @@ test.describe('loading the calendar', () => {
     expect((await demo.requests('streetcleaning')).length).toBe(3);
   });
 
-  test('an empty calendar says no cleaning, and the next opening asks again', async ({ page }) => {
+  test('an empty calendar says no cleaning and is the answer for the whole run', async ({
+    page,
+  }) => {
     await demo.setFaults({ streetcleaning: { mode: 'empty' } });
     const map = await openMap(page);
     await mapReady(map, 0);
@@ -331,8 +335,10 @@ test.describe('loading the calendar', () => {
     await demo.clearFaults();
     await map.locator('ion-back-button').click();
     await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
-    await mapReady(shown(page, 'app-home-ps'), 5);
-    expect((await demo.requests('streetcleaning')).length).toBe(2);
+    const again = shown(page, 'app-home-ps');
+    await mapReady(again, 0);
+    await expect(label(again)).toHaveText('Nessuna pulizia programmata');
+    expect((await demo.requests('streetcleaning')).length).toBe(1);
   });
 
   // What each fault of the calendar service leaves on the map page, and the way back.
@@ -377,6 +383,9 @@ test.describe('loading the calendar', () => {
       await demo.clearFaults();
       if (outcome === 'failed') {
         await map.getByRole('button', { name: 'Riprova' }).click();
+      } else if (outcome === 'empty') {
+        // An empty calendar is held for the run: a new run asks again.
+        await page.reload();
       } else {
         await map.locator('ion-back-button').click();
         await page.locator(SCREENS.home).getByRole('button', { name: 'Pulizia strade' }).click();
@@ -613,7 +622,9 @@ test.describe('in German', () => {
     const map = await openMap(page);
     await mapReady(map, 5);
     await expect(map.locator('ion-title')).toHaveText('Straßenreinigung');
-    await expect(label(map)).toHaveText(/5\s+geplante Reinigung in diesem Bereich in den Daten,/);
+    await expect(label(map)).toHaveText(
+      /^\s*5\s+geplante Reinigungen in diesem Bereich an diesem Tag\s*$/,
+    );
     await lines(map).first().click();
     await expect(page.locator('.leaflet-popup .ps-popup-line').nth(1)).toHaveText(
       'Kein Parken von 8 bis 12 am datum',
@@ -627,5 +638,93 @@ test.describe('in German', () => {
     const line = (await lines(map).first().boundingBox())!;
     expect(Math.abs(tip.x + tip.width / 2 - (line.x + line.width / 2))).toBeLessThan(12);
     await screenshot(page, 'strade-map-de');
+  });
+});
+
+/** How many lines the text of an element takes on screen. */
+function lineCount(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+    return new Set(tops.map((t) => Math.round(t / 4))).size;
+  });
+}
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  for (const locale of ['it-IT', 'en-GB', 'de-DE']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('the date box and the count keep one line each', async ({ page }) => {
+        const map = await openMap(page);
+        await mapReady(map, 5);
+        await expect(dayButton(map)).toHaveText('29-01-26');
+        expect(await lineCount(dayButton(map))).toBe(1);
+        expect(await lineCount(label(map).getByRole('button'))).toBe(1);
+        // The header keeps the height of a row of 48 px buttons.
+        expect((await map.locator('.day-row').boundingBox())!.height).toBeLessThanOrEqual(56);
+        await screenshot(page, `strade-map-360-${locale}`);
+      });
+    });
+  }
+});
+
+// The calendar answers 1.5 s late: each page must draw what arrives by itself, with no tap to help.
+test.describe('a calendar that answers late', () => {
+  test.beforeEach(() => demo.setFaults({ streetcleaning: { mode: 'slow', delayMs: 1500 } }));
+
+  test('the map draws the day, its lines and its count once the answer comes', async ({ page }) => {
+    const map = await openMap(page);
+    await expect(label(map)).toHaveText(
+      /^\s*5\s+pulizie programmate su quest'area in questa data\s*$/,
+    );
+    await expect(dayButton(map)).toHaveText('29-01-26');
+    await expect(lines(map)).toHaveCount(5);
+    await expect(map.locator('.jump-back')).toBeVisible();
+  });
+
+  test('the day list shows one card per cleaning the map drew', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await label(map).getByRole('button').click();
+    const list = shown(page, 'app-list-streets');
+    await expect(list.locator('ion-title')).toHaveText('Lista pulizie 29-01-2026');
+    await expect(list.locator('.street-card')).toHaveCount(5);
+  });
+
+  test('the search shows the rows found once its pause ends', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-search').click();
+    const search = shown(page, 'app-search');
+    await search.locator('ion-searchbar input').fill('mulini');
+    // The search runs from a timer after the last input: the rows come without another one.
+    await expect(search.locator('.street-row .street-name').first()).toHaveText('VIA DEI MULINI');
+    await search.locator('ion-searchbar input').fill('nessuna via');
+    await expect(search.locator('.no-roads')).toHaveText('Nessuna strada trovata');
+  });
+
+  test('the street detail shows the records of its number', async ({ page }) => {
+    const map = await openMap(page);
+    await mapReady(map, 5);
+    await lines(map).nth(4).click();
+    await page.locator('.leaflet-popup').getByRole('button', { name: 'Dettagli' }).click();
+    const detail = shown(page, 'app-street-detail');
+    await expect(detail.locator('ion-title')).toHaveText('VIA DEI MULINI');
+    await expect(detail.locator('.detail-box')).toHaveCount(1);
+    await expect(detail.locator('button.bell')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('the saved streets show the stored list on entry', async ({ page }) => {
+    const roma = record('VIA ROMA', '2026-02-05');
+    const map = await openMap(page, {
+      storage: { 'ps-st-not': [{ ...roma, idNumber: idNumber(roma.streetCode) }] },
+    });
+    await mapReady(map, 5);
+    await map.locator('ion-button.open-notifications').click();
+    const saved = shown(page, 'app-notification');
+    await expect(saved.locator('.street-name')).toHaveText(['VIA ROMA']);
+    await expect(saved.locator('button.bell')).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -37,3 +37,13 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
     );
   expect(failing, 'serious or critical accessibility violations').toEqual([]);
 }
+
+/** Every open dialog has an accessible name (axe's `aria-dialog-name`, outside the WCAG tags). */
+export async function expectDialogsNamed(page: Page): Promise<void> {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  const results = await new AxeBuilder({ page: axePage }).withRules(['aria-dialog-name']).analyze();
+  const failing = results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(failing, 'dialogs without an accessible name').toEqual([]);
+}

@@ -1,3 +1,4 @@
+import { pad2 } from '../../util/day';
 import { FuneralLabels, FuneralRecord } from './funeral.model';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -13,7 +14,7 @@ export function toShownDay(value: string): string {
 /** HH:mm:ss as HH:mm; a text in any other form stays as it is. */
 export function toShownTime(value: string): string {
   const m = CLOCK.exec(value);
-  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : value;
+  return m ? `${pad2(Number(m[1]))}:${m[2]}` : value;
 }
 
 /** The local calendar day of a DD/MM/YYYY text, or undefined when it is not one. */
@@ -26,8 +27,7 @@ export function readShownDay(value: string): Date | undefined {
 
 /** Four-digit year, two-digit month and day, run together. */
 export function yyyymmdd(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`;
+  return `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { dayText } from '../models/street-fields';
+import { dayText } from '../../util/day';
 import { StreetRecord } from '../models/street-record';
 
 /** The texts a popup needs, by translation key. */

@@ -1,5 +1,6 @@
 import { ViewBounds, contains } from '../map/street-map';
-import { firstPoint, idNumberOf, startOfDay } from './street-fields';
+import { startOfDay } from '../../util/day';
+import { firstPoint, idNumberOf } from './street-fields';
 import { StreetRecord } from './street-record';
 
 /** Whether the first central point of a record lies in the visible part of the map. */

@@ -1,4 +1,4 @@
-import { addDays } from './street-fields';
+import { addDays } from '../../util/day';
 import { StreetRecord } from './street-record';
 
 /** When a cleaning's reminder is due, and from when it is no longer worth showing. */

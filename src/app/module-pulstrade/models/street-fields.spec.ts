@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeForTest } from '../testing/polyline-encoder';
-import {
-  addDays,
-  byIdNumber,
-  dayText,
-  decodePolyline,
-  getUnique,
-  idNumberOf,
-  timeOfDay,
-} from './street-fields';
+import { byIdNumber, decodePolyline, getUnique, idNumberOf, timeOfDay } from './street-fields';
 import { StreetRecord } from './street-record';
 
 describe('street number of a street code', () => {
@@ -54,6 +46,14 @@ describe('track decoding', () => {
       [-0.00001, 0],
     ];
     expect(decodePolyline(encodeForTest(points))).toEqual(points);
+    // The tests' own encoder writes the format's published example as published.
+    expect(
+      encodeForTest([
+        [38.5, -120.2],
+        [40.7, -120.95],
+        [43.252, -126.453],
+      ]),
+    ).toBe('_p~iF~ps|U_ulLnnqC_mqNvxq`@');
   });
 
   it.each([
@@ -65,12 +65,7 @@ describe('track decoding', () => {
   });
 });
 
-describe('day and time texts', () => {
-  it('writes local days with two-digit day and month', () => {
-    expect(dayText(new Date(2019, 3, 8, 23, 59).getTime(), '/')).toBe('08/04/2019');
-    expect(dayText(new Date(2026, 11, 31).getTime(), '-')).toBe('31-12-2026');
-  });
-
+describe('time texts', () => {
   it.each([
     [19, 0, '19:00'],
     [5, 0, '05:00'],
@@ -78,15 +73,6 @@ describe('day and time texts', () => {
     [0, 0, '00:00'],
   ])('%i:%i is written %s', (h, m, text) => {
     expect(timeOfDay(new Date(2026, 0, 29, h, m).getTime())).toBe(text);
-  });
-
-  it('steps calendar days, landing on local midnights', () => {
-    const start = new Date(2026, 2, 28).getTime();
-    for (const n of [-40, -1, 1, 2, 30, 220]) {
-      const d = new Date(addDays(start, n));
-      expect([d.getHours(), d.getMinutes()]).toEqual([0, 0]);
-      expect(d.getTime()).toBe(new Date(2026, 2, 28 + n).getTime());
-    }
   });
 });
 

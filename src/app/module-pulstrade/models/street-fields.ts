@@ -1,3 +1,4 @@
+import { pad2 } from '../../util/day';
 import { CentralCoord, LatLngPair, StreetRecord, Track } from './street-record';
 
 const INT32_MAX = 2_147_483_647;
@@ -55,32 +56,11 @@ export function decodePolyline(encoded: string): Track {
   return track;
 }
 
-/** Local midnight of the day of `ms`. */
-export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-/** The local midnight `days` calendar days after the day of `dayStart`, whatever the clock change. */
-export function addDays(dayStart: number, days: number): number {
-  const d = new Date(dayStart);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
-}
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** Two-digit day, two-digit month and four-digit year of the local day, joined by `sep`. */
-export function dayText(ms: number, sep: string): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}${sep}${pad(d.getMonth() + 1)}${sep}${d.getFullYear()}`;
-}
-
 /** Local time of day on the 24-hour clock, as 19:00 or 07:05. */
 export function timeOfDay(ms: number): string {
   const d = new Date(ms);
   if (Number.isNaN(d.getTime())) return '';
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 /** The ban hours of a record, in place. */

@@ -19,18 +19,15 @@ export class MapService {
   private streets?: StreetRecord[];
   private loading?: Promise<void>;
 
-  /**
-   * Waits for the platform, then loads once per run (again while the calendar came empty);
-   * rejects without a value when loading failed.
-   */
+  /** Waits for the platform, then loads once per run; rejects without a value when loading failed. */
   async Init(): Promise<void> {
     await this.platform.ready();
     await this.loadData();
   }
 
   loadData(): Promise<void> {
-    // An empty calendar is an answer, but a poor one: the next opening asks again.
-    if (this.streets?.length) return Promise.resolve();
+    // An empty calendar is the server's answer too: held for the run like any other.
+    if (this.streets) return Promise.resolve();
     // Two openings close together share one request, so the pages never hold two different arrays.
     this.loading ??= this.fetch().finally(() => (this.loading = undefined));
     return this.loading;

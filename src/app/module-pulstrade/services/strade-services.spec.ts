@@ -128,17 +128,16 @@ describe('MapService', () => {
     },
   );
 
-  it('holds an empty calendar as an answer, but asks again at the next opening', async () => {
+  it('holds an empty calendar for the run: later openings ask nothing', async () => {
     const first = service.Init();
     await answer([]);
     await first;
-    expect(service.getData()).toEqual([]);
-    const second = service.Init();
-    await answer([rawRecord()]);
-    await second;
-    expect(service.getData()).toHaveLength(1);
+    const held = service.getData();
+    expect(held).toEqual([]);
+    await service.Init();
     await service.Init();
     http.expectNone(URL);
+    expect(service.getData()).toBe(held);
   });
 
   it('copes with records whose fields come in odd shapes', async () => {

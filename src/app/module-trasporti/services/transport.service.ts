@@ -16,6 +16,7 @@ import {
 } from '../models/transport.model';
 import { ConfigService } from './config.service';
 import { DbService } from './db.service';
+import { startOfDay } from '../../util/day';
 
 /** A catalogue node seen as the lists it may have. */
 interface NodeView {
@@ -34,7 +35,7 @@ const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export function dayBounds(date: number): { from: number; to: number } {
   const d = new Date(date);
   return {
-    from: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0, 0).getTime(),
+    from: startOfDay(date),
     to: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 0, 0).getTime(),
   };
 }

@@ -42,6 +42,7 @@ import {
 } from '../../models/funeral-text';
 import { DatiService } from '../../services/dati.service';
 import { UtilsService } from '../../services/utils.service';
+import { addDays, startOfDay } from '../../../util/day';
 
 /** Translation key of each label of the bundle, in the bundle's order. */
 const LABEL_KEYS: Record<keyof FuneralLabels, string> = {
@@ -182,7 +183,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
 
   async CaricaDati(): Promise<void> {
     const now = new Date();
-    const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
+    const from = new Date(addDays(startOfDay(now.getTime()), -7));
     let answer: FuneralRecord[];
     try {
       answer = await this.dati.getDati(this.yyyymmdd(from));
@@ -240,7 +241,7 @@ export class FuneraliPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (undated) full.push('');
     const now = new Date();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const today = startOfDay(now.getTime());
     const dated = full.filter((d) => d !== '');
     const ref =
       dated.find((d) => (readShownDay(d)?.getTime() ?? -Infinity) >= today) ??

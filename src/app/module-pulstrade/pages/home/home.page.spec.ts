@@ -165,10 +165,10 @@ describe('first opening', () => {
     ];
     await open(records);
     expect(util.overlay).toEqual(['present', 'hide']);
-    expect(page.selectedDate).toBe(dayFromToday(0));
-    expect(page.showDate).toBe(new Date(dayFromToday(0)).toISOString());
+    expect(page.selectedDate()).toBe(dayFromToday(0));
+    expect(page.showDate()).toBe(new Date(dayFromToday(0)).toISOString());
     expect(q('.date-btn')?.textContent?.trim()).toBe('29-01-26');
-    expect(page.dailyStreets.map((s) => s.streetName)).toEqual(['VIA ROMA', 'VIA GARIBALDI']);
+    expect(page.dailyStreets().map((s) => s.streetName)).toEqual(['VIA ROMA', 'VIA GARIBALDI']);
     expect(label()).toBe("2 pulizie programmate su quest'area in questa data");
     expect(map.drawn().map((l) => [l.popupClass, l.style])).toEqual([
       ['pop-VIAROMA', { color: 'red', weight: 8 }],
@@ -261,7 +261,7 @@ describe('when the records cannot be loaded', () => {
     page.firstDayBck();
     page.setDate(new Date(2026, 1, 3).getTime());
     page.locate();
-    expect(page.selectedDate).toBeUndefined();
+    expect(page.selectedDate()).toBeUndefined();
     q('ion-button.open-notifications')?.click();
     q('ion-button.open-search')?.click();
     expect(navigate.mock.calls).toEqual([[['ps-notification']], [['ps-search']]]);
@@ -328,7 +328,7 @@ describe('when the map cannot be built', () => {
       const failing = new FailingMapFactory(failure);
       await open([record({ streetName: 'VIA ROMA' })], { factory: failing });
       expect(failing.attempts).toBe(1);
-      expect(page.status).toBe('failed');
+      expect(page.status()).toBe('failed');
       expect(util.overlay).toEqual(['present', 'hide']);
       // The calendar came: its "data initialisation" text would lie about the cause.
       expect(label()).toBe('Impossibile mostrare la mappa');
@@ -337,13 +337,13 @@ describe('when the map cannot be built', () => {
       expect(q('.retry-load')?.textContent?.trim()).toBe('Riprova');
       // Nothing to step on without a map.
       page.dayForward();
-      expect(page.selectedDate).toBe(dayFromToday(0));
+      expect(page.selectedDate()).toBe(dayFromToday(0));
 
       failing.heal();
       q('.retry-load')!.click();
       await settle();
       expect(failing.attempts).toBe(2);
-      expect(page.status).toBe('ready');
+      expect(page.status()).toBe('ready');
       expect(q('.retry-load')).toBeNull();
       expect(q('.load-failed')).toBeNull();
       expect(label()).toBe("1 pulizie programmate su quest'area in questa data");
@@ -442,26 +442,26 @@ describe('days', () => {
     record({ streetName: 'VIA OGGI', day: dayFromToday(0), streetCode: '2_2' }),
     record({ streetName: 'VIA DOPO', day: dayFromToday(5), streetCode: '3_3' }),
   ];
-  const shown = () => (page.selectedDate! - dayFromToday(0)) / 86_400_000;
+  const shown = () => (page.selectedDate()! - dayFromToday(0)) / 86_400_000;
 
   it('steps one day at a time without limit, the picker text following', async () => {
     await open(calendar());
     for (let i = 0; i < 40; i++) page.dayBack();
-    expect(page.selectedDate).toBe(dayFromToday(-40));
+    expect(page.selectedDate()).toBe(dayFromToday(-40));
     page.dayForward();
     fixture.detectChanges();
-    expect(page.selectedDate).toBe(dayFromToday(-39));
+    expect(page.selectedDate()).toBe(dayFromToday(-39));
     expect(q('.date-btn')?.textContent?.trim()).toBe('21-12-25');
-    expect(page.showDate).toBe(new Date(2025, 11, 21).toISOString());
+    expect(page.showDate()).toBe(new Date(2025, 11, 21).toISOString());
   });
 
   it('takes the day of the picker and draws it', async () => {
     await open(calendar());
     page.setDate(new Date(2026, 1, 3, 10, 15).getTime());
-    expect(page.selectedDate).toBe(new Date(2026, 1, 3).getTime());
-    expect(page.dailyStreets.map((s) => s.streetName)).toEqual(['VIA DOPO']);
+    expect(page.selectedDate()).toBe(new Date(2026, 1, 3).getTime());
+    expect(page.dailyStreets().map((s) => s.streetName)).toEqual(['VIA DOPO']);
     page.setDate(NaN);
-    expect(page.selectedDate).toBe(new Date(2026, 1, 3).getTime());
+    expect(page.selectedDate()).toBe(new Date(2026, 1, 3).getTime());
   });
 
   it('jumps between cleaning days in view, never over today, through the controls', async () => {

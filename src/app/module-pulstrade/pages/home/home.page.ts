@@ -1,14 +1,16 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { KitModal } from '../../../screen-kit/ion-modal.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,7 +23,7 @@ import { MapLine, StreetMap } from '../../map/street-map';
 import { StreetMapFactory } from '../../map/street-map.factory';
 import { dayDrawing, jumpBack, jumpForward } from '../../models/cleaning-day';
 import { stradeA11y } from '../../models/strade-a11y';
-import { addDays, dayText, startOfDay } from '../../models/street-fields';
+import { addDays, dayText, pad2, startOfDay } from '../../../util/day';
 import { CentralCoord, LatLngPair, StreetRecord } from '../../models/street-record';
 import { MapService } from '../../services/map.service';
 import { NotificationService } from '../../services/notification.service';
@@ -37,14 +39,13 @@ const MY_MARK = {
   anchor: [20, 40] as [number, number],
 };
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** The cleaning map: one day's cleanings in view, day by day. */
 @Component({
   selector: 'app-home-ps',
   templateUrl: 'home.page.html',
   styleUrls: ['home.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit, OnDestroy {
   private readonly mapService = inject(MapService);
@@ -55,7 +56,6 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapFactory = inject(StreetMapFactory);
-  private readonly cdr = inject(ChangeDetectorRef);
   // Reminders belong with the map: the service starts when the map is first opened.
   readonly notificationService = inject(NotificationService);
 
@@ -64,31 +64,42 @@ export class HomePage implements OnInit, OnDestroy {
 
   streets?: StreetRecord[];
   /** Local midnight of the shown day. */
-  selectedDate?: number;
+  readonly selectedDate = signal<number | undefined>(undefined);
   /** The shown day as ISO 8601 text in UTC. */
-  showDate?: string;
+  readonly showDate = computed(() => {
+    const day = this.selectedDate();
+    return day === undefined ? undefined : new Date(day).toISOString();
+  });
   /** The shown day as DD-MM-YY. */
-  pickerText = '';
+  readonly pickerText = computed(() => {
+    const day = this.selectedDate();
+    if (day === undefined) return '';
+    const d = new Date(day);
+    return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${pad2(d.getFullYear() % 100)}`;
+  });
   mapCenter?: LatLngPair;
   myPos: GeoPosition;
-  dailyStreets: StreetRecord[] = [];
-  labelResult = 0;
-  past = true;
-  future = true;
-  dragging = false;
+  readonly dailyStreets = signal<StreetRecord[]>([]);
+  readonly labelResult = signal(0);
+  readonly past = signal(true);
+  readonly future = signal(true);
+  readonly dragging = signal(false);
   /** Loading the calendar, failed (the page says so and offers a retry), or the map stands. */
-  status: 'loading' | 'failed' | 'ready' = 'loading';
+  readonly status = signal<'loading' | 'failed' | 'ready'>('loading');
   /** What failed: the calendar did not load, or it did and the map could not be built. */
-  failure?: 'calendar' | 'map';
+  readonly failure = signal<'calendar' | 'map' | undefined>(undefined);
 
   readonly language = this.state.useLanguage();
+  /** The popups' texts, kept for as long as the page lives. */
+  private readonly texts = toSignal(this.translate.stream([...POPUP_TEXT_KEYS]), {
+    initialValue: {} as PopupTexts,
+  });
   readonly labels = stradeA11y(this.language);
 
   private map?: StreetMap;
   private building = false;
   private destroyed = false;
   private lines: MapLine[] = [];
-  private texts: PopupTexts = {};
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private loading = false;
   private listening = false;
@@ -97,10 +108,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   constructor() {
     this.myPos = this.util.getDefaultPos();
-    this.translate
-      .stream([...POPUP_TEXT_KEYS])
-      .pipe(takeUntilDestroyed())
-      .subscribe((t: PopupTexts) => (this.texts = t));
   }
 
   ngOnInit(): void {
@@ -109,7 +116,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Coming back to a page whose calendar could not load, or whose map could not be built, tries again. */
   ionViewWillEnter(): void {
-    if (this.hidden && this.status === 'failed') void this.retry();
+    if (this.hidden && this.status() === 'failed') void this.retry();
     this.hidden = false;
   }
 
@@ -119,7 +126,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Tries again what failed: the map alone when the calendar is held, else the calendar. */
   retry(): Promise<void> {
-    return this.failure === 'map' ? this.buildMap() : this.load();
+    return this.failure() === 'map' ? this.buildMap() : this.load();
   }
 
   ionViewDidEnter(): void {
@@ -144,9 +151,8 @@ export class HomePage implements OnInit, OnDestroy {
     } catch {
       this.util.hideLoading();
       this.loading = false;
-      this.status = 'failed';
-      this.failure = 'calendar';
-      this.changed();
+      this.status.set('failed');
+      this.failure.set('calendar');
       await this.util.showErrorConnectionMessage(
         await firstValueFrom(this.translate.get('error_init')),
       );
@@ -166,11 +172,10 @@ export class HomePage implements OnInit, OnDestroy {
     // A copy: the page never changes the app-wide position.
     this.myPos =
       positionFrom(params.get('coord')) ?? (fix ? { ...fix } : this.util.getDefaultPos());
-    if (this.selectedDate === undefined) this.setShownDay(startOfDay(Date.now()));
+    if (this.selectedDate() === undefined) this.selectedDate.set(startOfDay(Date.now()));
     this.mapCenter ??= this.mapService.getDefaultCenter();
     this.streets ??= sortByDay(this.mapService.getData() ?? []);
     void this.buildMap();
-    this.changed();
   }
 
   /** Builds the map once (a second call while one is under way does nothing). */
@@ -193,9 +198,8 @@ export class HomePage implements OnInit, OnDestroy {
       console.error('cleaning map could not be built', e);
       // The page says so, with a retry that builds the map again (the calendar is held).
       if (!this.destroyed) {
-        this.status = 'failed';
-        this.failure = 'map';
-        this.changed();
+        this.status.set('failed');
+        this.failure.set('map');
       }
       return;
     } finally {
@@ -206,15 +210,11 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     this.map = map;
-    this.status = 'ready';
-    this.failure = undefined;
-    this.changed();
-    map.onMoveStart(() => {
-      this.dragging = true;
-      this.changed();
-    });
+    this.status.set('ready');
+    this.failure.set(undefined);
+    map.onMoveStart(() => this.dragging.set(true));
     map.onMoveEnd(() => {
-      this.dragging = false;
+      this.dragging.set(false);
       this.buildPolyline();
     });
     this.buildPolyline();
@@ -223,21 +223,21 @@ export class HomePage implements OnInit, OnDestroy {
   /** Draws the shown day's cleanings that lie in view. */
   buildPolyline(): void {
     const map = this.map;
-    if (!map || !this.streets || this.selectedDate === undefined) return;
+    const shownDay = this.selectedDate();
+    if (!map || !this.streets || shownDay === undefined) return;
     for (const line of this.lines) line.remove();
     this.lines = [];
-    const shownDay = this.selectedDate;
     const drawing = dayDrawing(this.streets, shownDay, startOfDay(Date.now()), map.bounds());
-    this.dailyStreets = drawing.daily;
-    this.labelResult = drawing.daily.length;
-    this.past = drawing.past;
-    this.future = drawing.future;
+    this.dailyStreets.set(drawing.daily);
+    this.labelResult.set(drawing.daily.length);
+    this.past.set(drawing.past);
+    this.future.set(drawing.future);
     for (const record of drawing.daily) {
       const id = record.idNumber;
       const popup = popupContent(
         document,
         record,
-        this.texts,
+        this.texts(),
         shownDay,
         this.labels.noParking,
         () => this.goToDetail(id),
@@ -246,8 +246,6 @@ export class HomePage implements OnInit, OnDestroy {
         map.addLine(record.polylines, LINE, popup, 'pop-' + record.streetName.replace(/\s/g, '')),
       );
     }
-    // Also reached from map events and the end of a load, which redraw nothing by themselves.
-    this.changed();
   }
 
   dayBack(): void {
@@ -290,11 +288,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   goToList(): void {
-    if (this.selectedDate === undefined) return;
+    const day = this.selectedDate();
+    if (day === undefined) return;
     void this.router.navigate(['list-streets'], {
       queryParams: {
-        streets: JSON.stringify(this.dailyStreets),
-        date: dayText(this.selectedDate, '-'),
+        streets: JSON.stringify(this.dailyStreets()),
+        date: dayText(day, '-'),
       },
     });
   }
@@ -313,21 +312,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Day controls do nothing until the map stands (and never when the records could not load). */
   private moveTo(next: (day: number, map: StreetMap) => number): void {
-    if (!this.map || this.selectedDate === undefined) return;
-    this.setShownDay(next(this.selectedDate, this.map));
+    const day = this.selectedDate();
+    if (!this.map || day === undefined) return;
+    this.selectedDate.set(next(day, this.map));
     this.buildPolyline();
-  }
-
-  /** State changed outside a template listener (a load, a map event): the page must be redrawn. */
-  private changed(): void {
-    this.cdr.markForCheck();
-  }
-
-  private setShownDay(day: number): void {
-    this.selectedDate = day;
-    const d = new Date(day);
-    this.showDate = d.toISOString();
-    this.pickerText = `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${pad(d.getFullYear() % 100)}`;
   }
 }
 

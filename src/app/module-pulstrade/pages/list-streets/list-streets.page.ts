@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AppStateService } from '../../../services/app-state.service';
@@ -12,15 +19,15 @@ import { StreetRecord } from '../../models/street-record';
   templateUrl: 'list-streets.page.html',
   styleUrls: ['list-streets.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListStreetsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Copies of the map's records, parsed from the `streets` parameter. */
-  streets?: StreetRecord[];
-  date?: string;
+  readonly streets = signal<StreetRecord[] | undefined>(undefined);
+  readonly date = signal<string | undefined>(undefined);
   readonly labels;
 
   constructor() {
@@ -29,13 +36,12 @@ export class ListStreetsPage implements OnInit {
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const streets = params.get('streets');
-      if (streets !== null) this.streets = parseStreets(streets);
+      const text = params.get('streets');
+      const streets = text !== null ? parseStreets(text) : this.streets();
+      for (const record of streets ?? []) setStopTimes(record);
+      this.streets.set(streets);
       const date = params.get('date');
-      if (date !== null) this.date = date;
-      for (const record of this.streets ?? []) setStopTimes(record);
-      // A later day comes with a navigation, not with a template listener.
-      this.cdr.markForCheck();
+      if (date !== null) this.date.set(date);
     });
   }
 }

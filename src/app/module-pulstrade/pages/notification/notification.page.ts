@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppStateService } from '../../../services/app-state.service';
@@ -15,17 +15,17 @@ import { UtilService } from '../../services/util.service';
   templateUrl: 'notification.page.html',
   styleUrls: ['notification.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationPage {
   private readonly notifications = inject(NotificationService);
   private readonly router = inject(Router);
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   notif: StreetRecord[] | null = null;
-  notifMap = new Map<number, StreetRecord>();
-  showStreets?: StreetRecord[];
+  readonly notifMap = signal(new Map<number, StreetRecord>());
+  readonly showStreets = signal<StreetRecord[] | undefined>(undefined);
   readonly labels;
 
   constructor() {
@@ -36,15 +36,17 @@ export class NotificationPage {
     this.notif = this.notifications.getNotStreets();
     this.refreshBells();
     const seen = new Set<number | undefined>();
-    this.showStreets = (this.notif ?? []).filter((s) => {
-      if (!s || typeof s !== 'object' || seen.has(s.idNumber)) return false;
-      seen.add(s.idNumber);
-      return true;
-    });
+    this.showStreets.set(
+      (this.notif ?? []).filter((s) => {
+        if (!s || typeof s !== 'object' || seen.has(s.idNumber)) return false;
+        seen.add(s.idNumber);
+        return true;
+      }),
+    );
   }
 
   isEnabled(s?: StreetRecord | null): boolean {
-    return !!s?.idNumber && this.notifMap.has(s.idNumber);
+    return !!s?.idNumber && this.notifMap().has(s.idNumber);
   }
 
   async toggleNotification(s: StreetRecord): Promise<void> {
@@ -67,14 +69,8 @@ export class NotificationPage {
     if (result === 'refused') this.refreshBells();
   }
 
-  /** Also on entry (an Ionic DOM event) and after the phone's answer: neither redraws by itself. */
   private refreshBells(): void {
-    this.notifMap = byIdNumber(this.notifications.getNotStreets());
-    this.changed();
-  }
-
-  private changed(): void {
-    this.cdr.markForCheck();
+    this.notifMap.set(byIdNumber(this.notifications.getNotStreets()));
   }
 
   openStreetDetail(s: StreetRecord): void {

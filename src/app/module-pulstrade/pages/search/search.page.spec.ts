@@ -234,7 +234,7 @@ describe('bells', () => {
     await open();
     type('roma');
     pause();
-    await page.toggleNotification(page.showStreets[0]);
+    await page.toggleNotification(page.showStreets()[0]);
     fixture.detectChanges();
     expect(bells()).toEqual(['notifications', 'notifications-outline']);
     expect(stored()).toHaveLength(1);
@@ -261,7 +261,7 @@ describe('bells', () => {
     type('garibaldi');
     pause();
     expect(bells()).toEqual(['notifications']);
-    await page.toggleNotification(page.showStreets[0]);
+    await page.toggleNotification(page.showStreets()[0]);
     expect(stored()).toEqual([]);
     expect(util.toasts).toEqual([
       {
@@ -277,7 +277,7 @@ describe('bells', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     type('tigli');
     pause();
-    await page.toggleNotification(page.showStreets[0]);
+    await page.toggleNotification(page.showStreets()[0]);
     fixture.detectChanges();
     expect(bells()).toEqual(['notifications-outline']);
     expect(stored()).toEqual([]);

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { KitSearchbar } from '../../../screen-kit/ion-searchbar.component';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,7 +13,8 @@ import { firstValueFrom } from 'rxjs';
 import { AppStateService } from '../../../services/app-state.service';
 import { SearchPause } from '../../../shared/search-pause';
 import { stradeA11y } from '../../models/strade-a11y';
-import { byIdNumber, dayText, decorate, getUnique } from '../../models/street-fields';
+import { dayText } from '../../../util/day';
+import { byIdNumber, decorate, getUnique } from '../../models/street-fields';
 import { StreetRecord } from '../../models/street-record';
 import { MapService } from '../../services/map.service';
 import { NotificationService } from '../../services/notification.service';
@@ -19,6 +27,7 @@ import { UtilService } from '../../services/util.service';
   templateUrl: 'search.page.html',
   styleUrls: ['search.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchPage implements OnDestroy {
   private readonly mapService = inject(MapService);
@@ -26,16 +35,15 @@ export class SearchPage implements OnDestroy {
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild(KitSearchbar) searchbar?: KitSearchbar;
 
   streets?: StreetRecord[];
-  showStreets: StreetRecord[] = [];
-  noResults = false;
+  readonly showStreets = signal<StreetRecord[]>([]);
+  readonly noResults = signal(false);
   /** The pause after the last input before a search runs. */
   readonly pause = new SearchPause();
-  notif = new Map<number, StreetRecord>();
+  readonly notif = signal(new Map<number, StreetRecord>());
   readonly labels;
 
   constructor() {
@@ -70,16 +78,17 @@ export class SearchPage implements OnDestroy {
   /** Runs when the pause ends, outside any template listener. */
   runSearch(query: string): void {
     if (query === '') {
-      this.showStreets = [];
-      this.changed();
+      this.showStreets.set([]);
       return;
     }
     if (!this.streets) return;
     const q = query.toLowerCase();
-    const found = this.streets.filter((s) => s.streetName.toLowerCase().includes(q));
-    this.showStreets = getUnique(found, 'streetCode');
-    this.noResults = this.showStreets.length === 0;
-    this.changed();
+    const found = getUnique(
+      this.streets.filter((s) => s.streetName.toLowerCase().includes(q)),
+      'streetCode',
+    );
+    this.showStreets.set(found);
+    this.noResults.set(found.length === 0);
   }
 
   getUnique(list: StreetRecord[], field: keyof StreetRecord): StreetRecord[] {
@@ -87,7 +96,7 @@ export class SearchPage implements OnDestroy {
   }
 
   isEnabled(s?: StreetRecord | null): boolean {
-    return !!s?.idNumber && this.notif.has(s.idNumber);
+    return !!s?.idNumber && this.notif().has(s.idNumber);
   }
 
   async toggleNotification(s: StreetRecord): Promise<void> {
@@ -118,13 +127,7 @@ export class SearchPage implements OnDestroy {
     void this.router.navigate(['/street-detail'], { queryParams: { street: s.idNumber } });
   }
 
-  /** Also on entry (an Ionic DOM event) and after the phone's answer: neither redraws by itself. */
   private refreshBells(): void {
-    this.notif = byIdNumber(this.notifications.getNotStreets());
-    this.changed();
-  }
-
-  private changed(): void {
-    this.cdr.markForCheck();
+    this.notif.set(byIdNumber(this.notifications.getNotStreets()));
   }
 }

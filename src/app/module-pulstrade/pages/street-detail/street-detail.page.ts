@@ -1,12 +1,20 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppStateService } from '../../../services/app-state.service';
 import { stradeA11y } from '../../models/strade-a11y';
-import { byIdNumber, dayText, decorate } from '../../models/street-fields';
+import { dayText } from '../../../util/day';
+import { byIdNumber, decorate } from '../../models/street-fields';
 import { StreetRecord } from '../../models/street-record';
 import { MapService } from '../../services/map.service';
 import { NotificationService } from '../../services/notification.service';
@@ -19,6 +27,7 @@ import { UtilService } from '../../services/util.service';
   templateUrl: 'street-detail.page.html',
   styleUrls: ['street-detail.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StreetDetailPage implements OnInit {
   private readonly mapService = inject(MapService);
@@ -27,15 +36,14 @@ export class StreetDetailPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly cdr = inject(ChangeDetectorRef);
   // The app-wide date formatter, when the transport module has set it up.
   private readonly datePipe = inject(DatePipe, { optional: true });
 
   streets?: StreetRecord[];
-  notif = new Map<number, StreetRecord>();
+  readonly notif = signal(new Map<number, StreetRecord>());
   idNumber?: string | null;
-  streetDetails: StreetRecord[] = [];
-  streetName?: string;
+  readonly streetDetails = signal<StreetRecord[]>([]);
+  readonly streetName = signal<string | undefined>(undefined);
   readonly labels;
 
   constructor() {
@@ -48,25 +56,21 @@ export class StreetDetailPage implements OnInit {
     if (this.streets) decorate(this.streets, (ms) => this.formatDay(ms));
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.idNumber = params.get('street');
-      this.streetDetails = [];
-      this.streetName = undefined;
       const street = this.idNumber;
-      if (street && this.streets) {
-        this.streetDetails = this.streets.filter((s) => String(s.idNumber) === street);
-        if (this.streetDetails.length) this.streetName = this.streetDetails[0].streetName;
-      }
-      // A later street number comes with a navigation, not with a template listener.
-      this.changed();
+      const found =
+        street && this.streets ? this.streets.filter((s) => String(s.idNumber) === street) : [];
+      this.streetDetails.set(found);
+      this.streetName.set(found[0]?.streetName);
     });
   }
 
   isEnabled(): boolean {
     const id = Number(this.idNumber);
-    return this.streetDetails.length > 0 && !!id && this.notif.has(id);
+    return this.streetDetails().length > 0 && !!id && this.notif().has(id);
   }
 
   async toggleNotification(): Promise<void> {
-    const shown = this.streetDetails;
+    const shown = this.streetDetails();
     if (!shown.length) return;
     const first = shown[0];
     const streetname = first.streetName;
@@ -102,13 +106,7 @@ export class StreetDetailPage implements OnInit {
     return dayText(ms, '/');
   }
 
-  /** Also after the phone's answer, which redraws nothing by itself. */
   private refreshBell(): void {
-    this.notif = byIdNumber(this.notifications.getNotStreets());
-    this.changed();
-  }
-
-  private changed(): void {
-    this.cdr.markForCheck();
+    this.notif.set(byIdNumber(this.notifications.getNotStreets()));
   }
 }

@@ -12,6 +12,7 @@ import { TimetableResult } from '../../models/transport.model';
 import { ConfigService } from '../../services/config.service';
 import { TransportService } from '../../services/transport.service';
 import { registerTransportLocales } from '../../transport-locales';
+import { addDays } from '../../../util/day';
 
 const DATE_LOCALES = ['it', 'en', 'de'];
 
@@ -129,9 +130,8 @@ export class TransportTtPage implements OnInit {
   onChangeDate(event: Event): void {
     const detail = (event as CustomEvent<unknown>).detail;
     const next = new Date(this.date);
-    if (detail === 'prevDate') next.setDate(next.getDate() - 1);
-    else if (detail === 'nextDate') next.setDate(next.getDate() + 1);
-    void this.getTT(next.getTime());
+    const step = detail === 'prevDate' ? -1 : detail === 'nextDate' ? 1 : 0;
+    void this.getTT(addDays(next.getTime(), step));
   }
 
   /** Loads the day that failed again. */

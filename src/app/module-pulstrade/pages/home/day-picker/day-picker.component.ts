@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
+import { pad2 } from '../../../../util/day';
 import { StradeA11yLabels } from '../../../models/strade-a11y';
 
 /** One option of a wheel: its number and the two digits shown. */
@@ -7,7 +16,7 @@ export interface WheelOption {
   text: string;
 }
 
-const pad = (n: number): string => String(n % 100).padStart(2, '0');
+const pad = (n: number): string => pad2(n % 100);
 
 /** Days in a month of the proleptic calendar (month 1 to 12). */
 export function daysInMonth(year: number, month: number): number {
@@ -33,6 +42,7 @@ export function wheelYears(shownDay: number, today: number): number[] {
   templateUrl: 'day-picker.component.html',
   styleUrls: ['day-picker.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DayPickerComponent implements OnInit {
   /** Local midnight of the day the wheels start on. */
@@ -44,41 +54,41 @@ export class DayPickerComponent implements OnInit {
   @Output() readonly picked = new EventEmitter<number>();
   @Output() readonly cancelled = new EventEmitter<void>();
 
-  dayValue = 1;
-  monthValue = 1;
-  yearValue = 2000;
-  days: WheelOption[] = [];
+  readonly dayValue = signal(1);
+  readonly monthValue = signal(1);
+  readonly yearValue = signal(2000);
+  readonly days = signal<WheelOption[]>([]);
   readonly months: WheelOption[] = Array.from({ length: 12 }, (_, i) => ({
     value: i + 1,
     text: pad(i + 1),
   }));
-  years: WheelOption[] = [];
+  readonly years = signal<WheelOption[]>([]);
 
   ngOnInit(): void {
     const d = new Date(this.day);
-    this.dayValue = d.getDate();
-    this.monthValue = d.getMonth() + 1;
-    this.yearValue = d.getFullYear();
-    this.years = wheelYears(this.day, this.today).map((y) => ({ value: y, text: pad(y) }));
+    this.dayValue.set(d.getDate());
+    this.monthValue.set(d.getMonth() + 1);
+    this.yearValue.set(d.getFullYear());
+    this.years.set(wheelYears(this.day, this.today).map((y) => ({ value: y, text: pad(y) })));
     this.fitDays();
   }
 
   setDay(event: Event): void {
-    this.dayValue = wheelValue(event) ?? this.dayValue;
+    this.dayValue.set(wheelValue(event) ?? this.dayValue());
   }
 
   setMonth(event: Event): void {
-    this.monthValue = wheelValue(event) ?? this.monthValue;
+    this.monthValue.set(wheelValue(event) ?? this.monthValue());
     this.fitDays();
   }
 
   setYear(event: Event): void {
-    this.yearValue = wheelValue(event) ?? this.yearValue;
+    this.yearValue.set(wheelValue(event) ?? this.yearValue());
     this.fitDays();
   }
 
   confirm(): void {
-    this.picked.emit(new Date(this.yearValue, this.monthValue - 1, this.dayValue).getTime());
+    this.picked.emit(new Date(this.yearValue(), this.monthValue() - 1, this.dayValue()).getTime());
   }
 
   cancel(): void {
@@ -87,10 +97,10 @@ export class DayPickerComponent implements OnInit {
 
   /** The day wheel follows the month: 31 January becomes 28 (or 29) February. */
   private fitDays(): void {
-    const count = daysInMonth(this.yearValue, this.monthValue);
-    if (this.days.length !== count)
-      this.days = Array.from({ length: count }, (_, i) => ({ value: i + 1, text: pad(i + 1) }));
-    this.dayValue = Math.min(this.dayValue, count);
+    const count = daysInMonth(this.yearValue(), this.monthValue());
+    if (this.days().length !== count)
+      this.days.set(Array.from({ length: count }, (_, i) => ({ value: i + 1, text: pad(i + 1) })));
+    this.dayValue.update((day) => Math.min(day, count));
   }
 }
 
