@@ -726,14 +726,15 @@ test.describe('texts, names and what stays on screen', () => {
     await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
     await shown(page, 'app-transport-list').locator('.direction').first().click();
     const tt = shown(page, 'app-transport-tt');
+    // Whole, not cut by the edge of the table's scroll box.
     const next = tt.locator('zelkit-transit-table').locator('tbody tr:last-child td.next');
-    await expect(next).toBeInViewport();
+    await expect(next).toBeInViewport({ ratio: 1 });
     await tt.getByRole('button', { name: 'Tabella grande' }).click();
     await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('littletable', false);
-    await expect(next).toBeInViewport();
+    await expect(next).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'trasporti-timetable-large-next');
     await tt.getByRole('button', { name: 'Tabella grande' }).click();
-    await expect(next).toBeInViewport();
+    await expect(next).toBeInViewport({ ratio: 1 });
   });
 });
 
