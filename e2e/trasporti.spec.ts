@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { nextTrips } from '../demo-server/src/services/transport';
-import { SCREENS, navigateInApp, openAppAs, stored } from './helpers/app';
-import { expectAccessible } from './helpers/axe';
+import { SCREENS, consoleErrors, navigateInApp, openAppAs, stored } from './helpers/app';
+import { expectAccessible, expectAxeRules } from './helpers/axe';
 import { DemoClient, DemoLogEntry } from './helpers/demo';
 import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
@@ -686,5 +686,108 @@ test.describe('stops map: stops that could not be loaded', () => {
     const third = shown(page, 'app-map-spots');
     await expect.poll(() => markersOf(third).count()).toBeGreaterThan(10);
     await expect(third.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('texts, names and what stays on screen', () => {
+  test('in German the trains are “Züge”; a browser without a routes database logs no error', async ({
+    page,
+  }) => {
+    const errors = consoleErrors(page, 'Error on open or create database');
+    const home = await openTransport(page, {}, { 'app-module': { language: 'de' } });
+    await expect(home.locator('.chip')).toHaveText(['Bus', 'Züge']);
+    await expect(home.locator('.section-header')).toHaveText(['Bus', 'Züge']);
+    await screenshot(page, 'trasporti-home-de');
+    expect(errors).toEqual([]);
+  });
+
+  test('the stop modal is named by its stop, and goes when its page is left', async ({ page }) => {
+    const home = await openTransport(page, { platform: 'android' });
+    await expect.poll(() => stored(page, 'valdoria_stops_12')).not.toBeNull();
+    await navigateInApp(page, '/map-spots');
+    const map = shown(page, 'app-map-spots');
+    await map.locator('img.zt-marker[title="Piazza Duomo"]').click();
+    const modal = page.locator('ion-modal app-stop-detail');
+    await expect(modal.locator('button.line').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Fermata Piazza Duomo' })).toBeVisible();
+    await expectAxeRules(page, ['aria-dialog-name']);
+
+    // A line's next trips open, then the browser goes back: the modal goes with the map.
+    await modal.locator('button.line').first().click();
+    await expect(modal.locator('zelkit-transit-stop')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await screenshot(page, 'trasporti-map-left');
+  });
+
+  test('the enlarged timetable keeps the next trip in view', async ({ page }) => {
+    const home = await openTransport(page);
+    await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
+    await shown(page, 'app-transport-list').locator('.direction').first().click();
+    const tt = shown(page, 'app-transport-tt');
+    // Whole, not cut by the edge of the table's scroll box.
+    const next = tt.locator('zelkit-transit-table').locator('tbody tr:last-child td.next');
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await tt.getByRole('button', { name: 'Tabella grande' }).click();
+    await expect(tt.locator('zelkit-transit-table')).toHaveJSProperty('littletable', false);
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'trasporti-timetable-large-next');
+    await tt.getByRole('button', { name: 'Tabella grande' }).click();
+    await expect(next).toBeInViewport({ ratio: 1 });
+  });
+});
+
+test.describe('pages draw what arrives late, without a touch', () => {
+  const LATE_MS = 1200;
+  /** The app's own transport files answer late, as from a slow card. */
+  const late = (page: Page, glob: string) =>
+    page.route(glob, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+      await route.continue();
+    });
+
+  test('the home page draws its types and lines when the configuration and the catalogue come late', async ({
+    page,
+  }) => {
+    await late(page, '**/assets/trasporti/configuration/config.json');
+    await late(page, '**/assets/trasporti/data/tt.json');
+    const home = await openTransport(page);
+    await expect(home.locator('.chip')).toHaveText(['Autobus', 'Treni']);
+    await expect(home.locator('.section-header')).toHaveText(['Autobus', 'Treni']);
+    await expect(home.locator('.chip.categorySelected')).toHaveText('Autobus');
+    await expect(line(home, 'Piazza Duomo - Borgo Nuovo').locator('.box')).toHaveText('NP');
+  });
+
+  test('the directions page draws its line when the catalogue comes late', async ({ page }) => {
+    await late(page, '**/assets/trasporti/data/tt.json');
+    await page.clock.install({ time: NOW });
+    await openAppAs(page, 'citizen');
+    await navigateInApp(page, '/ttgroup/urbano/12/1');
+    const list = shown(page, 'app-transport-list');
+    await expect(list.locator('.direction')).toHaveText([
+      'Ospedale San Rocco - Stadio Comunale',
+      'Stadio Comunale - Ospedale San Rocco',
+    ]);
+    await expect(list.locator('ion-title')).toHaveText('1 - Orari');
+    await expect(list.locator('.label-box')).toHaveText('1');
+  });
+
+  test('the timetable draws its day when the server answers late', async ({ page }) => {
+    const home = await openTransport(page);
+    await demo.setFaults({ transport: { mode: 'slow', delayMs: 1500 } });
+    await line(home, 'Ospedale San Rocco - Stadio Comunale').click();
+    await shown(page, 'app-transport-list').locator('.direction').first().click();
+    const table = shown(page, 'app-transport-tt').locator('zelkit-transit-table');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(table.locator('.day')).toHaveText('mer 11-03-2026', { timeout: 10_000 });
+    await expect(table.locator('table')).toBeVisible({ timeout: 10_000 });
+    const rows = await tableRows(page);
+    expect(rows.find((r) => r[0] === 'Ospedale San Rocco')?.slice(1, 4)).toEqual([
+      '06:00',
+      '06:15',
+      '06:30',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -38,12 +38,27 @@ export async function expectAccessible(page: Page, options: AxeOptions = {}): Pr
   expect(failing, 'serious or critical accessibility violations').toEqual([]);
 }
 
+/**
+ * Runs only the given axe rules, whatever their tags (best-practice ones such as `aria-dialog-name`
+ * included), and fails on any violation of them.
+ */
+export async function expectAxeRules(
+  page: Page,
+  rules: string[],
+  options: Omit<AxeOptions, 'disableRules'> = {},
+): Promise<void> {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  let builder = new AxeBuilder({ page: axePage }).withRules(rules);
+  for (const selector of options.include ?? []) builder = builder.include(selector);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    `violations of ${rules.join(', ')}`,
+  ).toEqual([]);
+}
+
 /** Every open dialog has an accessible name (axe's `aria-dialog-name`, outside the WCAG tags). */
 export async function expectDialogsNamed(page: Page): Promise<void> {
-  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  const results = await new AxeBuilder({ page: axePage }).withRules(['aria-dialog-name']).analyze();
-  const failing = results.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-  expect(failing, 'dialogs without an accessible name').toEqual([]);
+  await expectAxeRules(page, ['aria-dialog-name']);
 }

@@ -129,7 +129,8 @@ export class ZelkitTransitTable extends LitElement {
   }
 
   protected override updated(changed: PropertyValues<this>): void {
-    if (!changed.has('data') && !changed.has('day')) return;
+    // The size changes every column's width: the next trip is brought into view again.
+    if (!changed.has('data') && !changed.has('day') && !changed.has('littletable')) return;
     const scroller = this.renderRoot.querySelector<HTMLElement>('.scroll');
     const next = this.renderRoot.querySelector<HTMLElement>('tbody tr:last-child td.next');
     const sticky = this.renderRoot.querySelector<HTMLElement>('tbody th');

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { type FilesService, checkFileName } from './files.service';
+import { type FileStore, checkFileName } from './file-store';
 
 /** The part of the Filesystem plugin that the app uses. */
 export type FilesystemApi = Pick<
@@ -44,10 +44,10 @@ export function fromBase64(text: string): Uint8Array {
  * `file://` addresses of the app's data and documents folders, asked for once; until they are
  * known (`ready()`), reading a folder throws rather than give a wrong place.
  */
-// Implements rather than extends: FilesService builds this class as its default,
-// so this file must load without it.
+// Implements the contract rather than extend FilesService: that service builds this class as its
+// default, so this file must not import it.
 @Injectable()
-export class CapacitorFilesService implements FilesService {
+export class CapacitorFilesService implements FileStore {
   private readonly plugin = inject(FILESYSTEM_PLUGIN);
   private data?: string;
   private documents?: string;

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CapacitorFilesService } from './capacitor-files.service';
+import { type FileStore, checkFileName } from './file-store';
 import { PlatformService } from './platform.service';
 
-/**
- * The device file system, as far as the app uses it: the app's data and documents folders,
- * and whole files of bytes in them. Folders are addresses ending with "/"; names carry no "/".
- */
+/** The device file system (`FileStore`), on a phone its own, in a browser IndexedDB. */
 // A root default rather than a start-up provider: the implementations load with what injects them.
 @Injectable({
   providedIn: 'root',
@@ -16,26 +14,19 @@ import { PlatformService } from './platform.service';
       : new WebFilesService();
   },
 })
-export abstract class FilesService {
-  /** The app's private data folder. */
+export abstract class FilesService implements FileStore {
   abstract readonly dataDirectory: string;
-  /** The app's documents folder (where iOS keeps databases). */
   abstract readonly documentsDirectory: string;
 
-  /** Resolves once the two folders above are known; where they are fixed, at once. */
   ready(): Promise<void> {
     return Promise.resolve();
   }
 
   abstract exists(folder: string, name: string): Promise<boolean>;
-  /** Creates an empty file; an existing file stays as it is. */
   abstract createFile(folder: string, name: string): Promise<void>;
-  /** Replaces the whole contents of an existing file. */
   abstract writeFile(folder: string, name: string, data: Uint8Array): Promise<void>;
   abstract readFile(folder: string, name: string): Promise<Uint8Array>;
-  /** Moves a file over another one in one step: readers see the old file or the new one, never a mix. */
   abstract moveFile(folder: string, name: string, toFolder: string, toName: string): Promise<void>;
-  /** Removes a file; a missing file is no error. */
   abstract removeFile(folder: string, name: string): Promise<void>;
 }
 
@@ -45,19 +36,13 @@ export type DatabasePlatform = 'android' | 'ios' | 'other';
  * Where the SQLite facility keeps databases: iOS the documents folder, Android the `databases`
  * folder beside the data folder, elsewhere the data folder itself.
  */
-export function databaseFolder(platform: DatabasePlatform, files: FilesService): string {
+export function databaseFolder(platform: DatabasePlatform, files: FileStore): string {
   if (platform === 'ios') return files.documentsDirectory;
   if (platform === 'android') {
     const data = files.dataDirectory.replace(/\/+$/, '');
     return data.slice(0, data.lastIndexOf('/')) + '/databases/';
   }
   return files.dataDirectory;
-}
-
-export function checkFileName(name: string): string {
-  if (!name || /[/\\]/.test(name) || name === '.' || name === '..')
-    throw new Error(`not a file name: ${JSON.stringify(name)}`);
-  return name;
 }
 
 const DB_NAME = 'civimo-files';

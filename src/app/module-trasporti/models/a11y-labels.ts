@@ -11,6 +11,8 @@ export interface TransportA11yLabels {
   loading: string;
   noLines: string;
   noStops: string;
+  /** Names the stop modal, before the stop's own name. */
+  stop: string;
 }
 
 const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
@@ -26,6 +28,7 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     loading: 'Caricamento in corso',
     noLines: 'Nessuna linea passa da questa fermata',
     noStops: 'Nessuna fermata da mostrare',
+    stop: 'Fermata',
   },
   en: {
     back: 'Back',
@@ -39,6 +42,7 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     loading: 'Loading',
     noLines: 'No line serves this stop',
     noStops: 'No stops to show',
+    stop: 'Stop',
   },
   de: {
     back: 'Zurück',
@@ -52,6 +56,7 @@ const LABELS: Record<'it' | 'en' | 'de', TransportA11yLabels> = {
     loading: 'Wird geladen',
     noLines: 'Keine Linie hält an dieser Haltestelle',
     noStops: 'Keine Haltestellen zum Anzeigen',
+    stop: 'Haltestelle',
   },
 };
 

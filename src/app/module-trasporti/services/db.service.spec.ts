@@ -355,14 +355,17 @@ describe('set-up', () => {
   });
 
   it.each(['mobileweb', 'desktop'] as const)(
-    'on %s fails at once and touches nothing',
+    'on %s fails at once, touches nothing and logs it as information, not as an error',
     async (name) => {
       await setup(name);
+      const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const { result, asked } = await init({});
       expect(result).toBe('failed');
       expect(asked).toEqual([]);
       expect(sqlite.opened).toEqual([]);
       expect(localStorage.length).toBe(0);
+      expect(console.error).not.toHaveBeenCalled();
+      expect(info).toHaveBeenCalledWith('Error on open or create database: ', expect.any(Error));
     },
   );
 

@@ -144,7 +144,9 @@ export class DbService {
     const done = present
       .then(() => this.synchDB())
       .catch((e: unknown) => {
-        console.error('Error on open or create database: ', e);
+        // A browser has no routes database by design: its timetables come from the server.
+        if (this.hasSqlite()) console.error('Error on open or create database: ', e);
+        else console.info('Error on open or create database: ', e);
         throw e instanceof Error ? e : new Error(String(e));
       });
     const running: DbSetUp = { present, done };

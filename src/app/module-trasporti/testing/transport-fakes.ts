@@ -149,11 +149,27 @@ export class FakeNav {
 }
 
 export class FakeModal {
-  readonly created: Array<{ component: unknown; componentProps?: Record<string, unknown> }> = [];
+  readonly created: Array<{
+    component: unknown;
+    componentProps?: Record<string, unknown>;
+    htmlAttributes?: Record<string, unknown>;
+  }> = [];
   dismissed: unknown[] = [];
-  async create(options: { component: unknown; componentProps?: Record<string, unknown> }) {
+  /** How many of the modals made were closed from their own handle. */
+  closed = 0;
+  async create(options: (typeof this.created)[number]) {
     this.created.push(options);
-    return { present: async () => undefined };
+    let closed!: () => void;
+    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+    return {
+      present: async () => undefined,
+      dismiss: async () => {
+        this.closed++;
+        closed();
+        return true;
+      },
+      onDidDismiss: () => didDismiss,
+    };
   }
   async dismiss(data?: unknown): Promise<boolean> {
     this.dismissed.push(data);

@@ -87,10 +87,10 @@ const failure = () => el().querySelector<HTMLElement>('.load-failed[role="alert"
 const retryButton = () => failure()?.querySelector<HTMLButtonElement>('button.retry');
 /** Every line of the shipped catalogue, listed. */
 const lineCount = () => {
-  expect(page.elements.length).toBeGreaterThan(0);
-  return page.elements.length;
+  expect(page.elements().length).toBeGreaterThan(0);
+  return page.elements().length;
 };
-const element = (title: string): FlatElement => page.elements.find((e) => e.title === title)!;
+const element = (title: string): FlatElement => page.elements().find((e) => e.title === title)!;
 
 beforeEach(() => {
   localStorage.clear();
@@ -144,7 +144,7 @@ describe('transport home page', () => {
       ['Bus', true],
       ['Trains', false],
     ]);
-    expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements);
+    expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements());
   });
 
   it('runs the database set-up behind an overlay that closes once a database is there, either way', async () => {
@@ -191,7 +191,7 @@ describe('transport home page', () => {
     expect(rows()).toHaveLength(30);
     expect(rows()[0]).toMatchObject({ ref: 'urbano', header: 'Bus', box: 'A' });
     expect(el().querySelector('.chip.categorySelected')?.textContent?.trim()).toBe('Bus');
-    expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements);
+    expect(TestBed.inject(TransportService).getElements()).toEqual(page.elements());
   });
 
   it('says so when the transport types cannot be read, and the retry brings chips and lines', async () => {

@@ -1,11 +1,12 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { KitContent } from '../../../screen-kit/ion-content.component';
@@ -31,6 +32,7 @@ const JUMP_MARGIN = 100;
   templateUrl: './home-trasporti.page.html',
   styleUrls: ['./home-trasporti.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeTrasportiPage implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
@@ -41,15 +43,14 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly nav = inject(NavController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild(KitContent) private content?: KitContent;
 
-  primaryLinks: PrimaryLink[] = [];
-  elements: FlatElement[] = [];
-  actualVisualized?: string;
+  readonly primaryLinks = signal<PrimaryLink[]>([]);
+  readonly elements = signal<FlatElement[]>([]);
+  readonly actualVisualized = signal<string | undefined>(undefined);
   /** The last load of the types or of the lines failed: its message and retry stay until one succeeds. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
   readonly a11y = transportA11y(this.config.getLanguage());
 
   private messageWatch?: Subscription;
@@ -117,10 +118,9 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
           return;
         }
         this.linksLoaded = true;
-        this.primaryLinks = links;
-        this.changed();
+        this.primaryLinks.set(links);
       }
-      await this.loadListAll(this.primaryLinks);
+      await this.loadListAll(this.primaryLinks());
     } finally {
       this.loading = false;
     }
@@ -135,16 +135,16 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
       this.failed();
       return;
     }
-    this.loadFailed = false;
+    this.loadFailed.set(false);
+    const elements = [...this.elements()];
     answers.forEach((node, i) => {
       if (node) {
-        this.elements.push(...this.transport.flattenData(node, links[i].state));
-        if (node.view === 'grid' && this.elements.length)
-          this.actualVisualized = this.elements[0].ref;
+        elements.push(...this.transport.flattenData(node, links[i].state));
+        if (node.view === 'grid' && elements.length) this.actualVisualized.set(elements[0].ref);
       }
-      this.transport.setElements([...this.elements]);
+      this.transport.setElements([...elements]);
     });
-    this.changed();
+    this.elements.set(elements);
   }
 
   loadList(link: PrimaryLink): Promise<RefNode | undefined> {
@@ -153,11 +153,12 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
 
   /** True when row `i` opens a section. */
   compareElements(i: number): boolean {
-    return i === 0 || this.elements[i].ref !== this.elements[i - 1].ref;
+    const elements = this.elements();
+    return i === 0 || elements[i].ref !== elements[i - 1].ref;
   }
 
   getLabel(i: number): string {
-    return this.elements[i].ref;
+    return this.elements()[i].ref;
   }
 
   isTrain(e: FlatElement): boolean {
@@ -200,7 +201,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   }
 
   isSelected(link: PrimaryLink): boolean {
-    return link.state === this.actualVisualized;
+    return link.state === this.actualVisualized();
   }
 
   async selectInternalElement(link: PrimaryLink): Promise<void> {
@@ -214,14 +215,13 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
         scroller.scrollTop;
       await this.jumpHold.jump(scroller, () => content.scrollToPoint(0, top - JUMP_MARGIN, 0));
     }
-    this.actualVisualized = link.state;
-    this.changed();
+    this.actualVisualized.set(link.state);
   }
 
   onIntersection({ target, visible }: ViewportReport): void {
     if (!visible || this.jumpHold.held()) return;
     const ref = target.dataset['ref'];
-    if (ref && ref !== this.actualVisualized) this.actualVisualized = ref;
+    if (ref && ref !== this.actualVisualized()) this.actualVisualized.set(ref);
   }
 
   scrolling(): void {
@@ -235,9 +235,9 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
   /** The last section, in list order, that reaches across the bottom edge of the window. */
   setChips(): void {
     if (this.jumpHold.held()) return;
-    for (const e of this.elements)
-      if (this.isScrolledIntoView(e.ref) && e.ref !== this.actualVisualized)
-        this.actualVisualized = e.ref;
+    for (const e of this.elements())
+      if (this.isScrolledIntoView(e.ref) && e.ref !== this.actualVisualized())
+        this.actualVisualized.set(e.ref);
   }
 
   isScrolledIntoView(ref: string): boolean {
@@ -282,13 +282,7 @@ export class HomeTrasportiPage implements OnInit, OnDestroy {
 
   /** What the page shows stays; the message and its retry join it. */
   private failed(): void {
-    this.loadFailed = true;
-    this.changed();
-  }
-
-  /** Asks for a redraw after work that ends outside a template event. */
-  private changed(): void {
-    this.cdr.markForCheck();
+    this.loadFailed.set(true);
   }
 
   /** The rows of a section: the page's elements that carry its ref, in document order. */

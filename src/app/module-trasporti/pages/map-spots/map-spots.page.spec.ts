@@ -99,7 +99,7 @@ function openMap(elements?: FlatElement[]): void {
   fixture.detectChanges();
 }
 
-const shown = () => (JSON.parse(page.markers) as StopPoint[]).map((p) => p.id);
+const shown = () => (JSON.parse(page.markers()) as StopPoint[]).map((p) => p.id);
 const stateText = () => {
   fixture.detectChanges();
   return ((fixture.nativeElement as HTMLElement).querySelector('.stops-state')?.textContent ?? '')
@@ -156,10 +156,10 @@ describe('stops map', () => {
   it('raises the toast once per streak of too many stops in view and keeps the points shown before', async () => {
     openMap();
     await move(area(0, 9), 'mapInitiated');
-    const before = page.markers;
+    const before = page.markers();
     await move(area(0, 30)); // 31 in view
     expect(toast.shown).toEqual([{ message: 'Troppi marker', duration: 2000 }]);
-    expect(page.markers).toBe(before);
+    expect(page.markers()).toBe(before);
     await move(area(0, 39)); // 40: same streak
     expect(toast.shown).toHaveLength(1);
     await move(area(0, 28)); // 29: the streak ends
@@ -208,16 +208,20 @@ describe('stops map', () => {
     ]);
   });
 
-  it('opens one stop modal for a chosen point, and none once the page has gone', async () => {
+  it('opens one stop modal for a chosen point, named by its stop; it goes with the page, and none opens after', async () => {
     openMap();
-    await move({ id: '1002', object: '{"id":"1002","agencyId":"12"}' }, 'poiSelected');
+    const object = '{"id":"1002","agencyId":"12","name":"Piazza Duomo"}';
+    await move({ id: '1002', object }, 'poiSelected');
     expect(modal.created).toEqual([
       {
         component: StopDetailComponent,
-        componentProps: { id: '1002', object: '{"id":"1002","agencyId":"12"}' },
+        componentProps: { id: '1002', object },
+        htmlAttributes: { 'aria-label': 'Stop Piazza Duomo' },
       },
     ]);
+    expect(modal.closed).toBe(0);
     fixture.destroy();
+    expect(modal.closed).toBe(1);
     await move(area(0, 5));
     await move({ id: '1002' }, 'poiSelected');
     expect(modal.created).toHaveLength(1);
@@ -368,7 +372,7 @@ describe('stop modal', () => {
     fail(new Error('offline'));
     await settle(f);
     expect(modalText(f)).toBe('Connection error.Try again');
-    expect(f.componentInstance.lines).toEqual([]);
+    expect((f.nativeElement as HTMLElement).querySelectorAll('button.line')).toHaveLength(0);
 
     getNextTrips.mockResolvedValueOnce({ '401': { route: '1', name: 'Stadio', times: [] } });
     (f.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button.retry')!.click();

@@ -1,4 +1,16 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  Signal,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { KitModalController } from '../../../screen-kit/modal.controller';
 import { KitToastController } from '../../../screen-kit/toast.controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -46,6 +58,7 @@ function isArea(value: unknown): value is VisibleArea {
   templateUrl: './map-spots.page.html',
   styleUrls: ['./map-spots.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapSpotsPage implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
@@ -57,9 +70,9 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   private readonly toastCtrl = inject(KitToastController);
   private readonly modalCtrl = inject(KitModalController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
-  markers = JSON.stringify([PLACEHOLDER]);
+  readonly markers = signal(JSON.stringify([PLACEHOLDER]));
   readonly center = JSON.stringify(CENTRE);
   readonly tileTemplate = environment.tileTemplate;
   MAX_MARKERS = DEFAULT_MAX_MARKERS;
@@ -69,12 +82,16 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   elements: FlatElement[] = [];
   readonly a11y = transportA11y(this.config.getLanguage());
   /** Nothing while stops are shown (or before the first look at the stored ones). */
-  stopsState?: StopsState;
-  failureText = '';
+  readonly stopsState = signal<StopsState | undefined>(undefined);
+  readonly failureText: Signal<string>;
 
   private lastArea?: unknown;
   private areaSeen = false;
   private destroyed = false;
+  // Another page is on screen: a stop's lines are not opened over it.
+  private away = false;
+  // The stop modal this page opened; it goes when the page is left.
+  private stopModal?: HTMLIonModalElement;
   private catalogueLoading = false;
   // A visit that finds no stored stop fetches them once by itself; after that only the retry does.
   private fetchedOnce = false;
@@ -86,13 +103,10 @@ export class MapSpotsPage implements OnInit, OnDestroy {
 
   constructor() {
     this.appState.useLanguage(this.config.getLanguage());
+    this.failureText = toSignal(this.translate.get('connection_error'), { initialValue: '' });
   }
 
   ngOnInit(): void {
-    this.translate.get('connection_error').subscribe((t: string) => {
-      this.failureText = t;
-      this.changed();
-    });
     this.flagAccessibility = this.profile.getAccessibility();
     this.MAX_MARKERS = this.config.getMaxMarkers() ?? DEFAULT_MAX_MARKERS;
     this.elements = this.transport.getElements();
@@ -102,11 +116,21 @@ export class MapSpotsPage implements OnInit, OnDestroy {
     window.addEventListener('poiSelected', this.onPoi);
   }
 
+  ionViewWillEnter(): void {
+    this.away = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.away = true;
+    this.closeStopDetail();
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
     window.removeEventListener('mapInitiated', this.onBounds);
     window.removeEventListener('mapMoved', this.onBounds);
     window.removeEventListener('poiSelected', this.onPoi);
+    this.closeStopDetail();
   }
 
   /** The distinct companies of the catalogue list, in order of first appearance. */
@@ -146,7 +170,7 @@ export class MapSpotsPage implements OnInit, OnDestroy {
       this.tooManyMarkers = false;
       shown = this.allMarkers;
     }
-    this.markers = this.convertForWC(shown);
+    this.markers.set(this.convertForWC(shown));
     this.showPoints();
   }
 
@@ -162,12 +186,38 @@ export class MapSpotsPage implements OnInit, OnDestroy {
   }
 
   async showStopDetail(point: StopPoint | undefined): Promise<void> {
-    if (this.destroyed) return;
+    if (this.destroyed || this.away) return;
     const modal = await this.modalCtrl.create({
       component: StopDetailComponent,
       componentProps: { id: point?.id, object: point?.object },
+      // No title is drawn: the dialog's name says which stop it is for.
+      htmlAttributes: { 'aria-label': this.stopName(point) },
+    });
+    this.stopModal = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.stopModal === modal) this.stopModal = undefined;
     });
     await modal.present();
+    // The page was left while the modal was on its way.
+    if (this.destroyed || this.away) void modal.dismiss();
+  }
+
+  /** The dialog's name: "Stop" and the stop's own name, when its record has one. */
+  private stopName(point: StopPoint | undefined): string {
+    let name: unknown;
+    try {
+      name = point?.object ? (JSON.parse(point.object) as StopRecord)['name'] : undefined;
+    } catch {
+      name = undefined;
+    }
+    return typeof name === 'string' && name.trim()
+      ? `${this.a11y.stop} ${name.trim()}`
+      : this.a11y.stop;
+  }
+
+  private closeStopDetail(): void {
+    void this.stopModal?.dismiss();
+    this.stopModal = undefined;
   }
 
   /** Fetches the stop lists again (and the line catalogue, when it is missing), then shows them. */
@@ -178,38 +228,38 @@ export class MapSpotsPage implements OnInit, OnDestroy {
 
   private async fetchStops(): Promise<void> {
     this.fetchedOnce = true;
-    this.stopsState = 'loading';
+    this.stopsState.set('loading');
     if (!this.elements.length && !(await this.loadCatalogue())) return;
     const failed = await this.dbService.syncStops();
     if (this.destroyed) return;
     const agencies = this.getAgencies();
     this.allMarkers = this.dbService.getStopsData(agencies);
     // Without stops, a company that could not be fetched means a failure, not an empty city.
-    this.stopsState = this.allMarkers.length
-      ? undefined
-      : failed.some((a) => agencies.includes(a))
-        ? 'failed'
-        : 'none';
+    this.stopsState.set(
+      this.allMarkers.length
+        ? undefined
+        : failed.some((a) => agencies.includes(a))
+          ? 'failed'
+          : 'none',
+    );
     if (this.areaSeen) this.filterMarkers(!!this.flagAccessibility, this.lastArea);
-    else this.cdr.detectChanges();
   }
 
   /** With stops stored nothing is said; with none, the first look fetches them. */
   private checkStops(): void {
-    if (this.allMarkers?.length) this.stopsState = undefined;
+    if (this.allMarkers?.length) this.stopsState.set(undefined);
     else if (!this.catalogueLoading && !this.fetchedOnce) void this.retry();
   }
 
-  /** Asks for a redraw after work that ends outside a template event. */
-  private changed(): void {
-    this.cdr.markForCheck();
-  }
-
-  /** Hands the current points to the map element and has it draw them. */
+  /** Has the map element draw its points, once the current ones are bound to it. */
   private showPoints(): void {
-    this.cdr.detectChanges();
-    const map = this.host.nativeElement.querySelector<MapElement>('zelkit-transit-map');
-    if (map && typeof map.showPoints === 'function') map.showPoints();
+    afterNextRender(
+      () => {
+        const map = this.host.nativeElement.querySelector<MapElement>('zelkit-transit-map');
+        if (!this.destroyed && map && typeof map.showPoints === 'function') map.showPoints();
+      },
+      { injector: this.injector },
+    );
   }
 
   /**
@@ -227,10 +277,7 @@ export class MapSpotsPage implements OnInit, OnDestroy {
       >;
     } catch (e) {
       console.error('line catalogue unavailable', e);
-      if (!this.destroyed) {
-        this.stopsState = 'failed';
-        this.changed();
-      }
+      if (!this.destroyed) this.stopsState.set('failed');
       return false;
     } finally {
       this.catalogueLoading = false;

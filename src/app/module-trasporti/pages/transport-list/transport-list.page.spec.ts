@@ -95,7 +95,7 @@ const box = () => el().querySelector<HTMLElement>('.label-box')!;
 const directions = () => Array.from(el().querySelectorAll<HTMLButtonElement>('.direction'));
 const failure = () => el().querySelector<HTMLElement>('.load-failed[role="alert"]');
 const retryButton = () => failure()?.querySelector<HTMLButtonElement>('button.retry');
-const byTitle = (title: string): FlatElement => page.elements!.find((e) => e.title === title)!;
+const byTitle = (title: string): FlatElement => page.elements()!.find((e) => e.title === title)!;
 
 beforeEach(() => {
   localStorage.clear();
@@ -110,7 +110,7 @@ afterEach(() => {
 describe('directions of a line', () => {
   it('shows the line, its two directions and opens the one tapped with the line colour', async () => {
     await open({ ref: 'urbano', agencyId: '12', groupId: '1' });
-    expect(page.title).toBe('1 - Timetable');
+    expect(page.title()).toBe('1 - Timetable');
     expect(box().textContent?.trim()).toBe('1');
     expect(box().style.border).toBe('10px solid rgb(243, 146, 0)');
     expect(el().querySelector('.caption')?.textContent?.trim()).toBe('Choose direction');
@@ -133,7 +133,7 @@ describe('directions of a line', () => {
 
   it('walks into sub-lines: the path grows by label, a one-route sub-line opens its timetable', async () => {
     await open({ ref: 'urbano', agencyId: '12', groupId: 'A' }, NESTED);
-    expect(page.elements!.map((e) => e.title)).toEqual(['B', 'Circolare C', 'A direct']);
+    expect(page.elements()!.map((e) => e.title)).toEqual(['B', 'Circolare C', 'A direct']);
     page.selectElement(byTitle('B'));
     page.selectElement(byTitle('Circolare C'));
     page.selectElement(byTitle('A direct'));
@@ -147,13 +147,13 @@ describe('directions of a line', () => {
   it('a group path of three or more characters shows its first character in the box', async () => {
     await open({ ref: 'urbano', agencyId: '12', groupId: 'A,B' }, NESTED);
     expect(box().textContent?.trim()).toBe('A');
-    expect(page.title).toBe('A,B - Timetable');
+    expect(page.title()).toBe('A,B - Timetable');
     expect(directions().map((d) => d.textContent?.trim())).toEqual(['B out', 'B back']);
   });
 
   it('says so when the catalogue cannot be read, beside its fixed parts, and the retry shows the line', async () => {
     await open({ ref: 'urbano', agencyId: '12', groupId: '1' }, 'fail');
-    expect(page.title).toBeUndefined();
+    expect(page.title()).toBeUndefined();
     expect(box().textContent?.trim()).toBe('');
     expect(box().style.border).toBe('1px solid rgb(0, 0, 0)');
     expect(el().querySelector('.caption')?.textContent?.trim()).toBe('Choose direction');
@@ -169,7 +169,7 @@ describe('directions of a line', () => {
     ]);
     await fixture.whenStable();
     expect(failure()).toBeNull();
-    expect(page.title).toBe('1 - Timetable');
+    expect(page.title()).toBe('1 - Timetable');
     expect(box().textContent?.trim()).toBe('1');
     expect(directions().map((d) => d.textContent?.trim())).toEqual([
       'Ospedale San Rocco - Stadio Comunale',
@@ -192,7 +192,7 @@ describe('directions of a line', () => {
     ['a sub-line of a line that has none', { ref: 'urbano', agencyId: '12', groupId: '1,X' }],
   ])('stays empty but for its fixed parts, and says nothing, for %s', async (_name, params) => {
     await open(params);
-    expect(page.title).toBeUndefined();
+    expect(page.title()).toBeUndefined();
     expect(box().textContent?.trim()).toBe('');
     expect(directions()).toEqual([]);
     expect(failure()).toBeNull();
@@ -205,7 +205,7 @@ describe('lines of a transport type', () => {
 
   it('lays the urban lines out in rows of four, the cable car with its icon', async () => {
     await open({ ref: 'urbano' });
-    expect(page.title).toBe(' - Timetable');
+    expect(page.title()).toBe(' - Timetable');
     expect(box().textContent?.trim()).toBe('');
     const rows = Array.from(el().querySelectorAll('.grid-row')).map((r) =>
       Array.from(r.children).map((c) =>
@@ -235,9 +235,9 @@ describe('lines of a transport type', () => {
 
   it('a count of elements that fills its rows ends with a row of empty cells', async () => {
     await open({ ref: 'urbano' });
-    page.elements = page.elements!.slice(0, 8);
+    page.elements.set(page.elements()!.slice(0, 8));
     page.prepareGrid();
-    expect(page.gridRows!.map((r) => r.map((c) => !!c.element))).toEqual([
+    expect(page.gridRows()!.map((r) => r.map((c) => !!c.element))).toEqual([
       [true, true, true, true],
       [true, true, true, true],
       [false, false, false, false],

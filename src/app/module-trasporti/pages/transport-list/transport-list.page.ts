@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ export interface GridCell {
   templateUrl: './transport-list.page.html',
   styleUrls: ['./transport-list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransportListPage implements OnInit {
   private readonly config = inject(ConfigService);
@@ -29,19 +31,18 @@ export class TransportListPage implements OnInit {
   private readonly appState = inject(AppStateService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   ref = '';
   agencyId?: string;
   groupId?: string;
-  title?: string;
-  line?: string;
-  color?: string;
-  elements?: FlatElement[];
-  view: 'list' | 'grid' = 'list';
-  gridRows?: GridCell[][];
+  readonly title = signal<string | undefined>(undefined);
+  readonly line = signal<string | undefined>(undefined);
+  readonly color = signal<string | undefined>(undefined);
+  readonly elements = signal<FlatElement[] | undefined>(undefined);
+  readonly view = signal<'list' | 'grid'>('list');
+  readonly gridRows = signal<GridCell[][] | undefined>(undefined);
   /** The catalogue could not be read: its message and retry stay until a load succeeds. */
-  loadFailed = false;
+  readonly loadFailed = signal(false);
   readonly min_grid_cell_width = 90;
   readonly a11y = transportA11y(this.config.getLanguage());
 
@@ -75,40 +76,36 @@ export class TransportListPage implements OnInit {
       console.error('lines unavailable', e);
       // With the catalogue read, the failure is the path's, which it does not hold: the page
       // stays empty. Without it, the lines could not be loaded: that is said, with a retry.
-      this.loadFailed = !this.config.ttConfig;
-      this.changed();
+      this.loadFailed.set(!this.config.ttConfig);
       return;
     } finally {
       this.loading = false;
     }
-    this.loadFailed = false;
-    this.changed();
+    this.loadFailed.set(false);
     if (!node) return;
-    this.color = lineColor((node as GroupNode).color);
+    this.color.set(lineColor((node as GroupNode).color));
     const line = this.groupId ?? '';
-    this.line = line;
-    this.title = line;
-    this.translate.get('timetable_label').subscribe((t: string) => {
-      this.title = `${line} - ${t}`;
-      this.changed();
-    });
-    this.elements = this.transport.flattenData(node, this.ref, this.agencyId);
-    this.view = (node as RefNode).view === 'grid' ? 'grid' : 'list';
-    if (this.view === 'grid') this.prepareGrid();
-    this.changed();
+    this.line.set(line);
+    this.title.set(line);
+    void firstValueFrom(this.translate.get('timetable_label')).then((t: string) =>
+      this.title.set(`${line} - ${t}`),
+    );
+    this.elements.set(this.transport.flattenData(node, this.ref, this.agencyId));
+    this.view.set((node as RefNode).view === 'grid' ? 'grid' : 'list');
+    if (this.view() === 'grid') this.prepareGrid();
   }
 
   /** Rows of `cols` cells, the last one filled up with empty cells. */
   prepareGrid(): void {
     const cols = Math.max(1, Math.floor(window.innerWidth / this.min_grid_cell_width));
     const rows: GridCell[][] = [[]];
-    (this.elements ?? []).forEach((element, i) => {
+    (this.elements() ?? []).forEach((element, i) => {
       rows[rows.length - 1].push({ element });
       if ((i + 1) % cols === 0) rows.push([]);
     });
     const last = rows[rows.length - 1];
     while (last.length < cols) last.push({});
-    this.gridRows = rows;
+    this.gridRows.set(rows);
   }
 
   getHtml(text: string | undefined): string {
@@ -121,7 +118,8 @@ export class TransportListPage implements OnInit {
   }
 
   getStyle(): Record<string, string> {
-    return this.color ? { border: `10px solid ${this.color}` } : { border: '1px solid #000000' };
+    const color = this.color();
+    return color ? { border: `10px solid ${color}` } : { border: '1px solid #000000' };
   }
 
   badgeStyle(e: FlatElement): Record<string, string> {
@@ -137,12 +135,12 @@ export class TransportListPage implements OnInit {
   }
 
   notLast(i: number): boolean {
-    return i < (this.elements?.length ?? 0) - 1;
+    return i < (this.elements()?.length ?? 0) - 1;
   }
 
   selectElement(e: FlatElement): void {
     const agencyId = segment(e.agencyId);
-    const color = segment(this.color, NO_COLOR);
+    const color = segment(this.color(), NO_COLOR);
     if (e.route) {
       const title = segment(e.title, e.route.routeSymId);
       void this.nav.navigateForward([
@@ -172,10 +170,5 @@ export class TransportListPage implements OnInit {
       const path = this.groupId ? `${this.groupId},${e.group.label}` : e.group.label;
       void this.nav.navigateForward(['/ttgroup', e.ref, agencyId, path]);
     }
-  }
-
-  /** Asks for a redraw after work that ends outside a template event. */
-  private changed(): void {
-    this.cdr.markForCheck();
   }
 }

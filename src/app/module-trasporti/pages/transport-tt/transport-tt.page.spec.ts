@@ -32,7 +32,6 @@ const TIMETABLE: TimetableResult = {
 };
 
 let fixture: ComponentFixture<TransportTtPage>;
-let page: TransportTtPage;
 let loading: FakeLoading;
 let toast: FakeToast;
 const getTT = vi.fn<(agency: string, route: string, date: number) => Promise<TimetableResult>>();
@@ -75,7 +74,6 @@ async function open(params: Record<string, string>, lang = 'en'): Promise<void> 
   translate.setTranslation('en', { ...commonEn, ...stradeEn, ...en });
   translate.setTranslation('de', { ...commonDe, ...stradeDe, ...de });
   fixture = TestBed.createComponent(TransportTtPage);
-  page = fixture.componentInstance;
   fixture.autoDetectChanges();
   await settle();
 }
@@ -207,7 +205,7 @@ describe('timetable page', () => {
       new Date(2026, 2, 12, 10, 30),
     ]);
     expect(table()!['datetable']).toBe('gio 12-03-2026');
-    expect(page.day).toBe(String(new Date(2026, 2, 12, 10, 30).getTime()));
+    expect(table()!['day']).toBe(String(new Date(2026, 2, 12, 10, 30).getTime()));
   });
 
   it('keeps the time of day across the change to summer time', async () => {

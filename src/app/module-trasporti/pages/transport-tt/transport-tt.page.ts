@@ -1,5 +1,14 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { KitLoadingController } from '../../../screen-kit/loading.controller';
 import { KitToastController } from '../../../screen-kit/toast.controller';
@@ -26,6 +35,7 @@ const DATE_LOCALES = ['it', 'en', 'de'];
   templateUrl: './transport-tt.page.html',
   styleUrls: ['./transport-tt.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransportTtPage implements OnInit {
   private readonly config = inject(ConfigService);
@@ -35,7 +45,6 @@ export class TransportTtPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly toastCtrl = inject(KitToastController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   ref?: string;
   agencyId?: string;
@@ -43,25 +52,28 @@ export class TransportTtPage implements OnInit {
   routeId?: string;
 
   /** The day of the table on screen (or of the failed first load, when there is none). */
-  date = new Date();
-  day = String(this.date.getTime());
-  datetable = '';
-  data = '';
-  emptyTable = false;
+  readonly date = signal(new Date());
+  readonly day = computed(() => String(this.date().getTime()));
+  readonly datetable = computed(() => this.format(this.date()));
+  readonly data = signal('');
+  readonly emptyTable = signal(false);
   /** The first load has settled: the element is placed from then on. */
-  settled = false;
+  readonly settled = signal(false);
   /** The day whose load failed last; absent while the table shows what was asked for. */
-  failedDate?: Date;
-  failedDay = '';
-  failureText = '';
-  littletable = true;
-  accessibility = false;
-  showtrips = true;
+  readonly failedDate = signal<Date | undefined>(undefined);
+  readonly failedDay = computed(() => {
+    const failed = this.failedDate();
+    return failed ? this.format(failed) : '';
+  });
+  readonly failureText: Signal<string>;
+  readonly littletable = signal(true);
+  readonly accessibility = signal(false);
+  readonly showtrips = signal(true);
   showHeader = false;
   readonly labeldelay = 'RITARDO';
   readonly labeltrips = 'TIPO';
   lang = 'it';
-  noTable = '';
+  readonly noTable: Signal<string>;
   color = NO_COLOR;
   title = '';
   readonly a11y;
@@ -80,6 +92,12 @@ export class TransportTtPage implements OnInit {
     const current = this.translate.getCurrentLang() ?? '';
     this.dateLocale = DATE_LOCALES.includes(current) ? current : 'it';
     this.a11y = transportA11y(language);
+    this.noTable = toSignal(this.translate.get('no_table'), { initialValue: '' });
+    // The device's database is the app's own: a failure there is its set-up's, not the network's.
+    this.failureText = toSignal(
+      this.translate.get(this.transport.readsFromServer() ? 'connection_error' : 'error_init'),
+      { initialValue: '' },
+    );
   }
 
   ngOnInit(): void {
@@ -91,23 +109,11 @@ export class TransportTtPage implements OnInit {
     this.title = params.get('title') ?? '';
     this.color = params.get('color') ?? NO_COLOR;
 
-    void this.getTT(this.date.getTime());
-    this.datetable = this.format(this.date);
+    void this.getTT(this.date().getTime());
     const language = this.config.getLanguage();
     this.appState.useLanguage(language);
     this.lang = language;
     this.showHeader = this.ref === 'trains';
-    this.translate.get('no_table').subscribe((t: string) => {
-      this.noTable = t;
-      this.changed();
-    });
-    // The device's database is the app's own: a failure there is its set-up's, not the network's.
-    this.translate
-      .get(this.transport.readsFromServer() ? 'connection_error' : 'error_init')
-      .subscribe((t: string) => {
-        this.failureText = t;
-        this.changed();
-      });
   }
 
   /** The toolbar caption: the group, when it says more than the title. */
@@ -116,11 +122,11 @@ export class TransportTtPage implements OnInit {
   }
 
   changeAccessibility(): void {
-    this.accessibility = !this.accessibility;
+    this.accessibility.update((on) => !on);
   }
 
   changeSize(): void {
-    this.littletable = !this.littletable;
+    this.littletable.update((little) => !little);
   }
 
   registerlocale(lang: string): void {
@@ -129,14 +135,14 @@ export class TransportTtPage implements OnInit {
 
   onChangeDate(event: Event): void {
     const detail = (event as CustomEvent<unknown>).detail;
-    const next = new Date(this.date);
     const step = detail === 'prevDate' ? -1 : detail === 'nextDate' ? 1 : 0;
-    void this.getTT(addDays(next.getTime(), step));
+    void this.getTT(addDays(this.date().getTime(), step));
   }
 
   /** Loads the day that failed again. */
   retry(): void {
-    if (this.failedDate) void this.getTT(this.failedDate.getTime());
+    const failed = this.failedDate();
+    if (failed) void this.getTT(failed.getTime());
   }
 
   onShowStop(event: Event): void {
@@ -165,45 +171,27 @@ export class TransportTtPage implements OnInit {
       if (id === this.loadId) this.failed(new Date(date));
       return;
     } finally {
-      this.settled = true;
+      this.settled.set(true);
       void loading.dismiss();
-      // Also after a failure: its text and retry must show.
-      this.changed();
     }
     if (id !== this.loadId) return;
     this.show(result, new Date(date));
     const full = await this.transport.withDelays(result, agency, route, date);
-    if (id === this.loadId && full !== result) {
-      this.data = JSON.stringify(full);
-      this.changed();
-    }
+    if (id === this.loadId && full !== result) this.data.set(JSON.stringify(full));
   }
 
   private show(result: TimetableResult, date: Date): void {
-    this.failedDate = undefined;
-    this.date = date;
-    this.day = String(date.getTime());
-    this.datetable = this.format(date);
-    this.emptyTable = !Array.isArray(result.tripIds) || result.tripIds.length === 0;
-    this.data = JSON.stringify(result);
-    if (this.agencyId === '10') this.showtrips = false;
-    this.changed();
+    this.failedDate.set(undefined);
+    this.date.set(date);
+    this.emptyTable.set(!Array.isArray(result.tripIds) || result.tripIds.length === 0);
+    this.data.set(JSON.stringify(result));
+    if (this.agencyId === '10') this.showtrips.set(false);
   }
 
   /** The last table stays with its own day; with none, the element names the day that failed. */
   private failed(date: Date): void {
-    this.failedDate = date;
-    this.failedDay = this.format(date);
-    if (!this.data) {
-      this.date = date;
-      this.day = String(date.getTime());
-      this.datetable = this.failedDay;
-    }
-  }
-
-  /** Asks for a redraw after work that ends outside a template event. */
-  private changed(): void {
-    this.cdr.markForCheck();
+    this.failedDate.set(date);
+    if (!this.data()) this.date.set(date);
   }
 
   private format(date: Date): string {

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { KitModalController } from '../../../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { transportA11y } from '../../../models/a11y-labels';
@@ -26,24 +35,24 @@ export function orderLines(reply: NextTripsReply): NextTripsLine[] {
   templateUrl: './stop-detail.component.html',
   styleUrls: ['./stop-detail.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StopDetailComponent implements OnInit, OnDestroy {
   private readonly transport = inject(TransportService);
   private readonly modalCtrl = inject(KitModalController);
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() id?: string | number;
   @Input() object?: string;
 
   stop: Partial<StopRecord> = {};
-  lines: NextTripsLine[] = [];
-  detail = false;
-  selectedStop?: NextTripsLine;
+  readonly lines = signal<NextTripsLine[]>([]);
+  readonly detail = signal(false);
+  readonly selectedStop = signal<NextTripsLine | undefined>(undefined);
   /** What the list shows while it has no lines. */
-  state: 'idle' | 'loading' | 'failed' | 'answered' = 'idle';
-  failureText = '';
+  readonly state = signal<'idle' | 'loading' | 'failed' | 'answered'>('idle');
+  readonly failureText = toSignal(this.translate.get('connection_error'), { initialValue: '' });
   readonly a11y = transportA11y(this.config.getLanguage());
   private closed = false;
 
@@ -55,31 +64,24 @@ export class StopDetailComponent implements OnInit, OnDestroy {
       console.error('stop unreadable', e);
       return;
     }
-    this.translate.get('connection_error').subscribe((t: string) => {
-      this.failureText = t;
-      this.changed();
-    });
     this.load();
   }
 
   /** Asks for the stop's lines; a reply that is not the object of lines counts as a failure. */
   load(): void {
-    this.state = 'loading';
+    this.state.set('loading');
     this.transport
       .getNextTrips(String(this.stop.agencyId ?? ''), String(this.stop.id ?? ''), NUMBER_OF_TRIP)
       .then((reply) => {
         if (this.closed) return;
         if (!reply || typeof reply !== 'object' || Array.isArray(reply))
           throw new Error('the reply holds no lines');
-        this.lines.push(...orderLines(reply));
-        this.state = 'answered';
-        this.changed();
+        this.lines.update((lines) => [...lines, ...orderLines(reply)]);
+        this.state.set('answered');
       })
       .catch((e: unknown) => {
         console.error('next trips unavailable', e);
-        if (this.closed) return;
-        this.state = 'failed';
-        this.changed();
+        if (!this.closed) this.state.set('failed');
       });
   }
 
@@ -88,16 +90,11 @@ export class StopDetailComponent implements OnInit, OnDestroy {
   }
 
   selectElement(line: NextTripsLine): void {
-    this.detail = true;
-    this.selectedStop = line;
+    this.detail.set(true);
+    this.selectedStop.set(line);
   }
 
   dismiss(): void {
     void this.modalCtrl.dismiss({ dismissed: true });
-  }
-
-  /** Asks for a redraw after work that ends outside a template event. */
-  private changed(): void {
-    this.cdr.markForCheck();
   }
 }

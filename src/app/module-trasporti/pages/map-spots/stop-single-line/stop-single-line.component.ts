@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { NextTripsLine } from '../../../models/transport.model';
 import { ConfigService } from '../../../services/config.service';
@@ -9,11 +10,11 @@ import { ConfigService } from '../../../services/config.service';
   templateUrl: './stop-single-line.component.html',
   styleUrls: ['./stop-single-line.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StopSingleLineComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly config = inject(ConfigService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() stop?: NextTripsLine;
 
@@ -27,26 +28,13 @@ export class StopSingleLineComponent implements OnInit {
   data = '';
   route = '';
   name = '';
-  labeldelay = '';
-  labeltrips = '';
+  readonly labeldelay = toSignal(this.translate.get('label_delay'), { initialValue: '' });
+  readonly labeltrips = toSignal(this.translate.get('label_trips'), { initialValue: '' });
   tripsvalue?: unknown;
 
   ngOnInit(): void {
-    this.translate.get('label_delay').subscribe((t: string) => {
-      this.labeldelay = t;
-      this.changed();
-    });
-    this.translate.get('label_trips').subscribe((t: string) => {
-      this.labeltrips = t;
-      this.changed();
-    });
     if (this.stop?.times !== undefined) this.data = JSON.stringify(this.stop.times);
     this.route = this.stop?.route ?? '';
     this.name = this.stop?.name ?? '';
-  }
-
-  /** Asks for a redraw after work that ends outside a template event. */
-  private changed(): void {
-    this.cdr.markForCheck();
   }
 }
