@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { OpenerService } from '../platform/opener.service';
 import { ShareService } from '../platform/share.service';
 import { ContactAction, SharePayload } from './contact.model';
-import { completeUrl, mapsSearchUrl } from './safe-url';
+import { mapsSearchUrl, openableUrl } from './safe-url';
 
 type Overlay = HTMLIonLoadingElement;
 
@@ -58,7 +58,7 @@ export class UtilsService {
   }
 
   openUrl(value: string): void {
-    const url = completeUrl(value);
+    const url = openableUrl(value);
     if (!url) {
       console.warn('refusing to open address', value);
       return;
