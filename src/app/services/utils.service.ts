@@ -26,6 +26,11 @@ export class UtilsService {
     await toast.present();
   }
 
+  /** Readies the toasts' code while the connection is there, for a toast that says it is not. */
+  prepareToasts(): void {
+    this.toastCtrl.load().catch((e) => console.warn('toasts unavailable', e));
+  }
+
   async presentLoading(message?: string): Promise<void> {
     const slot: { overlay?: Overlay; hidden: boolean } = { hidden: false };
     this.pending.push(slot);
