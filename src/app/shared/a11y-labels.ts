@@ -20,7 +20,7 @@ export const LIST_A11Y: Record<LanguageCode, ListA11yLabels> = {
     back: 'Indietro',
     search: 'Cerca',
     cancel: 'Annulla',
-    clearSearch: 'Cancella il testo',
+    clearSearch: 'Svuota il testo',
     filter: 'Filtra',
     removeTag: 'Togli il filtro',
     noCategory: 'Senza categoria',
