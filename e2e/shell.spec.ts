@@ -16,8 +16,12 @@ import {
   CATALOGUE,
   PROFILE_DEFAULTS,
   SHELL_SCREENS,
+  ariaLabelsInFront,
   backOnHome,
   currentQuery,
+  delayRequests,
+  expectDialogsNamed,
+  focusInFront,
   expectedCategory,
   homeBoxNames,
   homePage,
@@ -533,5 +537,189 @@ test.describe('back buttons', () => {
     await inFront(page, SHELL_SCREENS.language);
     await tapBack(page);
     await backOnHome(page);
+  });
+});
+
+test.describe('names, words and focus', () => {
+  test('the welcome message is a dialog named by its title', async ({ page }) => {
+    await openApp(page);
+    await expect(welcomeAlert(page)).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Benvenuto!' })).toBeVisible();
+    await expectDialogsNamed(page);
+  });
+
+  // The kit's own English names ("search text", "Cancel", "reset", "back") must not show through.
+  const KIT_ENGLISH = ['search text', 'Cancel', 'reset', 'back'];
+  for (const { locale, back } of [
+    { locale: 'it-IT', back: 'Indietro' },
+    { locale: 'de-DE', back: 'Zurück' },
+  ]) {
+    test.describe(() => {
+      test.use({ locale });
+      test(`search bars and back buttons speak the page's language (${locale})`, async ({
+        page,
+      }) => {
+        await openAppAs(page, 'citizen');
+        for (const [path, screen] of [
+          ['/video', 'app-video'],
+          ['/notizie', 'notizie-page'],
+          ['/funerali', 'app-funerali'],
+          ['/ps-search', 'app-search'],
+        ]) {
+          await navigateInApp(page, path);
+          const shown = await inFront(page, screen);
+          await expect(shown.locator('ion-searchbar input')).toHaveAttribute('aria-label', /./);
+          const labels = await ariaLabelsInFront(page);
+          expect(
+            labels.filter((l) => KIT_ENGLISH.includes(l)),
+            path,
+          ).toEqual([]);
+          expect(labels, path).toContain(back);
+        }
+      });
+    });
+  }
+
+  test.describe(() => {
+    test.use({ locale: 'de-DE' });
+    test("long German box names break by the page's language, which follows a switch", async ({
+      page,
+    }) => {
+      await openAppAs(page, 'turist');
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de');
+      const name = homePage(page).locator('.box-name', { hasText: 'Touristendienstleistungen' });
+      await expect(name).toHaveCSS('hyphens', 'auto');
+      const fits = await name.evaluate((el) => el.scrollWidth <= el.parentElement!.clientWidth);
+      expect(fits).toBe(true);
+      await screenshot(page, 'shell-home-de');
+
+      const settings = await openHomeSettings(page);
+      await settingsTab(settings, 'Andere Einstellungen');
+      await settings.getByRole('radio', { name: 'Italiano' }).click();
+      await settings.locator('ion-fab-button.settings-save').click();
+      await backOnHome(page);
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('it');
+    });
+  });
+
+  test('a box whose page cannot be fetched says so, and says so again at the next tap', async ({
+    page,
+  }) => {
+    await openAppAs(page, 'citizen');
+    const box = homePage(page).locator('.box', { hasText: 'Funerali' });
+    // The toasts' code comes while the connection is there.
+    await expect.poll(() => page.evaluate(() => !!customElements.get('ion-toast'))).toBe(true);
+    await page.context().setOffline(true);
+    const said = toast(page, 'Errore di connessione.');
+    await box.click();
+    await expect(said).toHaveCount(1);
+    await expect(said).toHaveCount(0, { timeout: 5000 });
+    await box.click();
+    await expect(said).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/home-common');
+    await expect(homePage(page)).toBeVisible();
+  });
+
+  test('failed highlights say so under the picture, and a tap on it asks again', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setFaults({ highlights: { mode: '500' } });
+    await openAppAs(page, 'turist');
+    const reload = homePage(page).locator('.home-reload');
+    await expect(reload).toHaveText('Errore di connessione.');
+    await expect(reload.locator('.home-reload-text')).toBeVisible();
+    await screenshot(page, 'shell-home-reload-text');
+    await demo.clearFaults();
+    await reload.click();
+    await expect(homePage(page).locator('.carousel-slide')).toHaveCount(3);
+    await expect(reload).toHaveCount(0);
+  });
+
+  test('after opening a page from home with the keyboard, the keyboard goes on in that page', async ({
+    page,
+  }) => {
+    await openAppAs(page, 'citizen');
+    await homePage(page).locator('.box', { hasText: 'Funerali' }).focus();
+    await page.keyboard.press('Enter');
+    await inFront(page, BOX_SCREENS['/funerali']);
+    await expect.poll(() => focusInFront(page)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await focusInFront(page)).toBe(true);
+    // And back on home, from the back button.
+    await tapBack(page);
+    await backOnHome(page);
+    await expect.poll(() => focusInFront(page)).toBe(true);
+  });
+});
+
+test.describe('stored boxes that are junk', () => {
+  test('a start at / or at /home-common gives the profile defaults and rewrites the record; [] stays empty', async ({
+    page,
+  }) => {
+    const JUNK: Array<[string, string]> = [
+      ['a number', '5'],
+      ['an empty record', '{}'],
+      ['a text', '"x"'],
+      ['a list of nulls', '[null,null]'],
+      ['text that is not JSON', '[{"id":'],
+    ];
+    for (const start of ['/', '/home-common']) {
+      for (const [what, value] of JUNK) {
+        await openApp(page, { path: start, storage: { choosen: 'turist', moduleEntries: value } });
+        await expect(homePage(page)).toBeVisible();
+        await expect
+          .poll(() => homeBoxNames(page), `${what} at ${start}`)
+          .toEqual(names(TURIST, 'it'));
+        await expect(homePage(page).locator('.boxes-empty')).toHaveCount(0);
+        expect(await storedJson(page, 'moduleEntries'), `${what} at ${start}`).toEqual(TURIST);
+      }
+      await openApp(page, { path: start, storage: { choosen: 'turist', moduleEntries: '[]' } });
+      await expect(homePage(page).locator('.boxes-empty')).toBeVisible();
+      expect(await homeBoxNames(page)).toEqual([]);
+      expect(await stored(page, 'moduleEntries')).toBe('[]');
+    }
+  });
+});
+
+test.describe('data arriving late is drawn without a tap', () => {
+  test('home: highlights answered 1.5 s late show their slides; no failure picture meanwhile', async ({
+    page,
+    demo,
+  }) => {
+    await demo.setFaults({ highlights: { mode: 'ok', delayMs: 1500 } });
+    await openAppAs(page, 'turist');
+    await expect.poll(() => homeBoxNames(page)).toEqual(names(TURIST, 'it'));
+    await expect(homePage(page).locator('.home-reload')).toHaveCount(0);
+    await expect(homePage(page).locator('.carousel-slide')).toHaveCount(3, { timeout: 10_000 });
+    await expect(homePage(page).locator('.home-reload')).toHaveCount(0);
+  });
+
+  test('home settings: the catalogue answered 1.5 s late shows its boxes', async ({ page }) => {
+    await openAppAs(page, 'turist');
+    await delayRequests(page, '**/assets/configuration/module-entries.json', 1500);
+    const settings = await openHomeSettings(page);
+    const rest = CATALOGUE.filter((c) => !TURIST.some((t) => t.id === c.id));
+    await expect(settings.locator('.available-card .box-card-name')).toHaveText(names(rest, 'it'), {
+      timeout: 10_000,
+    });
+    await expect(settings.locator('.hint-add')).toBeVisible();
+  });
+
+  test('language page: its title comes with tables answered 1.5 s late', async ({ page }) => {
+    await delayRequests(page, '**/assets/common/i18n/*.json', 1500);
+    await openApp(page, { path: '/setting', storage: { choosen: 'turist' } });
+    const shown = await inFront(page, SHELL_SCREENS.language);
+    await expect(shown.locator('ion-list-header ion-label')).toHaveText('Civimo', {
+      timeout: 10_000,
+    });
+  });
+
+  test('profile page: the welcome comes with tables answered 1.5 s late', async ({ page }) => {
+    await delayRequests(page, '**/assets/common/i18n/*.json', 1500);
+    await openApp(page);
+    await expect(welcomeAlert(page).locator('.title')).toHaveText('Benvenuto!', {
+      timeout: 10_000,
+    });
   });
 });

@@ -153,3 +153,43 @@ export async function tapBack(page: Page): Promise<void> {
     .first()
     .click();
 }
+
+/** Answers the app's requests whose address matches `url` only after `ms` milliseconds. */
+export async function delayRequests(page: Page, url: string | RegExp, ms: number): Promise<void> {
+  await page.route(url, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+/** Every `aria-label` in the page in front, inside the kit's shadow roots too. */
+export function ariaLabelsInFront(page: Page): Promise<string[]> {
+  return currentPage(page).evaluate((root) => {
+    const labels: string[] = [];
+    const walk = (node: Element | ShadowRoot) => {
+      for (const el of node.querySelectorAll('*')) {
+        const label = el.getAttribute('aria-label');
+        if (label !== null) labels.push(label);
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(root);
+    return labels;
+  });
+}
+
+/** Whether the focus is inside the page in front (through the kit's shadow roots). */
+export function focusInFront(page: Page): Promise<boolean> {
+  return currentPage(page).evaluate((root) => {
+    const active = document.activeElement;
+    return !!active && active !== document.body && root.contains(active);
+  });
+}
+
+/** Runs axe's rule on dialog names alone: it is a best practice, outside the WCAG tag set. */
+export async function expectDialogsNamed(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  const results = await new AxeBuilder({ page: axePage }).withRules(['aria-dialog-name']).analyze();
+  expect(results.violations.map((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -6,6 +6,7 @@ import { SideMenuItem } from './models/shell.model';
 import { CodePushService, SyncProgress } from './platform/code-push.service';
 import { PlatformService } from './platform/platform.service';
 import { PushService } from './platform/push.service';
+import { focusShownPage } from './screen-kit/page-focus';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { AppStateService } from './services/app-state.service';
@@ -17,6 +18,7 @@ import { SettingService } from './services/setting.service';
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   private readonly platform = inject(PlatformService);
@@ -34,9 +36,14 @@ export class AppComponent {
   myLanguage?: string;
 
   constructor() {
-    // The elements read the page language for their own fallback labels.
-    this.translate.onLangChange.subscribe((e) => (document.documentElement.lang = e.lang));
+    // The page's language follows the translator's from the first language set: the elements read
+    // it for their own labels, and the browser breaks long words by its rules.
+    effect(() => {
+      const language = this.translate.getCurrentLang();
+      if (language) document.documentElement.lang = language;
+    });
     this.openEmptyRouteOnUnknownStart();
+    this.focusPagesEntered();
     void this.sideMenu().then((items) => {
       this.navigate = items;
       this.initializeApp();
@@ -70,6 +77,24 @@ export class AppComponent {
         console.log(`code update: ${p.receivedBytes} of ${p.totalBytes} bytes`),
       )
       .then(log, (e) => console.warn('code update failed', e));
+  }
+
+  /**
+   * Once a navigation has shown its page (its entered event, which does not bubble), the keyboard
+   * goes on from there; the first page of a start keeps the focus where the browser put it.
+   */
+  private focusPagesEntered(): void {
+    const root: HTMLElement = inject(ElementRef).nativeElement;
+    let entered = 0;
+    root.addEventListener(
+      'ionViewDidEnter',
+      (e) => {
+        const outlet = root.querySelector<HTMLElement>('ion-router-outlet');
+        if (entered++ > 0 && outlet && e.target instanceof HTMLElement)
+          focusShownPage(e.target, outlet);
+      },
+      { capture: true },
+    );
   }
 
   /**

@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { Config, IonBackButton, IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { TranslateService } from '@ngx-translate/core';
+import { a11yLabels } from '../shared/a11y-labels';
 
 defineCustomElement();
 
@@ -28,5 +30,10 @@ export class KitBackButton extends IonBackButton {
       inject(NgZone),
       inject(ChangeDetectorRef),
     );
+    // The kit reads the name once, as the element loads; without one it says "back" in English.
+    // A page's own name, bound later, still replaces this one.
+    const el = this.el as HTMLElement;
+    if (!el.hasAttribute('aria-label'))
+      el.setAttribute('aria-label', a11yLabels(inject(TranslateService).getCurrentLang()).back);
   }
 }

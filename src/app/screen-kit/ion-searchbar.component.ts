@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+import { a11yLabels } from '../shared/a11y-labels';
 import { proxyElement } from './kit-proxy';
 import { KitValueElement } from './kit-value-element';
 
@@ -41,6 +43,29 @@ const METHODS = ['setFocus', 'getInputElement'] as const;
   host: { '(ionInput)': 'changed($event.target)' },
 })
 export class KitSearchbar extends KitValueElement {
+  constructor() {
+    super();
+    // The kit names its controls in English; a page of another language gets the app's own names.
+    // The page has set its language when its template is built.
+    const labels = a11yLabels(inject(TranslateService).getCurrentLang());
+    const el = this.el as unknown as HTMLIonSearchbarElement;
+    el.cancelButtonText = labels.cancel;
+    // Its input and clear button come with its first drawing, whose attributes it then leaves alone.
+    const named = (): boolean => {
+      const input = el.querySelector('input.searchbar-input');
+      const clear = el.querySelector('.searchbar-clear-button');
+      if (!input || !clear) return false;
+      input.setAttribute('aria-label', labels.search);
+      clear.setAttribute('aria-label', labels.clearSearch);
+      return true;
+    };
+    if (named()) return;
+    const drawn = new MutationObserver(() => {
+      if (named()) drawn.disconnect();
+    });
+    drawn.observe(el, { childList: true, subtree: true });
+  }
+
   changed(el: HTMLIonSearchbarElement): void {
     this.handleValueChange(el as unknown as HTMLElement, el.value);
   }

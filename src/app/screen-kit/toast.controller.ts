@@ -10,8 +10,13 @@ export class KitToastController extends OverlayBaseController<ToastOptions, HTML
     super(toastController);
   }
 
+  /** Fetches the element's code ahead of a toast that may have to say the connection is gone. */
+  load(): Promise<void> {
+    return defineOverlay(() => import('@ionic/core/components/ion-toast.js'));
+  }
+
   override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineOverlay(() => import('@ionic/core/components/ion-toast.js'));
+    await this.load();
     return super.create(opts);
   }
 }

@@ -10,7 +10,7 @@ import {
   SideMenuItem,
 } from '../models/shell.model';
 import { isRecord } from '../../../elements/shared/values';
-import { isBoxEntry } from '../pages/box-record';
+import { isBoxEntry } from './box-record';
 import { StorageService } from './storage.service';
 
 export const CHOOSEN_KEY = 'choosen';

@@ -136,7 +136,18 @@ describe('UtilsService: the address handed to the opener', () => {
     ['javascript refused', { type: 'url', value: 'javascript:alert(1)' }, null],
     ['JavaScript in mixed case refused', { type: 'url', value: ' JavaScript:alert(1)' }, null],
     ['data refused', { type: 'url', value: 'data:text/html,<script>1</script>' }, null],
-    ['ftp refused', { type: 'url', value: 'ftp://files.example.org' }, null],
+    [
+      'ftp opened as it is',
+      { type: 'url', value: 'ftp://files.example.org' },
+      'ftp://files.example.org',
+    ],
+    [
+      'FTP:// in capitals opened',
+      { type: 'url', value: ' FTP://files.example.org/a' },
+      'FTP://files.example.org/a',
+    ],
+    ['file refused', { type: 'url', value: 'file:///etc/passwd' }, null],
+    ['vbscript refused', { type: 'url', value: 'vbscript:msgbox(1)' }, null],
     ['empty refused', { type: 'url', value: '' }, null],
     // phone: tel: and the number as it is
     ['phone with blanks', { type: 'phone', value: '+39 0461 123 456' }, 'tel:+39 0461 123 456'],

@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { OpenerService } from '../platform/opener.service';
 import { ShareService } from '../platform/share.service';
 import { ContactAction, SharePayload } from './contact.model';
-import { completeUrl, mapsSearchUrl } from './safe-url';
+import { mapsSearchUrl, openableUrl } from './safe-url';
 
 type Overlay = HTMLIonLoadingElement;
 
@@ -24,6 +24,11 @@ export class UtilsService {
   async showToast(message: string): Promise<void> {
     const toast = await this.toastCtrl.create({ message, duration: 2000 });
     await toast.present();
+  }
+
+  /** Readies the toasts' code while the connection is there, for a toast that says it is not. */
+  prepareToasts(): void {
+    this.toastCtrl.load().catch((e) => console.warn('toasts unavailable', e));
   }
 
   async presentLoading(message?: string): Promise<void> {
@@ -58,7 +63,7 @@ export class UtilsService {
   }
 
   openUrl(value: string): void {
-    const url = completeUrl(value);
+    const url = openableUrl(value);
     if (!url) {
       console.warn('refusing to open address', value);
       return;

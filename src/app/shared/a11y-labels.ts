@@ -4,6 +4,10 @@ import { LanguageCode } from '../models/shell.model';
 export interface ListA11yLabels {
   back: string;
   search: string;
+  /** The search bar's cancel control. */
+  cancel: string;
+  /** The search bar's control that empties its text. */
+  clearSearch: string;
   filter: string;
   removeTag: string;
   noCategory: string;
@@ -15,6 +19,8 @@ export const LIST_A11Y: Record<LanguageCode, ListA11yLabels> = {
   it: {
     back: 'Indietro',
     search: 'Cerca',
+    cancel: 'Annulla',
+    clearSearch: 'Svuota il testo',
     filter: 'Filtra',
     removeTag: 'Togli il filtro',
     noCategory: 'Senza categoria',
@@ -24,6 +30,8 @@ export const LIST_A11Y: Record<LanguageCode, ListA11yLabels> = {
   en: {
     back: 'Back',
     search: 'Search',
+    cancel: 'Cancel',
+    clearSearch: 'Clear the text',
     filter: 'Filter',
     removeTag: 'Remove filter',
     noCategory: 'No category',
@@ -33,6 +41,8 @@ export const LIST_A11Y: Record<LanguageCode, ListA11yLabels> = {
   de: {
     back: 'Zurück',
     search: 'Suchen',
+    cancel: 'Abbrechen',
+    clearSearch: 'Text löschen',
     filter: 'Filtern',
     removeTag: 'Filter entfernen',
     noCategory: 'Ohne Kategorie',

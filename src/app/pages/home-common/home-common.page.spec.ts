@@ -36,7 +36,14 @@ const TRANSPORT = {
 class FakeConfig {
   entries?: ModuleEntry[];
   carousel: Array<() => Promise<HighlightItem[] | undefined>> = [];
+  choosen?: string;
+  defaults?: ModuleEntry[];
   getModuleEntries = () => this.entries;
+  getChoosen = () => this.choosen;
+  setDefaultHome = vi.fn(async () => {
+    if (!this.defaults) throw undefined;
+    this.entries = this.defaults;
+  });
   getCarousel = vi.fn(() => (this.carousel.shift() ?? (async () => []))());
   getAppModuleName = () => 'app-module';
 }
@@ -44,7 +51,7 @@ class FakeConfig {
 function setup(language = 'it') {
   (window as unknown as Record<string, unknown>)['app-module'] = { language };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
-  const utils = { showToast: vi.fn(async () => undefined) };
+  const utils = { showToast: vi.fn(async () => undefined), prepareToasts: vi.fn() };
   const config = new FakeConfig();
   TestBed.configureTestingModule({
     imports: [HomeCommonPageModule],
@@ -110,8 +117,8 @@ describe('HomeCommonPage: opening a box', () => {
     const { page, nav, config } = setup();
     config.entries = [entry];
     page.init();
-    page.goToLink(page.categories[0]);
-    page.goToLink(page.categories[0]);
+    page.goToLink(page.categories()[0]);
+    page.goToLink(page.categories()[0]);
     expect(nav.navigateForward).toHaveBeenCalledTimes(2);
     for (const call of nav.navigateForward.mock.calls as unknown[][]) {
       expect(call).toEqual([path, { queryParams: { category } }]);
@@ -132,8 +139,8 @@ describe('HomeCommonPage: opening a box', () => {
       { id: 5, name: 'Visit', icon: 'home', url: 7, params: 'x' } as unknown as ModuleEntry,
     ];
     page.init();
-    expect(page.categories).toEqual([{ icon: 'home' }]);
-    page.goToLink(page.categories[0]);
+    expect(page.categories()).toEqual([{ icon: 'home' }]);
+    page.goToLink(page.categories()[0]);
     await settle();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(utils.showToast).toHaveBeenCalledWith('Data error');
@@ -143,10 +150,10 @@ describe('HomeCommonPage: opening a box', () => {
     const { page, config } = setup('en');
     config.entries = [TRANSPORT, VISIT];
     page.init();
-    expect(page.categories.map((b) => page.boxName(b))).toEqual(['Transport', 'Visit the city']);
+    expect(page.categories().map((b) => page.boxName(b))).toEqual(['Transport', 'Visit the city']);
     config.entries = undefined;
     page.init();
-    expect(page.categories.map((b) => b.id)).toEqual(['j', VISIT.id]);
+    expect(page.categories().map((b) => b.id)).toEqual(['j', VISIT.id]);
   });
 });
 
@@ -164,9 +171,9 @@ describe('HomeCommonPage: highlights', () => {
       item({}),
     ]);
     page.init();
-    expect(page.elementsGallery).toEqual([]);
+    expect(page.elementsGallery()).toEqual([]);
     await settle();
-    expect(page.elementsGallery).toEqual([
+    expect(page.elementsGallery()).toEqual([
       {
         name: 'Schloss',
         image: 'img/de.jpg',
@@ -219,11 +226,11 @@ describe('HomeCommonPage: highlights', () => {
     );
     page.init();
     await settle();
-    expect(page.elementsGallery).toBeUndefined();
+    expect(page.elementsGallery()).toBeUndefined();
     expect(utils.showToast).toHaveBeenCalledWith('Errore di connessione.');
     const complete = vi.fn(async () => undefined);
     await page.doRefresh({ target: { complete } } as never);
-    expect(page.elementsGallery?.map((s) => s.name)).toEqual(['Castello']);
+    expect(page.elementsGallery()?.map((s) => s.name)).toEqual(['Castello']);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(config.getCarousel).toHaveBeenCalledTimes(2);
   });
@@ -232,7 +239,7 @@ describe('HomeCommonPage: highlights', () => {
     const { page, config, utils } = setup();
     config.carousel.push(async () => ({ not: 'a list' }) as unknown as HighlightItem[]);
     await page.getCarousel();
-    expect(page.elementsGallery).toBeUndefined();
+    expect(page.elementsGallery()).toBeUndefined();
     expect(utils.showToast).toHaveBeenCalledWith('Errore di connessione.');
   });
 
@@ -240,7 +247,7 @@ describe('HomeCommonPage: highlights', () => {
     const { page, config, utils } = setup();
     config.carousel.push(async () => []);
     await page.getCarousel();
-    expect(page.elementsGallery).toEqual([]);
+    expect(page.elementsGallery()).toEqual([]);
     expect(utils.showToast).not.toHaveBeenCalled();
   });
 
@@ -257,8 +264,10 @@ describe('HomeCommonPage: highlights', () => {
     (window as unknown as Record<string, { language: string }>)['app-module'].language = 'en';
     page.init();
     await settle();
-    expect(page.elementsGallery?.map((s) => [s.name, s.image])).toEqual([['Castle', 'img/en.jpg']]);
-    expect(page.boxName(page.categories[0])).toBe('Visit the city');
+    expect(page.elementsGallery()?.map((s) => [s.name, s.image])).toEqual([
+      ['Castle', 'img/en.jpg'],
+    ]);
+    expect(page.boxName(page.categories()[0])).toBe('Visit the city');
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,11 +6,11 @@ import { addIcons } from 'ionicons';
 import { cog } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../../../../elements/shared/values';
-import { HighlightItem, ModuleEntry } from '../../models/shell.model';
+import { HighlightItem, ModuleEntry, ProfileId } from '../../models/shell.model';
 import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';
 import { UtilsService } from '../../services/utils.service';
-import { BoxRecord, convertCategories, localized } from '../box-record';
+import { BoxRecord, convertCategories, localized } from '../../services/box-record';
 
 /** One slide of the highlights carousel. */
 export interface Slide {
@@ -32,6 +32,7 @@ export const HIGHLIGHT_DETAIL_URL = '/detail-comune';
   templateUrl: 'home-common.page.html',
   styleUrls: ['home-common.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeCommonPage {
   private readonly config = inject(ConfigService);
@@ -39,16 +40,18 @@ export class HomeCommonPage {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly navCtrl = inject(NavController);
-  // Page events and answers come from outside Angular's own listeners: ask for a render after each.
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  language?: string;
-  categories: BoxRecord[] = [];
+  readonly language = signal<string | undefined>(undefined);
+  readonly categories = signal<BoxRecord[]>([]);
   /** Set once the boxes were read on entry: only then can "no boxes" be said. */
-  boxesRead = false;
-  /** No list: not loaded (pull to refresh); a list, maybe empty: loading or loaded. */
-  elementsGallery?: Slide[];
-  activeSlide = 0;
+  readonly boxesRead = signal(false);
+  /**
+   * No list: not loaded, after a fetch that failed (a tap or a pull asks again); a list, maybe
+   * empty: loading or loaded. A page that has not fetched yet is loading: the failure picture
+   * shows only once a fetch has failed.
+   */
+  readonly elementsGallery = signal<Slide[] | undefined>([]);
+  readonly activeSlide = signal(0);
 
   constructor() {
     addIcons({ cog });
@@ -61,33 +64,62 @@ export class HomeCommonPage {
 
   init(): void {
     this.useStateLanguage();
-    this.elementsGallery = [];
-    this.activeSlide = 0;
+    this.elementsGallery.set([]);
+    this.activeSlide.set(0);
+    this.showBoxes();
+    // Once the highlights have settled, the toasts' code comes: a box that cannot open says so
+    // with one, also when the connection is gone by then.
+    void this.getCarousel().finally(() => this.utils.prepareToasts());
+  }
+
+  /**
+   * The stored boxes. A profile whose stored list held nothing usable gets its default boxes, as a
+   * start through the profile page gives them, whatever address the app was opened at.
+   */
+  private showBoxes(): void {
     const entries = this.config.getModuleEntries();
-    if (entries) this.categories = entries.map((e: ModuleEntry) => this.convertCategories(e));
-    this.boxesRead = true;
-    this.cdr.markForCheck();
-    void this.getCarousel();
+    const profile = this.config.getChoosen();
+    if (entries || !profile) {
+      this.setBoxes(entries);
+      return;
+    }
+    this.config.setDefaultHome(profile as ProfileId).then(
+      () => this.setBoxes(this.config.getModuleEntries()),
+      () => {
+        console.error('default boxes unavailable for profile', profile);
+        this.setBoxes(undefined);
+      },
+    );
+  }
+
+  /** Nothing stored leaves the grid as it was. */
+  private setBoxes(entries: ModuleEntry[] | undefined): void {
+    if (entries) this.categories.set(entries.map((e) => this.convertCategories(e)));
+    this.boxesRead.set(true);
   }
 
   async getCarousel(): Promise<void> {
     const items = await this.config.getCarousel();
     if (Array.isArray(items)) {
-      this.elementsGallery = items.filter(isRecord).map((item) => this.convertGallery(item));
-      this.activeSlide = 0;
-      this.cdr.markForCheck();
+      this.elementsGallery.set(items.filter(isRecord).map((item) => this.convertGallery(item)));
+      this.activeSlide.set(0);
       return;
     }
     // A failed fetch, and equally an answer that is not a list.
-    this.elementsGallery = undefined;
-    this.cdr.markForCheck();
+    this.elementsGallery.set(undefined);
     void this.toast('connection_error');
+  }
+
+  /** A tap on the failure picture asks again, as a pull does. */
+  reloadCarousel(): void {
+    void this.getCarousel();
   }
 
   convertGallery(item: HighlightItem): Slide {
     const slide: Partial<Slide> = {};
-    if (item.name) slide.name = localized(item.name, this.language);
-    if (item.image) slide.image = localized(item.image, this.language);
+    const language = this.language();
+    if (item.name) slide.name = localized(item.name, language);
+    if (item.image) slide.image = localized(item.image, language);
     slide.url = typeof item.uri === 'string' && item.uri ? item.uri : HIGHLIGHT_FALLBACK_URL;
     if (item.params !== undefined) slide.params = item.params;
     if (item.objectIds !== undefined) slide.objectIds = item.objectIds;
@@ -108,7 +140,12 @@ export class HomeCommonPage {
     const path = '/' + category.url.replace(/^\/+/, '');
     this.navCtrl
       .navigateForward(path, { queryParams: { category: JSON.stringify(category) } })
-      .catch((e) => console.error('cannot open box', path, e));
+      .catch((e) => {
+        // Its page's code could not be fetched (no connection, or replaced by a new version): say
+        // so; the box stays as it is, and the next tap tries again.
+        console.error('cannot open box', path, e);
+        void this.toast('connection_error');
+      });
   }
 
   openElement(slide: Slide): void {
@@ -134,18 +171,17 @@ export class HomeCommonPage {
   }
 
   boxName(box: BoxRecord): string {
-    return localized(box.name, this.language);
+    return localized(box.name, this.language());
   }
 
   onStripScroll(event: Event): void {
     const strip = event.target as HTMLElement;
     if (!strip.clientWidth) return;
-    const index = Math.round(strip.scrollLeft / strip.clientWidth);
-    if (index !== this.activeSlide) this.activeSlide = index;
+    this.activeSlide.set(Math.round(strip.scrollLeft / strip.clientWidth));
   }
 
   private useStateLanguage(): void {
-    this.language = this.state.useLanguage();
+    this.language.set(this.state.useLanguage());
   }
 
   private async toast(key: string): Promise<void> {

@@ -80,31 +80,31 @@ afterEach(() => {
 describe('HomeSettingsPage: boxes', () => {
   it('shows the stored boxes and offers the rest of the catalogue in its order', async () => {
     const { page, catalogue } = setup();
-    expect(ids(page.categories)).toEqual(['c', 'a', 'e']);
-    expect(page.allCategories).toEqual([]);
+    expect(ids(page.categories())).toEqual(['c', 'a', 'e']);
+    expect(page.allCategories()).toEqual([]);
     catalogue();
     await settle();
-    expect(ids(page.allCategories)).toEqual(['b', 'd', 'f']);
-    expect(page.selection).toBe('home');
-    expect(page.version).toBe('2.0.2');
+    expect(ids(page.allCategories())).toEqual(['b', 'd', 'f']);
+    expect(page.selection()).toBe('home');
+    expect(page.version()).toBe('2.0.2');
   });
 
   it('adds at the end of the shown boxes and removes at the end of the available ones', async () => {
     const { page, catalogue } = setup();
     catalogue();
     await settle();
-    page.addElement(page.allCategories[1]);
-    expect([ids(page.categories), ids(page.allCategories)]).toEqual([
+    page.addElement(page.allCategories()[1]);
+    expect([ids(page.categories()), ids(page.allCategories())]).toEqual([
       ['c', 'a', 'e', 'd'],
       ['b', 'f'],
     ]);
-    page.removeElement(page.categories[0]);
-    expect([ids(page.categories), ids(page.allCategories)]).toEqual([
+    page.removeElement(page.categories()[0]);
+    expect([ids(page.categories()), ids(page.allCategories())]).toEqual([
       ['a', 'e', 'd'],
       ['b', 'f', 'c'],
     ]);
-    page.addElement(page.allCategories[2]);
-    expect([ids(page.categories), ids(page.allCategories)]).toEqual([
+    page.addElement(page.allCategories()[2]);
+    expect([ids(page.categories()), ids(page.allCategories())]).toEqual([
       ['a', 'e', 'd', 'c'],
       ['b', 'f'],
     ]);
@@ -112,19 +112,19 @@ describe('HomeSettingsPage: boxes', () => {
 
   it('a box removed before the catalogue arrives is offered at its catalogue place', async () => {
     const { page, catalogue } = setup();
-    page.removeElement(page.categories[1]);
+    page.removeElement(page.categories()[1]);
     catalogue();
     await settle();
-    expect(ids(page.categories)).toEqual(['c', 'e']);
-    expect(ids(page.allCategories)).toEqual(['a', 'b', 'd', 'f']);
+    expect(ids(page.categories())).toEqual(['c', 'e']);
+    expect(ids(page.allCategories())).toEqual(['a', 'b', 'd', 'f']);
   });
 
   it('no stored boxes: nothing shown, the whole catalogue offered', async () => {
     const { page, catalogue } = setup(null);
     catalogue();
     await settle();
-    expect(page.categories).toEqual([]);
-    expect(ids(page.allCategories)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(page.categories()).toEqual([]);
+    expect(ids(page.allCategories())).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 
   it('an unreadable catalogue offers nothing, and the shown boxes can still be removed and saved', async () => {
@@ -133,8 +133,8 @@ describe('HomeSettingsPage: boxes', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     catalogue('fail');
     await settle();
-    expect(page.allCategories).toEqual([]);
-    page.removeElement(page.categories[0]);
+    expect(page.allCategories()).toEqual([]);
+    page.removeElement(page.categories()[0]);
     page.saveHome();
     expect(ids(storedBoxes())).toEqual(['a', 'e']);
   });
@@ -145,8 +145,8 @@ describe('HomeSettingsPage: save and close', () => {
     const { page, nav, config, catalogue } = setup();
     catalogue();
     await settle();
-    page.removeElement(page.categories[0]);
-    page.addElement(page.allCategories[0]);
+    page.removeElement(page.categories()[0]);
+    page.addElement(page.allCategories()[0]);
     page.selectedLanguage = 'en';
     page.saveHome();
     const expected = [box('a'), box('e'), box('b')];
@@ -166,7 +166,7 @@ describe('HomeSettingsPage: save and close', () => {
     catalogue();
     await settle();
     expect(page.selectedLanguage).toBe('de');
-    for (const b of [...page.categories]) page.removeElement(b);
+    for (const b of [...page.categories()]) page.removeElement(b);
     page.select('about');
     page.saveHome();
     expect(storedBoxes()).toEqual([]);
@@ -178,8 +178,8 @@ describe('HomeSettingsPage: save and close', () => {
     catalogue();
     await settle();
     const before = localStorage.getItem('moduleEntries');
-    page.addElement(page.allCategories[0]);
-    page.removeElement(page.categories[0]);
+    page.addElement(page.allCategories()[0]);
+    page.removeElement(page.categories()[0]);
     page.selectedLanguage = 'de';
     page.close();
     expect(localStorage.getItem('moduleEntries')).toBe(before);

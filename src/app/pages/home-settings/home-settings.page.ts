@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -10,7 +10,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';
 import { SettingService } from '../../services/setting.service';
 import { UtilsService } from '../../services/utils.service';
-import { BoxRecord, convertCategories, localized } from '../box-record';
+import { BoxRecord, convertCategories, localized } from '../../services/box-record';
 
 export type SettingsTab = 'home' | 'settings' | 'about';
 
@@ -25,6 +25,7 @@ export interface LanguageChoice {
   templateUrl: 'home-settings.page.html',
   styleUrls: ['home-settings.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeSettingsPage implements OnInit {
   private readonly config = inject(ConfigService);
@@ -33,8 +34,6 @@ export class HomeSettingsPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
   private readonly navCtrl = inject(NavController);
-  // Page events and the catalogue's answer come from outside Angular's own listeners.
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly tabs: ReadonlyArray<{ id: SettingsTab; label: string }> = [
     { id: 'home', label: 'label_personalizza' },
@@ -43,36 +42,34 @@ export class HomeSettingsPage implements OnInit {
   ];
   readonly credits: CreditsSettings = environment.credits;
 
-  categories: BoxRecord[] = [];
-  allCategories: BoxRecord[] = [];
-  selection: SettingsTab = 'home';
-  language?: string;
+  readonly categories = signal<BoxRecord[]>([]);
+  readonly allCategories = signal<BoxRecord[]>([]);
+  readonly selection = signal<SettingsTab>('home');
+  readonly language = signal<string | undefined>(undefined);
   languages: LanguageChoice[] = [];
   selectedLanguage?: string;
-  version = '';
+  readonly version = signal('');
 
   constructor() {
     addIcons({ add, close, save });
-    this.language = this.state.useLanguage();
+    this.language.set(this.state.useLanguage());
     this.setLanguages();
-    this.selection = 'home';
+    this.selection.set('home');
   }
 
   ngOnInit(): void {
     void this.config.loadCarousel();
-    this.version = this.config.getNumberVersion();
+    this.version.set(this.config.getNumberVersion());
   }
 
   ionViewWillEnter(): void {
-    this.language = this.state.useLanguage(this.settings.getUserLanguage());
-    this.categories = (this.config.getModuleEntries() ?? []).map(convertCategories);
-    this.allCategories = [];
-    this.cdr.markForCheck();
+    this.language.set(this.state.useLanguage(this.settings.getUserLanguage()));
+    this.categories.set((this.config.getModuleEntries() ?? []).map(convertCategories));
+    this.allCategories.set([]);
     this.config.getAllModuleEntries().then(
       (all) => {
-        const shown = new Set(this.categories.map((c) => c.id));
-        this.allCategories = all.map(convertCategories).filter((c) => !shown.has(c.id));
-        this.cdr.markForCheck();
+        const shown = new Set(this.categories().map((c) => c.id));
+        this.allCategories.set(all.map(convertCategories).filter((c) => !shown.has(c.id)));
       },
       // Without the catalogue nothing can be added; the shown boxes can still be removed and saved.
       () => console.warn('box catalogue unavailable'),
@@ -92,26 +89,26 @@ export class HomeSettingsPage implements OnInit {
   }
 
   select(tab: SettingsTab): void {
-    this.selection = tab;
+    this.selection.set(tab);
   }
 
   isSelected(tab: SettingsTab): boolean {
-    return this.selection === tab;
+    return this.selection() === tab;
   }
 
   addElement(box: BoxRecord): void {
-    this.categories = [...this.categories, box];
-    this.allCategories = this.allCategories.filter((c) => c.id !== box.id);
+    this.categories.update((shown) => [...shown, box]);
+    this.allCategories.update((available) => available.filter((c) => c.id !== box.id));
   }
 
   removeElement(box: BoxRecord): void {
-    this.categories = this.categories.filter((c) => c.id !== box.id);
-    this.allCategories = [...this.allCategories, box];
+    this.categories.update((shown) => shown.filter((c) => c.id !== box.id));
+    this.allCategories.update((available) => [...available, box]);
   }
 
   saveHome(): void {
     // The normalised boxes are what the home screen shows; stored as they are, even when none are left.
-    this.config.storeModuleEntries(this.categories as ModuleEntry[]);
+    this.config.storeModuleEntries(this.categories() as ModuleEntry[]);
     this.saveOtherSetting();
     void this.navCtrl.back();
   }
@@ -139,6 +136,6 @@ export class HomeSettingsPage implements OnInit {
   }
 
   boxName(box: BoxRecord): string {
-    return localized(box.name, this.language);
+    return localized(box.name, this.language());
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map, merge, of } from 'rxjs';
@@ -23,6 +23,7 @@ export type WelcomeTexts = Record<'user_title' | (typeof WELCOME_KEYS)[number], 
   templateUrl: 'profile.page.html',
   styleUrls: ['profile.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements OnInit {
   private readonly config = inject(ConfigService);
@@ -82,6 +83,8 @@ export class ProfilePage implements OnInit {
       cssClass: 'welcome',
       backdropDismiss: false,
       buttons: [{ text: 'Ok', cssClass: 'ok-prompt' }],
+      // The dialog is named by the welcome's title, which is drawn inside its message.
+      htmlAttributes: { 'aria-label': texts.user_title },
     });
     // Built as elements with text content: the overlay's own message is plain text only.
     alert.querySelector('.alert-message')?.replaceChildren(welcomeMessage(texts));

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,19 +26,19 @@ export interface LanguageChoice {
   templateUrl: 'setting.page.html',
   styleUrls: ['setting.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingPage implements OnInit {
   private readonly settings = inject(SettingService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   languages: LanguageChoice[] = [];
   selectedLanguage?: string;
   setting: UserSetting;
   myLanguage?: string;
-  title = '';
+  readonly title = signal('');
 
   constructor() {
     addIcons({ save });
@@ -72,9 +79,6 @@ export class SettingPage implements OnInit {
     this.translate
       .get('title_app')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((t) => {
-        this.title = String(t);
-        this.cdr.markForCheck();
-      });
+      .subscribe((t) => this.title.set(String(t)));
   }
 }
