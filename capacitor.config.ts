@@ -38,7 +38,8 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     // As the root component styles it: not over the web view, light text on #333. Android 15+
-    // ignores both overlay and colour: there the app draws under the bars (SystemBars below).
+    // ignores both overlay and colour: there the app draws under the bars (SystemBars below) and
+    // paints the status bar's band #333 itself (global.scss).
     StatusBar: {
       overlaysWebView: false,
       style: 'DARK',

@@ -562,6 +562,13 @@ test.describe('edge to edge', () => {
 
     await openAppAs(page, 'citizen');
     await clear('ion-header ion-title');
+    // The status bar's band stays #333, light content on it, as before edge to edge.
+    expect(
+      await page.evaluate(() => {
+        const band = getComputedStyle(document.body, '::before');
+        return [band.position, band.top, band.height, band.backgroundColor];
+      }),
+    ).toEqual(['fixed', '0px', `${PHONE_INSETS.top}px`, 'rgb(51, 51, 51)']);
     await screenshot(page, 'edge-to-edge-home');
 
     await homePage(page).getByRole('button', { name: 'Trasporti' }).click();

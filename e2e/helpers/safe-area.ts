@@ -18,7 +18,7 @@ export async function emulateSystemBars(page: Page): Promise<void> {
       for (const [edge, height] of Object.entries(insets)) {
         const band = document.createElement('div');
         band.setAttribute('data-system-bar', edge);
-        band.style.cssText = `position:fixed;left:0;right:0;${edge}:0;height:${height}px;background:rgba(255,0,0,.35);z-index:2147483647;pointer-events:none`;
+        band.style.cssText = `position:fixed;left:0;right:0;${edge}:0;height:${height}px;background:rgba(255,0,0,.25);z-index:2147483647;pointer-events:none`;
         document.documentElement.appendChild(band);
       }
     };
