@@ -37,11 +37,21 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
-    // As the root component styles it: not over the web view, light text on #333.
+    // As the root component styles it: not over the web view, light text on #333. Android 15+
+    // ignores both overlay and colour: there the app draws under the bars (SystemBars below) and
+    // paints the status bar's band #333 itself (global.scss).
     StatusBar: {
       overlaysWebView: false,
       style: 'DARK',
       backgroundColor: '#333333',
+    },
+    // Android 16 always draws apps edge to edge. With the page's viewport-fit=cover the web view
+    // gets the bars' heights as safe-area insets (older web views are padded instead), and the
+    // screen kit keeps headers, content, floating buttons and dialogs clear of them.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      style: 'DARK',
     },
     LocalNotifications: {
       smallIcon: 'ic_stat_civimo',

@@ -9,6 +9,8 @@ import {
   welcomeAlert,
 } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
+import { openList } from './helpers/comune';
+import { PHONE_INSETS, emulateSystemBars } from './helpers/safe-area';
 import { screenshot } from './helpers/screens';
 import { expect } from './helpers/test';
 import {
@@ -721,5 +723,90 @@ test.describe('data arriving late is drawn without a tap', () => {
     await expect(welcomeAlert(page).locator('.title')).toHaveText('Benvenuto!', {
       timeout: 10_000,
     });
+  });
+});
+
+test.describe('edge to edge', () => {
+  test('header, content, floating buttons and dialogs stay clear of the status and gesture bars', async ({
+    page,
+  }) => {
+    await emulateSystemBars(page);
+    const height = page.viewportSize()!.height;
+    /** The part of the screen that the bars leave free holds the element whole. */
+    const clear = async (selector: string) => {
+      const all = currentPage(page).locator(selector);
+      await expect(all.first()).toBeVisible();
+      for (const box of await all.evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0),
+      )) {
+        expect(box.top, `${selector} under the status bar`).toBeGreaterThanOrEqual(
+          PHONE_INSETS.top,
+        );
+        expect(box.bottom, `${selector} under the gesture bar`).toBeLessThanOrEqual(
+          height - PHONE_INSETS.bottom,
+        );
+      }
+    };
+
+    await openAppAs(page, 'citizen');
+    await clear('ion-header ion-title');
+    // The status bar's band stays #333, light content on it, as before edge to edge.
+    expect(
+      await page.evaluate(() => {
+        const band = getComputedStyle(document.body, '::before');
+        return [band.position, band.top, band.height, band.backgroundColor];
+      }),
+    ).toEqual(['fixed', '0px', `${PHONE_INSETS.top}px`, 'rgb(51, 51, 51)']);
+    await screenshot(page, 'edge-to-edge-home');
+
+    await homePage(page).getByRole('button', { name: 'Trasporti' }).click();
+    const lines = await inFront(page, 'app-home-trasporti');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+    await lines.locator('button.line').first().click();
+    await inFront(page, 'app-transport-tt');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
+    await clear('ion-header ion-title');
+    await screenshot(page, 'edge-to-edge-timetable');
+    await tapBack(page);
+    await inFront(page, 'app-home-trasporti');
+    await tapBack(page);
+    await backOnHome(page);
+
+    await homePage(page).getByRole('button', { name: 'Pulizia strade' }).click();
+    await inFront(page, 'app-home-ps');
+    await clear('ion-header ion-title');
+    await clear('ion-fab-button');
+    await screenshot(page, 'edge-to-edge-street-cleaning-map');
+
+    await openList(page, '/list-poi');
+    await clear('ion-header ion-title');
+    await clear('.chip-bar');
+    await screenshot(page, 'edge-to-edge-list-poi');
+    // Scrolled to its end, the list's last card comes out from under the gesture bar.
+    const cards = currentPage(page).locator('wc-details');
+    await expect(cards.first()).toBeVisible();
+    await currentPage(page)
+      .locator('ion-content')
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await clear('wc-details >> nth=-1');
+    await screenshot(page, 'edge-to-edge-list-poi-end');
+    await currentPage(page).locator('ion-button.filter').click();
+    const dialog = page.locator('ion-modal app-filter-page');
+    await expect(dialog.locator('ion-checkbox').first()).toBeVisible();
+    // Once the dialog has slid in, its title and its buttons stand between the bars.
+    const extent = (part: string) =>
+      dialog.locator(part).evaluateAll((els) => {
+        const boxes = els.map((e) => e.getBoundingClientRect());
+        return [Math.min(...boxes.map((b) => b.top)), Math.max(...boxes.map((b) => b.bottom))];
+      });
+    for (const part of ['ion-header ion-title', 'ion-footer ion-button']) {
+      await expect
+        .poll(async () => {
+          const [top, bottom] = await extent(part);
+          return top >= PHONE_INSETS.top && bottom <= height - PHONE_INSETS.bottom;
+        }, part)
+        .toBe(true);
+    }
+    await screenshot(page, 'edge-to-edge-filter-dialog');
   });
 });

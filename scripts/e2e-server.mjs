@@ -10,10 +10,13 @@ import {
   loadDemoServer,
   onShutdown,
 } from './lib/build.mjs';
+import { requireDeclaredNode } from './lib/node-version.mjs';
 import { E2E_PORTS, appOrigins } from './lib/ports.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+requireDeclaredNode('The browser-test servers run');
 
 const HOST = '127.0.0.1';
 const demoOrigin = `http://${HOST}:${E2E_PORTS.demo}`;

@@ -1,5 +1,7 @@
 // The phone build: capacitor.config.ts, the web build it takes and the native projects agree.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
@@ -50,7 +52,7 @@ describe('capacitor.config.ts and the web build', () => {
     expect(appId).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*)+$/);
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`applicationId "${appId}"`);
-    expect(gradle).toContain(`namespace "${appId}"`);
+    expect(gradle).toContain(`namespace = "${appId}"`);
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(strings).toContain(`<string name="package_name">${appId}</string>`);
     expect(strings).toContain(`<string name="app_name">${appName}</string>`);
@@ -115,5 +117,167 @@ describe('iOS permission texts', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(
       `path = ${lang}.lproj/InfoPlist.strings;`,
     );
+  });
+});
+
+/** Whether a command is on PATH. On CI (.ci/run installs them) a missing tool fails the checks. */
+function hasTool(name: string): boolean {
+  const found = (process.env['PATH'] ?? '')
+    .split(path.delimiter)
+    .some((dir) => dir && existsSync(path.join(dir, name)));
+  return found || !!process.env['CI'];
+}
+
+describe('Capacitor 8 and Android 16', () => {
+  const all = { ...pkg.dependencies, ...pkg.devDependencies };
+
+  it('every @capacitor package is of one major version, 8', () => {
+    const names = Object.keys(all).filter((n) => n.startsWith('@capacitor/'));
+    expect(names.length).toBeGreaterThan(5);
+    expect(new Set(names.map((n) => major(all[n])))).toEqual(new Set([8]));
+  });
+
+  it('compiles and targets API level 36, and nothing opts out of edge to edge', () => {
+    const vars = read('android/variables.gradle');
+    expect(vars).toMatch(/^\s*compileSdkVersion = 36$/m);
+    expect(vars).toMatch(/^\s*targetSdkVersion = 36$/m);
+    const res = filesIn('android/app/src/main/res').filter((f) => f.endsWith('.xml'));
+    for (const file of res) expect(read(file)).not.toContain('windowOptOutEdgeToEdgeEnforcement');
+  });
+
+  it('takes the system bars as safe-area insets of a page drawn under them', () => {
+    expect(config.plugins?.['SystemBars']).toMatchObject({ insetsHandling: 'css' });
+    expect(read('src/index.html')).toMatch(/name="viewport"[\s\S]*?viewport-fit=cover/);
+  });
+
+  it('installs also where the device has no location hardware', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    for (const feature of ['android.hardware.location', 'android.hardware.location.gps'])
+      expect(manifest).toContain(
+        `<uses-feature android:name="${feature}" android:required="false" />`,
+      );
+  });
+});
+
+describe('iOS privacy manifest', () => {
+  const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+  const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+
+  it('declares the file timestamps that the Filesystem plugin reads (C617.1)', () => {
+    expect(manifest).toMatch(
+      /<string>NSPrivacyAccessedAPICategoryFileTimestamp<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>C617\.1<\/string>/,
+    );
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+  });
+
+  it('is a resource of the App target', () => {
+    const ref =
+      /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(
+        pbxproj,
+      )?.[1];
+    expect(ref).toBeDefined();
+    const build = new RegExp(
+      `(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `,
+    ).exec(pbxproj)?.[1];
+    expect(build).toBeDefined();
+    // The App target's resources phase lists the build file.
+    const target =
+      /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(
+        pbxproj,
+      )![1];
+    const phase = /(\w{24}) \/\* Resources \*\//.exec(target)![1];
+    const files = new RegExp(
+      `${phase} /\\* Resources \\*/ = \\{[\\s\\S]*?files = \\(([\\s\\S]*?)\\);`,
+    ).exec(pbxproj)![1];
+    expect(files).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
+  });
+});
+
+describe('one version', () => {
+  const version = json<{ version: string }>('package.json').version;
+  const [maj, min, patch] = version.split('.').map(Number);
+  const code = maj * 10000 + min * 100 + patch;
+
+  it('package.json holds it, as the about tab shows it', () => {
+    expect(version).toMatch(/^\d+\.\d{1,2}\.\d{1,2}$/);
+    expect(read('src/app/services/config.service.ts')).toContain(
+      `readonly numberVersion = '${version}';`,
+    );
+  });
+
+  it('Android takes versionName and versionCode from package.json', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(
+      "def appVersion = new groovy.json.JsonSlurper().parse(file('../../package.json')).version",
+    );
+    expect(gradle).toMatch(/^\s*versionName appVersion$/m);
+    expect(gradle).toMatch(/^\s*versionCode appVersionCode$/m);
+    expect(gradle).toContain('it[0] * 10000 + it[1] * 100 + it[2]');
+  });
+
+  it('iOS has it as MARKETING_VERSION, with the same build number as Android', () => {
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect([...pbxproj.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1])).toEqual([
+      version,
+      version,
+    ]);
+    expect([...pbxproj.matchAll(/CURRENT_PROJECT_VERSION = ([^;]+);/g)].map((m) => m[1])).toEqual([
+      String(code),
+      String(code),
+    ]);
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(
+      /<key>CFBundleShortVersionString<\/key>\s*<string>\$\(MARKETING_VERSION\)/,
+    );
+    expect(plist).toMatch(/<key>CFBundleVersion<\/key>\s*<string>\$\(CURRENT_PROJECT_VERSION\)/);
+  });
+});
+
+describe('the declared Node', () => {
+  const manifest = json<{ engines: { node: string }; devDependencies: Record<string, string> }>(
+    'package.json',
+  );
+
+  it('.nvmrc, engines and the Node that npm ci installs agree', async () => {
+    const { declaredNode, satisfies } = (await import('./lib/node-version.mjs')) as {
+      declaredNode: () => { min: number[]; below: number };
+      satisfies: (v: string, d: { min: number[]; below: number }) => boolean;
+    };
+    const declared = declaredNode();
+    expect(satisfies(manifest.devDependencies['node'], declared)).toBe(true);
+    expect(read('.nvmrc').trim()).toBe(String(declared.min[0]));
+    expect(declared.below).toBe(declared.min[0] + 1);
+  });
+
+  it('runs these checks', () => {
+    expect(process.version.replace(/^v/, '')).toBe(manifest.devDependencies['node']);
+  });
+});
+
+describe.runIf(hasTool('xmllint'))('manifests and property lists', () => {
+  it('are well-formed XML', () => {
+    const files = [...filesIn('android/app/src'), ...filesIn('ios/App/App')].filter(
+      (f) => /\.(xml|plist|xcprivacy|storyboard)$/.test(f) && !f.includes('/public/'),
+    );
+    expect(files).toContain('ios/App/App/PrivacyInfo.xcprivacy');
+    expect(() =>
+      execFileSync('xmllint', ['--noout', ...files], { cwd: ROOT, stdio: 'pipe' }),
+    ).not.toThrow();
+  });
+});
+
+describe.runIf(hasTool('aapt2'))('Android resources', () => {
+  it('compile with aapt2', () => {
+    const out = mkdtempSync(path.join(tmpdir(), 'civimo-aapt2-'));
+    try {
+      execFileSync(
+        'aapt2',
+        ['compile', '--dir', 'android/app/src/main/res', '-o', path.join(out, 'res.zip')],
+        { cwd: ROOT, stdio: 'pipe' },
+      );
+      expect(existsSync(path.join(out, 'res.zip'))).toBe(true);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });

@@ -2,8 +2,11 @@
 //   PORT       the app's port (default 8100)
 //   DEMO_PORT  the demo server's port (default 3001)
 import { buildApp, compileDemoServer, loadDemoServer, onShutdown } from './lib/build.mjs';
+import { requireDeclaredNode } from './lib/node-version.mjs';
 import { START_PORTS, appOrigins, portFromEnv } from './lib/ports.mjs';
 import { serveStatic } from './lib/static-server.mjs';
+
+requireDeclaredNode('Civimo starts');
 
 const HOST = '127.0.0.1';
 

@@ -6,14 +6,17 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { ROOT, bin } from './lib/build.mjs';
+import { ROOT, bin, withThisNode } from './lib/build.mjs';
 import { requireChromium } from './lib/chromium.mjs';
+import { requireDeclaredNode } from './lib/node-version.mjs';
 
 const [mode = 'all', ...extra] = process.argv.slice(2);
 if (!['all', 'unit', 'e2e'].includes(mode)) {
   console.error(`unknown mode "${mode}": use unit, e2e or nothing for all`);
   process.exit(2);
 }
+
+requireDeclaredNode('The tests run');
 
 const ANSI = /\x1b\[[0-9;?]*[A-Za-z]/g;
 const KEEP = 64 * 1024;
@@ -25,7 +28,7 @@ function runTee(cmd, args) {
       cwd: ROOT,
       stdio: ['inherit', 'pipe', 'pipe'],
       env: {
-        ...process.env,
+        ...withThisNode(),
         NG_CLI_ANALYTICS: 'false',
         FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0'),
       },

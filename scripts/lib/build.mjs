@@ -10,10 +10,21 @@ export function bin(name) {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }
 
+/**
+ * `env` with the running Node first on PATH: the tools started from here (their scripts start with
+ * `#!/usr/bin/env node`) run on the same Node as the script that starts them.
+ */
+export function withThisNode(env = process.env) {
+  return {
+    ...env,
+    PATH: [path.dirname(process.execPath), env.PATH].filter(Boolean).join(path.delimiter),
+  };
+}
+
 /** Runs a command in the repo with the terminal attached; resolves with its exit code. */
 export function exec(cmd, args, { env } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: env ?? process.env });
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env: withThisNode(env) });
     child.once('error', reject);
     child.once('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
   });

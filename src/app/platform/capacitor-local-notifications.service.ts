@@ -8,6 +8,19 @@ import { LocalNotificationRequest, LocalNotificationsService } from './local-not
 const CHANNEL_PLAIN = 'civimo-reminders';
 const CHANNEL_VIBRATE = 'civimo-reminders-vibrate';
 
+/** The channels' names as the phone's settings list them, in the device's language. */
+export const CHANNEL_NAMES: Record<'it' | 'en' | 'de', { plain: string; vibrate: string }> = {
+  it: { plain: 'Promemoria', vibrate: 'Promemoria con vibrazione' },
+  en: { plain: 'Reminders', vibrate: 'Reminders with vibration' },
+  de: { plain: 'Erinnerungen', vibrate: 'Erinnerungen mit Vibration' },
+};
+
+/** The device language's channel names; English for a language the app does not speak. */
+export function channelNames(deviceLanguage: string): { plain: string; vibrate: string } {
+  const lang = deviceLanguage.slice(0, 2).toLowerCase();
+  return lang === 'it' || lang === 'de' ? CHANNEL_NAMES[lang] : CHANNEL_NAMES.en;
+}
+
 /**
  * On phones the system scheduler of the local-notifications plugin, which keeps notifications
  * across restarts; in a browser, where the plugin only shows notifications at once and forgets
@@ -60,6 +73,17 @@ export class CapacitorLocalNotificationsService extends LocalNotificationsServic
     };
   }
 
+  /** Android 14+ allows no exact alarms to new installs: the plugin then schedules inexact ones. */
+  override async mayComeLate(): Promise<boolean> {
+    if (Capacitor.getPlatform() !== 'android') return false;
+    try {
+      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm !== 'granted';
+    } catch (e) {
+      console.warn('exact alarm setting unknown', e);
+      return false;
+    }
+  }
+
   async clear(id: number): Promise<void> {
     if (this.inPage) return this.inPage.clear(id);
     await LocalNotifications.cancel({ notifications: [{ id }] });
@@ -70,16 +94,18 @@ export class CapacitorLocalNotificationsService extends LocalNotificationsServic
 
   private ensureChannels(): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return Promise.resolve();
+    // Created anew at each start: a channel made earlier takes the name of the current language.
+    const names = channelNames(navigator.language ?? '');
     this.channels ??= Promise.all([
       LocalNotifications.createChannel({
         id: CHANNEL_PLAIN,
-        name: 'Promemoria',
+        name: names.plain,
         importance: 4,
         vibration: false,
       }),
       LocalNotifications.createChannel({
         id: CHANNEL_VIBRATE,
-        name: 'Promemoria con vibrazione',
+        name: names.vibrate,
         importance: 4,
         vibration: true,
       }),

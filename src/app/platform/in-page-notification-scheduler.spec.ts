@@ -3,9 +3,12 @@ import {
   IN_PAGE_NOTIFICATIONS_KEY,
   InPageNotificationScheduler,
 } from './in-page-notification-scheduler';
-import { LocalNotificationRequest } from './local-notifications.service';
+import {
+  LocalNotificationRequest,
+  NotificationsUnavailableError,
+} from './local-notifications.service';
 
-/** Stands for the browser's Notification API; keeps what was shown. */
+/** Stands for the browser's Notification API; keeps what was shown (only with the permission). */
 class ShownNotification {
   static permission: NotificationPermission = 'granted';
   static readonly shown: ShownNotification[] = [];
@@ -15,7 +18,7 @@ class ShownNotification {
     readonly title: string,
     readonly options: NotificationOptions,
   ) {
-    ShownNotification.shown.push(this);
+    if (ShownNotification.permission === 'granted') ShownNotification.shown.push(this);
   }
   close(): void {
     this.closed = true;
@@ -109,13 +112,33 @@ describe('in-page notification scheduler', () => {
     expect(JSON.parse(localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY)!)).toEqual([]);
   });
 
-  it('keeps the notifications without showing them where the browser has none', () => {
-    const none = new InPageNotificationScheduler(browser(null));
-    void none.schedule(request(2, start + HOUR));
-    vi.advanceTimersByTime(HOUR);
-    expect(ShownNotification.shown).toEqual([]);
-    expect(none.scheduledIds()).toEqual([]);
-  });
+  /** Chrome on Android: notifications only from a service worker. */
+  class IllegalConstructor extends ShownNotification {
+    constructor(title: string, options: NotificationOptions) {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+      super(title, options);
+    }
+  }
+
+  it.each([
+    ['has no Notification API (iOS Safari outside a home-screen app)', null, 'granted'],
+    ['throws in the constructor, as Chrome on Android', IllegalConstructor, 'default'],
+  ] as Array<[string, unknown, NotificationPermission]>)(
+    'fails as unavailable, keeping nothing and asking nothing, where the browser %s',
+    async (_name, api, permission) => {
+      ShownNotification.permission = permission;
+      ShownNotification.requestPermission.mockClear();
+      const s = new InPageNotificationScheduler(browser(api));
+      await expect(s.schedule(request(2, start + HOUR))).rejects.toBeInstanceOf(
+        NotificationsUnavailableError,
+      );
+      expect(ShownNotification.requestPermission).not.toHaveBeenCalled();
+      expect(s.scheduledIds()).toEqual([]);
+      expect(localStorage.getItem(IN_PAGE_NOTIFICATIONS_KEY)).toBeNull();
+      vi.advanceTimersByTime(HOUR);
+      expect(ShownNotification.shown).toEqual([]);
+    },
+  );
 
   it.each([
     ['has refused them', 'denied', 'denied', 0],

@@ -1,4 +1,7 @@
-import { LocalNotificationRequest } from './local-notifications.service';
+import {
+  LocalNotificationRequest,
+  NotificationsUnavailableError,
+} from './local-notifications.service';
 
 export const IN_PAGE_NOTIFICATIONS_KEY = 'civimo-local-notifications';
 
@@ -9,8 +12,10 @@ const MAX_TIMER_MS = 2_147_483_647;
  * Browsers have no notification scheduler that survives a reload: this one keeps the pending
  * notifications in local storage, re-arms them whenever the app starts, and shows each one
  * through the browser's Notification API when its instant comes. Where the user refuses
- * notifications, scheduling fails as it does on a phone; a browser without the API keeps them
- * without ever showing one.
+ * notifications, scheduling fails as it does on a phone. Where the page cannot show one at all
+ * (no API, as in iOS Safari outside a home-screen app, or a constructor that throws, as in Chrome
+ * on Android, which shows notifications only from a service worker), scheduling fails with
+ * NotificationsUnavailableError and keeps nothing.
  */
 export class InPageNotificationScheduler {
   private pending: LocalNotificationRequest[] = [];
@@ -22,15 +27,19 @@ export class InPageNotificationScheduler {
     for (const n of this.pending) this.arm(n);
   }
 
-  /** Rejects, keeping nothing, when the user has refused notifications or refuses them now. */
+  /**
+   * Rejects, keeping nothing, when the page cannot show notifications, or the user has refused
+   * them or refuses them now.
+   */
   async schedule(request: LocalNotificationRequest): Promise<void> {
     const api = this.notificationApi();
-    if (api?.permission === 'denied') throw new Error('notifications not allowed (denied)');
+    if (!api || !canConstruct(api)) throw new NotificationsUnavailableError();
+    if (api.permission === 'denied') throw new Error('notifications not allowed (denied)');
     this.clear(request.id);
     this.pending.push({ ...request });
     this.write();
     this.arm(request);
-    if (api?.permission !== 'default') return;
+    if (api.permission !== 'default') return;
     const answer = await this.askPermission(api);
     if (answer !== 'granted') {
       this.clear(request.id);
@@ -128,6 +137,20 @@ export class InPageNotificationScheduler {
     } catch (e) {
       console.error('notifications could not be stored', e);
     }
+  }
+}
+
+/**
+ * Whether the page may construct notifications. Tried only before the permission is granted,
+ * when a constructed notification is never shown; once granted, the earlier try stands.
+ */
+function canConstruct(api: typeof Notification): boolean {
+  if (api.permission === 'granted') return true;
+  try {
+    new api('', { silent: true }).close();
+    return true;
+  } catch {
+    return false;
   }
 }
 

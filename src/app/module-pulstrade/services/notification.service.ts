@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../../../../elements/shared/values';
-import { LocalNotificationsService } from '../../platform/local-notifications.service';
+import {
+  LocalNotificationsService,
+  NotificationsUnavailableError,
+} from '../../platform/local-notifications.service';
 import { PlatformService } from '../../platform/platform.service';
 import { AppStateService } from '../../services/app-state.service';
 import { StorageService } from '../../services/storage.service';
@@ -14,12 +17,16 @@ import { SAVED_STREETS_KEY } from '../models/strade-settings';
 export type ReminderOutcome =
   /** A notification waits for the cleaning day. */
   | 'scheduled'
+  /** A notification waits, but the phone may show it late: it allows no exact alarms. */
+  | 'late'
   /** Saved only: the street was switched off meanwhile, or has no number. */
   | 'saved'
   /** Saved only: the parking ban has begun already, or the cleaning is over. */
   | 'past'
   /** The phone refused the notification; the street is saved all the same until the caller decides. */
-  | 'failed';
+  | 'failed'
+  /** Saved only: this device or browser cannot show notifications at all. */
+  | 'unavailable';
 
 /** The saved streets (stored under `ps-st-not`) and one local notification per saved cleaning. */
 @Injectable({ providedIn: 'root' })
@@ -64,8 +71,9 @@ export class NotificationService {
           at,
           until,
         });
-        return 'scheduled';
+        return (await this.notifications.mayComeLate()) ? 'late' : 'scheduled';
       } catch (e) {
+        if (e instanceof NotificationsUnavailableError) return 'unavailable';
         console.error('street-cleaning reminder not scheduled', street.idNumber, e);
         return 'failed';
       }

@@ -3,13 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { LocalNotificationsService } from '../../platform/local-notifications.service';
+import {
+  LocalNotificationsService,
+  NotificationsUnavailableError,
+} from '../../platform/local-notifications.service';
 import { PlatformService } from '../../platform/platform.service';
 import { StreetRecord } from '../models/street-record';
 import { encodeForTest } from '../testing/polyline-encoder';
 import {
   FakeLocalNotifications,
   FakePlatform,
+  FakeUtil,
   Lang,
   at,
   clearAppState,
@@ -21,6 +25,8 @@ import {
 } from '../testing/strade-fakes';
 import { MapService } from './map.service';
 import { NotificationService } from './notification.service';
+import { settleSwitchOn } from './reminder-switch';
+import { UtilService } from './util.service';
 
 const URL = `${environment.streetCleaningServer}/streetcleaning/rest/street`;
 
@@ -378,4 +384,77 @@ describe('NotificationService', () => {
     expect(stored()).toHaveLength(1);
     expect(error).toHaveBeenCalled();
   });
+});
+
+describe('Switching a reminder on where it cannot come on time', () => {
+  const stored = () =>
+    JSON.parse(localStorage.getItem('ps-st-not') ?? 'null') as StreetRecord[] | null;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 29, 23, 0));
+  });
+
+  it.each([
+    [
+      'the page cannot show notifications (no API, or a constructor that throws)',
+      (f: FakeLocalNotifications) =>
+        vi.spyOn(f, 'schedule').mockRejectedValue(new NotificationsUnavailableError()),
+      'unavailable',
+      'Non è stato possibile attivare le notifiche per VIA ROMA: qui le notifiche non possono essere mostrate. La strada resta salvata',
+    ],
+    [
+      'the phone allows no exact alarms',
+      (f: FakeLocalNotifications) => vi.spyOn(f, 'mayComeLate').mockResolvedValue(true),
+      'late',
+      'Hai attivato le notifiche per le pulizie strade in VIA ROMA, ma i promemoria potrebbero arrivare in ritardo: consenti a Civimo «Sveglie e promemoria» nelle impostazioni del telefono',
+    ],
+  ] as const)(
+    'keeps the street on and says so, on every page, where %s',
+    async (_name, hinder, outcome, message) => {
+      for (const announce of [true, false]) {
+        setup('it');
+        const facility = TestBed.inject(LocalNotificationsService) as FakeLocalNotifications;
+        hinder(facility);
+        const service = TestBed.inject(NotificationService);
+        const util = TestBed.inject(UtilService) as unknown as FakeUtil;
+        const s = { ...record({ day: dayFromToday(1), streetName: 'VIA ROMA' }), idNumber: 7 };
+        const pending = service.setNotification(s);
+        expect(await pending).toBe(outcome);
+        const result = await settleSwitchOn(
+          [pending],
+          s,
+          service,
+          TestBed.inject(UtilService),
+          TestBed.inject(TranslateService),
+          announce,
+        );
+        expect(result).toBe('on');
+        expect(stored()!.map((r) => r.idNumber)).toEqual([7]);
+        expect(util.toasts).toEqual([{ message, active: false }]);
+        TestBed.resetTestingModule();
+        clearAppState();
+      }
+    },
+  );
+
+  it.each([
+    ['a number', '5'],
+    ['an object', '{}'],
+    ['a text', '"x"'],
+    ['a list of nothing', '[null,null]'],
+    ['no JSON', 'not json ['],
+  ])(
+    'starts empty over %s stored as the saved streets, and the next save writes a list',
+    (_n, junk) => {
+      localStorage.setItem('ps-st-not', junk);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      setup('it');
+      const service = TestBed.inject(NotificationService);
+      expect(service.notifiedStreets).toEqual([]);
+      expect(service.getNotStreets()).toBeNull();
+      const s = { ...record({ day: dayFromToday(1) }), idNumber: 9 };
+      void service.setNotification(s);
+      expect(stored()).toEqual([s]);
+    },
+  );
 });
