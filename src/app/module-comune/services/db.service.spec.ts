@@ -11,6 +11,11 @@ import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { DbService, UPDATE_SYNCH } from './db.service';
 import { COPY_RECORDS, answerOf, labelOf } from './decoded-copy-store';
 import { MemoryCopyRecords } from '../testing/memory-copy-records';
+import { TabCoordinationService } from '../../platform/tab-coordination.service';
+import {
+  FakeTabCoordinationService,
+  FakeTabs,
+} from '../../platform/fakes/fake-tab-coordination.service';
 
 const Pouch = PouchDB.plugin(memory).plugin(find).plugin(mapreduce).plugin(replication);
 const DAY = 86_400_000;
@@ -46,6 +51,8 @@ function setup(
     local?: ContentPouch.Database;
     store?: MemoryCopyRecords;
     askAhead?: () => () => void;
+    tabs?: FakeTabCoordinationService;
+    refresh?: () => Promise<void>;
   } = {},
 ): Setup {
   const n = ++dbCount;
@@ -60,8 +67,17 @@ function setup(
         provide: ContentDatabaseFactory,
         useValue: {
           open: (): Promise<ContentDatabases> =>
-            Promise.resolve({ local, remote, askAhead: options.askAhead }),
+            Promise.resolve({
+              local,
+              remote,
+              askAhead: options.askAhead,
+              refresh: options.refresh,
+            }),
         },
+      },
+      {
+        provide: TabCoordinationService,
+        useValue: options.tabs ?? new FakeTabCoordinationService(),
       },
       ...(options.store ? [{ provide: COPY_RECORDS, useValue: options.store }] : []),
     ],
@@ -755,5 +771,38 @@ describe('DbService views', () => {
     ];
     db.handleChange(change, 'categories');
     expect(db.categories.map((r) => r.id)).toEqual(expected);
+  });
+});
+
+describe('DbService with other pages of the app on the same profile', () => {
+  it('pulls one page at a time; the page that waited takes the pull done, and reads the replica anew', async () => {
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now() - 2 * DAY));
+    const tabs = new FakeTabs();
+    const remote = new Pouch(`remote-tabs-${++dbCount}`, { adapter: 'memory' });
+    await remote.put({ _id: 'poi-1', elementType: 'poi-item' });
+    const shared = new Pouch(`local-tabs-${dbCount}`, { adapter: 'memory' });
+    const reopened: string[] = [];
+    const pages = ['A', 'B'].map((name) => {
+      TestBed.resetTestingModule();
+      const page = setup({
+        local: shared,
+        remote,
+        tabs: tabs.page(),
+        refresh: async () => {
+          reopened.push(name);
+        },
+      });
+      return page;
+    });
+    const [a, b] = pages;
+    const pulls = vi.spyOn(shared.replicate, 'from');
+    const answers = await Promise.all(
+      pages.map((p) => p.db.getObjectByQuery({ selector: { elementType: 'poi-item' } })),
+    );
+    expect(answers.map((r) => r.docs.map((d) => d._id))).toEqual([['poi-1'], ['poi-1']]);
+    // One pull, by A; B waited for it, took it as done and opened the replica anew.
+    expect(pulls).toHaveBeenCalledTimes(1);
+    expect(reopened).toEqual(['B']);
+    expect(a.db.lastSynchFailed || b.db.lastSynchFailed).toBe(false);
   });
 });

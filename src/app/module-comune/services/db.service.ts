@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
 import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
+import { TabCoordinationService } from '../../platform/tab-coordination.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { loadMatcher } from './database-code';
 import {
@@ -36,6 +37,11 @@ const VIEW_OF: Record<ViewCacheName, ContentViewName> = {
 };
 
 const WEEK_MS = 604_800_000;
+
+// Pages of the app on one profile pull one at a time, and tell the others when they wrote.
+const PULL_LOCK = 'borvane-pull';
+const REPLICA_CHANNEL = 'borvane-replica';
+const REPLICA_WRITTEN = 'written';
 
 /** Resolves when the page has nothing else to do (soon, where the browser cannot tell). */
 function idle(): Promise<void> {
@@ -102,6 +108,7 @@ export class DbService {
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly translate = inject(TranslateService);
   private readonly copyStore = inject(DecodedCopyStore);
+  private readonly tabs = inject(TabCoordinationService);
 
   readonly MIN_SYNCH_TIME = 86_400_000;
   readonly contentTypes: Readonly<Record<string, string>> = {
@@ -128,6 +135,8 @@ export class DbService {
   lastSynchFailed = false;
 
   private readonly databases: Promise<ContentDatabases>;
+  /** Another page of the app wrote the replica: this page's connection holds stale numbers. */
+  private stale = false;
   private replication?: Promise<void>;
   private readonly viewLoads = new Map<ViewCacheName, Promise<ViewRow[]>>();
   private feed?: ContentPouch.ChangesFeed;
@@ -140,6 +149,9 @@ export class DbService {
   private readonly weekRequests = new WeakSet<ContentPouch.FindRequest>();
 
   constructor() {
+    this.tabs.listen(REPLICA_CHANNEL, (message) => {
+      if (message === REPLICA_WRITTEN) this.stale = true;
+    });
     const factory = inject(ContentDatabaseFactory);
     this.databases = factory.open();
     this.databases.then(
@@ -189,13 +201,44 @@ export class DbService {
   async synch(forced?: boolean): Promise<void> {
     if (!forced && !this.isDue() && !(await this.replicaEmpty())) return;
     // A caller arriving while a pull runs waits for that pull rather than starting a second one on the same replica.
-    this.replication ??= this.replicate().finally(() => (this.replication = undefined));
+    this.replication ??= this.tabs
+      .exclusive(PULL_LOCK, () => this.replicateUnlessDone(forced))
+      .finally(() => (this.replication = undefined));
     return this.replication;
+  }
+
+  /**
+   * One page of the app pulls at a time: the pull that another page ran while this one waited may
+   * have done the work (its time is in the shared `UPDATE_SYNCH`); the replica is then read anew.
+   */
+  private async replicateUnlessDone(forced?: boolean): Promise<void> {
+    // A page that cannot hear the others reads the replica anew before it writes.
+    if (!this.tabs.hears) this.stale = true;
+    await this.current().catch(() => undefined);
+    if (!forced && !this.isDue() && !(await this.replicaEmpty())) return;
+    try {
+      await this.replicate();
+    } finally {
+      this.tabs.announce(REPLICA_CHANNEL, REPLICA_WRITTEN);
+    }
+  }
+
+  /**
+   * The databases, the replica's connection opened anew when another page has written it: the
+   * database keeps its sequence and document count in memory for each connection.
+   */
+  private async current(): Promise<ContentDatabases> {
+    const databases = await this.databases;
+    if (!this.stale || !databases.refresh) return databases;
+    this.stale = false;
+    await databases.refresh();
+    this.filled = false;
+    return databases;
   }
 
   private async replicate(): Promise<void> {
     // The server's first answers come while the overlay is being shown.
-    const forget = (await this.databases.catch(() => undefined))?.askAhead?.();
+    const forget = (await this.current().catch(() => undefined))?.askAhead?.();
     try {
       await this.pull();
     } finally {
@@ -208,7 +251,7 @@ export class DbService {
     if (await this.replicaEmpty()) this.storage.removeItem(UPDATE_SYNCH);
     const overlay = this.completedOnce() ? undefined : await this.showInitOverlay();
     try {
-      const { local, remote } = await this.databases;
+      const { local, remote } = await this.current();
       const started = performance.now();
       // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
       const result = await local.replicate.from(remote, {
@@ -261,7 +304,7 @@ export class DbService {
   /** How many content documents the replica holds, or nothing when it cannot be read. */
   private async contentCount(): Promise<number | undefined> {
     try {
-      const { local } = await this.databases;
+      const { local } = await this.current();
       const [info, designs] = await Promise.all([
         local.info(),
         local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
@@ -339,7 +382,7 @@ export class DbService {
   }
 
   private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
-    const { local } = await this.databases;
+    const { local } = await this.current();
     const started = performance.now();
     const copied = await this.fromDecodedCopy(local, request).catch((e: unknown) => {
       // The database itself answers then, with its own error should the query be at fault.
@@ -548,7 +591,7 @@ export class DbService {
 
   private async queryView(name: ViewCacheName): Promise<ViewRow[]> {
     try {
-      const { local } = await this.databases;
+      const { local } = await this.current();
       const answer = await local.query(CONTENT_VIEWS[VIEW_OF[name]]);
       const rows = answer.rows.map((r) => ({ id: r.id, key: r.key, value: r.value }));
       this[name] = rows;
