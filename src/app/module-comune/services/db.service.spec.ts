@@ -806,3 +806,31 @@ describe('DbService with other pages of the app on the same profile', () => {
     expect(a.db.lastSynchFailed || b.db.lastSynchFailed).toBe(false);
   });
 });
+
+describe('DbService after a first download', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first list reads what the pull wrote into the empty replica, and the copy is stored from it', async () => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0));
+    const store = new MemoryCopyRecords();
+    const { db, local, remote } = setup({ store });
+    await remote.bulkDocs([
+      { _id: 'b', elementType: 'poi-item', category: 'cultura', cat: { it: ['Musei'] } },
+      { _id: 'a', elementType: 'poi-item', category: 'cultura', flag: true, none: null },
+      { _id: 'c', elementType: 'poi-item', category: 'sport' },
+      { _id: '_design/x', views: {}, category: 'cultura' },
+    ]);
+    await remote.put({ ...(await remote.get('b')), title: { it: 'Museo' } });
+    const decodes = vi.spyOn(local, 'allDocs');
+    const sights = { selector: { category: 'cultura' } };
+    const answer = (await db.getObjectByQuery(sights)).docs;
+    expect(decodes.mock.calls.filter(([o]) => o?.include_docs)).toHaveLength(0);
+    expect(answer).toEqual((await local.find({ ...sights, limit: 2_147_483_647 })).docs);
+    expect(answer.map((d) => d._id)).toEqual(['a', 'b']);
+    await vi.waitFor(() => expect(labelOf(store.label())?.count).toBe(3));
+    // A later start reads the copy stored from it: the same answer.
+    TestBed.resetTestingModule();
+    const again = setup({ local, store });
+    expect((await again.db.getObjectByQuery(sights)).docs).toEqual(answer);
+  });
+});

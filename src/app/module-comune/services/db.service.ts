@@ -56,6 +56,57 @@ function sameState(a: ReplicaState, b: ReplicaState): boolean {
   return a.replica === b.replica && a.seq === b.seq && a.count === b.count;
 }
 
+/** `docs` `CHUNK_DOCS` at a time. */
+async function* inChunks(docs: readonly ContentPouch.Doc[]): AsyncGenerator<ContentPouch.Doc[]> {
+  for (let at = 0; at < docs.length; at += CHUNK_DOCS) yield docs.slice(at, at + CHUNK_DOCS);
+}
+
+/**
+ * The documents a pull writes into a replica, as the replica then holds them: each one's data with
+ * its id and revision. The database takes the special fields off the objects it is handed and
+ * keeps the rest as the document's data, so those objects are the documents once written.
+ */
+export class WrittenDocs {
+  private readonly written: Array<{ id: string; rev: string; data: ContentPouch.Doc }> = [];
+  private readonly bulkDocs: ContentPouch.Database['bulkDocs'];
+  private unusable = false;
+
+  constructor(private readonly db: ContentPouch.Database) {
+    const bulkDocs = (this.bulkDocs = db.bulkDocs);
+    db.bulkDocs = ((
+      request: { docs?: ContentPouch.Doc[] } | ContentPouch.Doc[],
+      ...rest: unknown[]
+    ) => {
+      const docs = Array.isArray(request) ? request : request.docs;
+      for (const doc of docs ?? []) {
+        // Only plain documents, each once: anything else is left to the replica to tell.
+        if (doc._deleted || doc['_attachments'] || typeof doc._rev !== 'string')
+          this.unusable = true;
+        else this.written.push({ id: doc._id, rev: doc._rev, data: doc });
+      }
+      return (bulkDocs as (...args: unknown[]) => unknown).call(db, request, ...rest);
+    }) as ContentPouch.Database['bulkDocs'];
+  }
+
+  stop(): void {
+    this.db.bulkDocs = this.bulkDocs;
+  }
+
+  /** The content documents written, in id order; nothing when they may not be what the replica holds. */
+  docs(): ContentPouch.Doc[] | undefined {
+    if (this.unusable) return undefined;
+    const docs = this.written
+      .filter(({ id }) => !id.startsWith('_design/'))
+      .map(({ id, rev, data }) => {
+        for (const key of Object.keys(data)) if (key.startsWith('_')) delete data[key];
+        return Object.assign(data, { _id: id, _rev: rev });
+      })
+      .sort((a, b) => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0));
+    // The same document twice (a conflict): its winner is the replica's to choose.
+    return docs.every((d, i) => i === 0 || docs[i - 1]._id !== d._id) ? docs : undefined;
+  }
+}
+
 /** The replica's content documents in id order, `CHUNK_DOCS` at a time (design documents left out). */
 async function* contentPages(local: ContentPouch.Database): AsyncGenerator<ContentPouch.Doc[]> {
   let startkey: string | undefined;
@@ -143,6 +194,8 @@ export class DbService {
   private menuIndexed = false;
   private filled = false;
   private answers?: HeldAnswers;
+  /** What the first download wrote into the empty replica, in id order, until the copy is stored. */
+  private pulled?: { at: ReplicaState; docs: ContentPouch.Doc[] };
   /** The state of the replica whose copy is being stored. */
   private storing?: ReplicaState;
   /** Requests for the week of events: their answers hold the time of asking. */
@@ -248,17 +301,26 @@ export class DbService {
 
   private async pull(): Promise<void> {
     // An empty replica holds nothing the stored time speaks of: filling it is a first download again.
-    if (await this.replicaEmpty()) this.storage.removeItem(UPDATE_SYNCH);
+    const empty = await this.replicaEmpty();
+    if (empty) this.storage.removeItem(UPDATE_SYNCH);
     const overlay = this.completedOnce() ? undefined : await this.showInitOverlay();
+    let written: WrittenDocs | undefined;
     try {
       const { local, remote } = await this.current();
       const started = performance.now();
+      // Into an empty replica, what the pull writes is the whole content: the first list reads it there.
+      written = empty ? new WrittenDocs(local) : undefined;
       // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
-      const result = await local.replicate.from(remote, {
-        checkpoint: 'target',
-        batch_size: 1000,
-        retry: false,
-      });
+      let result: ContentPouch.ReplicationResult;
+      try {
+        result = await local.replicate.from(remote, {
+          checkpoint: 'target',
+          batch_size: 1000,
+          retry: false,
+        });
+      } finally {
+        written?.stop();
+      }
       // For the benchmarks: how long the pull took and how much it brought.
       performance.measure?.(REPLICATION_MEASURE, {
         start: started,
@@ -268,6 +330,8 @@ export class DbService {
       this.lastSynchFailed = false;
       // An answer that brought nothing leaves the replica as empty as before: the next query asks again.
       if (await this.hasContent()) this.updateLastTimeSynch();
+      const docs = written?.docs();
+      if (docs) this.pulled = { at: await this.replicaState(local), docs };
     } catch (e) {
       this.lastSynchFailed = true;
       console.error('error in sync', e);
@@ -454,11 +518,12 @@ export class DbService {
         return found;
       }
     }
-    const since = label && (await this.changesSince(local, label, now));
+    const pulled = this.pulled && sameState(this.pulled.at, now) ? this.pulled.docs : undefined;
+    const since = !pulled && label ? await this.changesSince(local, label, now) : undefined;
     const brought = since && (await this.fromEarlierCopy(since, matches));
     // The copy is taken from where the answer was found.
     const earlier = brought ? since : undefined;
-    const found = brought ?? (await this.fromReplica(local, matches));
+    const found = pulled?.filter(matches) ?? brought ?? (await this.fromReplica(local, matches));
     // The replica may have moved on while it was read: then the answer is not kept for later.
     if (sameState(await this.replicaState(local), now)) {
       if (!inMemory) this.answers = { at: now, found: new Map() };
@@ -533,8 +598,14 @@ export class DbService {
   private storeCopy(local: ContentPouch.Database, now: ReplicaState, earlier?: EarlierCopy): void {
     if (this.storing && sameState(this.storing, now)) return;
     this.storing = now;
+    const pulled = this.pulled && sameState(this.pulled.at, now) ? this.pulled.docs : undefined;
     const pages = async function* (service: DbService) {
-      for await (const docs of earlier ? service.brought(earlier) : contentPages(local)) {
+      const source = pulled
+        ? inChunks(pulled)
+        : earlier
+          ? service.brought(earlier)
+          : contentPages(local);
+      for await (const docs of source) {
         yield docs;
         await idle();
       }
@@ -544,6 +615,8 @@ export class DbService {
     void idle()
       .then(() => this.copyStore.write(now, pages(this)))
       .then((label) => {
+        // Stored, the documents the pull wrote are read from there.
+        if (label) this.pulled = undefined;
         const answers = this.answers;
         if (!label || !answers || !sameState(answers.at, now)) return;
         // Stored, the answers are read from there: the copies in memory are let go.
