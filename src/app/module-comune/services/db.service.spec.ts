@@ -834,3 +834,29 @@ describe('DbService after a first download', () => {
     expect((await again.db.getObjectByQuery(sights)).docs).toEqual(answer);
   });
 });
+
+describe('DbService and the week of events', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps no answer for the week of events, whose selector holds the time of asking; the copy is stored', async () => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0));
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
+    const store = new MemoryCopyRecords();
+    const { db, local } = setup({ store });
+    const soon = Date.now() + DAY;
+    await local.bulkDocs([
+      { _id: 'ev', elementType: 'event-item', fromTime: soon, toTime: soon + 1000 },
+      { _id: 'poi', elementType: 'poi-item', category: 'cultura' },
+    ]);
+    const events = { selector: { elementType: 'event-item' } };
+    for (let i = 0; i < 3; i++)
+      expect((await db.getObjectByQuery(events)).docs.map((d) => d._id)).toEqual(['ev']);
+    await db.getObjectByQuery({ selector: { category: 'cultura' } });
+    await vi.waitFor(() => expect(store.keysNow('answer:')).toHaveLength(1));
+    expect(store.labelWrites).toBe(1);
+    expect(store.keysNow('answer:')[0]).toContain('cultura');
+    expect((await db.getObjectByQuery(events)).docs.map((d) => d._id)).toEqual(['ev']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.keysNow('answer:')).toHaveLength(1);
+  });
+});
