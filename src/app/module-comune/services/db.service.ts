@@ -80,6 +80,8 @@ export class WrittenDocs {
       const docs = Array.isArray(request) ? request : request.docs;
       for (const doc of docs ?? []) {
         // Only plain documents, each once: anything else is left to the replica to tell.
+        // Checkpoints are no documents of the replica.
+        if (typeof doc._id === 'string' && doc._id.startsWith('_local/')) continue;
         if (doc._deleted || doc['_attachments'] || typeof doc._rev !== 'string')
           this.unusable = true;
         else this.written.push({ id: doc._id, rev: doc._rev, data: doc });
