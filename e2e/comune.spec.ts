@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { consoleErrors, currentPage, openApp } from './helpers/app';
+import { consoleErrors, currentPage, navigateInApp, openApp } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import {
   DemoDoc,
@@ -7,15 +7,19 @@ import {
   PWNED,
   byDistance,
   cardStates,
+  categoryParam,
   cards,
+  damageStoredCopy,
   demoDocs,
   distanceFromHere,
   expect,
   groupsOnScreen,
   openList,
   replications,
+  storedAnswers,
   test,
   visitor,
+  visitorBoxes,
 } from './helpers/comune';
 import { DEMO_URL } from './helpers/demo';
 import { screenshot } from './helpers/screens';
@@ -760,3 +764,73 @@ interface ContentPouchConstructor {
     options: { adapter: string },
   ): { bulkDocs(docs: object[]): Promise<unknown>; close(): Promise<void> };
 }
+
+test.describe('what the app keeps between starts is checked before it is believed', () => {
+  test('a damaged stored copy and answers: after a restart the list equals the server, and after the second start the records are rewritten', async ({
+    page,
+  }) => {
+    await openList(page, '/list-poi');
+    await waitForCards(page);
+    await expect.poll(() => copyStored(page, 'answer')).toBe(true);
+    const sights = expectedSights(await demoDocs()).length;
+    await damageStoredCopy(page, []);
+    expect(await storedAnswers(page)).toEqual([-1]);
+
+    await page.reload();
+    await waitForCards(page, sights);
+    const ids = (states: { id: string }[]) => states.map((c) => c.id).sort();
+    expect(ids(await cardStates(page))).toEqual(
+      ids(expectedSights(await demoDocs()).map((d) => ({ id: d._id }))),
+    );
+    // Rebuilt once the page is idle: the copy and the list's answer in it, whole.
+    await expect.poll(() => storedAnswers(page)).toEqual([sights]);
+    await page.reload();
+    await waitForCards(page, sights);
+    expect(await storedAnswers(page)).toEqual([sights]);
+  });
+});
+
+test.describe('two pages of the app on one profile', () => {
+  test('one page pulls a change, then the other pulls the next: that pull works, and its list equals the server', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    const box = visitorBoxes().find((b) => b.url === '/list-poi')!;
+    const listPath = `/list-poi?category=${encodeURIComponent(categoryParam(box))}`;
+    await openList(page, '/list-poi');
+    const sights = expectedSights(await demoDocs());
+    await waitForCards(page, sights.length);
+    const other = await context.newPage();
+    const failures = consoleErrors(other, 'error in sync');
+    await openApp(other, { path: listPath });
+    await waitForCards(other, sights.length);
+    for (const p of [page, other]) await navigateInApp(p, '/home-common');
+    const dayOld = (p: Page) =>
+      p.evaluate((t) => localStorage.setItem('UPDATE_SYNCH', t), String(Date.now() - 2 * DAY));
+    const titleOf = (p: Page, id: string) => async () =>
+      (await cardStates(p)).find((c) => c.id === id)?.title;
+
+    const [first, second, gone] = sights;
+    await demo.setDocs([{ ...first, title: { ...first.title, it: 'Primo cambio' } }]);
+    await dayOld(page);
+    await navigateInApp(page, listPath);
+    await expect.poll(titleOf(page, first._id)).toBe('Primo cambio');
+
+    await demo.setDocs([
+      { ...second, title: { ...second.title, it: 'Secondo cambio' } },
+      { ...gone, _deleted: true },
+    ]);
+    await dayOld(other);
+    await navigateInApp(other, listPath);
+    await expect.poll(titleOf(other, second._id)).toBe('Secondo cambio');
+    await waitForCards(other, sights.length - 1);
+    const server = expectedSights(await demoDocs());
+    const shown = await cardStates(other);
+    expect(shown.map((c) => c.id).sort()).toEqual(server.map((d) => d._id).sort());
+    expect(Object.fromEntries(shown.map((c) => [c.id, c.title]))).toEqual(
+      Object.fromEntries(server.map((d) => [d._id, d.title!.it])),
+    );
+    expect(failures).toEqual([]);
+  });
+});

@@ -1,13 +1,36 @@
+import { parseArgs } from 'node:util';
+
 export const DEFAULT_PORT = 3001;
+
+/** The server's own options; anything else on the command line is refused. */
+function parsed(argv: readonly string[]): { port?: string; 'app-origin'?: string[] } {
+  return parseArgs({
+    args: [...argv],
+    options: {
+      port: { type: 'string' },
+      'app-origin': { type: 'string', multiple: true },
+    },
+    strict: true,
+    allowPositionals: false,
+  }).values;
+}
+
+/** Like `parsed`, with the message that names the option that lacks its value. */
+function parsedOr(argv: readonly string[], option: string, message: string) {
+  try {
+    return parsed(argv);
+  } catch (e) {
+    if (e instanceof Error && e.message.includes(`--${option}`)) throw new Error(message);
+    throw e;
+  }
+}
 
 /** The port from `--port N` (or `--port=N`), else from DEMO_PORT, else 3001. */
 export function portFrom(argv: readonly string[], env: NodeJS.ProcessEnv): number {
-  const i = argv.indexOf('--port');
-  const eq = argv.find((a) => a.startsWith('--port='));
-  const raw =
-    i >= 0 ? argv[i + 1] : eq !== undefined ? eq.slice('--port='.length) : env['DEMO_PORT'];
+  const given = parsedOr(argv, 'port', '--port needs a number').port;
+  const raw = given ?? env['DEMO_PORT'];
   if (raw === undefined || raw === '') {
-    if (i >= 0 || eq !== undefined) throw new Error('--port needs a number');
+    if (given !== undefined) throw new Error('--port needs a number');
     return DEFAULT_PORT;
   }
   const port = Number(raw);
@@ -26,22 +49,16 @@ export function isOrigin(text: string): boolean {
   }
 }
 
+const ORIGIN_NEEDED = (value: string): string =>
+  `--app-origin needs an origin such as http://127.0.0.1:8100, not "${value}"`;
+
 /**
  * The origins the app is served from, from each `--app-origin O` (or `--app-origin=O`);
  * undefined when none is given, leaving the server's defaults.
  */
 export function appOriginsFrom(argv: readonly string[]): string[] | undefined {
-  const origins: string[] = [];
-  argv.forEach((arg, i) => {
-    let value: string | undefined;
-    if (arg === '--app-origin') value = argv[i + 1];
-    else if (arg.startsWith('--app-origin=')) value = arg.slice('--app-origin='.length);
-    else return;
-    if (value === undefined || !isOrigin(value))
-      throw new Error(
-        `--app-origin needs an origin such as http://127.0.0.1:8100, not "${value ?? ''}"`,
-      );
-    origins.push(value);
-  });
+  const origins = parsedOr(argv, 'app-origin', ORIGIN_NEEDED(''))['app-origin'] ?? [];
+  const wrong = origins.find((o) => !isOrigin(o));
+  if (wrong !== undefined) throw new Error(ORIGIN_NEEDED(wrong));
   return origins.length > 0 ? origins : undefined;
 }

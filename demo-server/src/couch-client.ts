@@ -44,6 +44,11 @@ export class CouchClient {
     return { status: res.status, json };
   }
 
+  /** A GET on the database server, its answer as it came. */
+  get(path: string): Promise<{ status: number; json: unknown }> {
+    return this.call('GET', path);
+  }
+
   async deleteDb(db: string): Promise<void> {
     const { status, json } = await this.call('DELETE', `/${encodeURIComponent(db)}`);
     if (status !== 200 && status !== 404)

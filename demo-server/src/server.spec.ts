@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { inflateSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pouchDB } from './pouch';
@@ -360,11 +361,14 @@ describe('faults', () => {
     });
   }
 
-  it('slow answers normally, after the delay', async () => {
-    await post('/__demo/faults', { highlights: { mode: 'slow', delayMs: 300 } });
+  // The default delay is 3000 ms: each answer must come after the delay asked for, not that one.
+  it.each([300, 1200])('slow answers normally, after the %i ms asked for', async (delayMs) => {
+    await post('/__demo/faults', { highlights: { mode: 'slow', delayMs } });
     const started = Date.now();
     await normal('highlights');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(295);
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(delayMs - 5);
+    expect(took).toBeLessThan(delayMs + 800);
   });
 
   it('a failing content server makes replication fail, and it recovers when cleared', async () => {
@@ -561,5 +565,66 @@ describe('a second server in the same process', () => {
     expect(((await (await get('/borvane2/poi-torre-civica')).json()) as { _id: string })._id).toBe(
       'poi-torre-civica',
     );
+  });
+});
+
+describe('long poll of the change feed', () => {
+  it.each(['0', 'now'])(
+    'answers within its timeout with no changes after the latest (since=%s)',
+    async (since) => {
+      const latest = ((await (await get('/borvane2')).json()) as { update_seq: unknown })
+        .update_seq;
+      const from = since === 'now' ? 'now' : JSON.stringify(latest).replace(/^"|"$/g, '');
+      const started = Date.now();
+      const res = await get(`/borvane2/_changes?feed=longpoll&timeout=1000&since=${from}`, {
+        signal: AbortSignal.timeout(5000),
+      });
+      const body = (await res.json()) as { results: unknown[]; last_seq: unknown };
+      expect(res.status).toBe(200);
+      expect(body.results).toEqual([]);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+      expect(Date.now() - started).toBeLessThan(3000);
+    },
+  );
+
+  it('answers at once when there are changes since', async () => {
+    const res = await get('/borvane2/_changes?feed=longpoll&timeout=10000&since=0', {
+      signal: AbortSignal.timeout(5000),
+    });
+    expect(((await res.json()) as { results: unknown[] }).results.length).toBeGreaterThan(80);
+  });
+});
+
+describe('control API and the Host header', () => {
+  /** A GET with the Host header given, which fetch would not send as asked. */
+  function withHost(path: string, host: string): Promise<number> {
+    const url = new URL(path, server.url);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { hostname: url.hostname, port: url.port, path: url.pathname, headers: { host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('answers its own names with the port and turns away any other', async () => {
+    const port = new URL(server.url).port;
+    const cases: Array<[string, number]> = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`LOCALHOST:${port}`, 200],
+      [`evil.example:${port}`, 403],
+      ['127.0.0.1', 403],
+      [`localhost:${Number(port) + 1}`, 403],
+    ];
+    for (const [host, status] of cases)
+      expect([host, await withHost('/__demo/log', host)]).toEqual([host, status]);
+    // the content itself is not the control API
+    expect(await withHost('/borvane2', `evil.example:${port}`)).toBe(200);
   });
 });

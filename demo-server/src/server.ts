@@ -91,15 +91,76 @@ function isInternal(req: Request, token: string): boolean {
   return req.headers[INTERNAL_HEADER] === token;
 }
 
-/** Turns away pages of other origins before the control API sees their request. */
-function controlOrigin(appOrigins: ReadonlySet<string>) {
+/**
+ * Turns away pages of other origins before the control API sees their request, and requests
+ * addressed to another name than the server's own (a foreign name resolved to this address:
+ * DNS rebinding). `ownHosts` is read per request: the port is known once the server listens.
+ */
+function controlOrigin(appOrigins: ReadonlySet<string>, ownHosts: () => ReadonlySet<string>) {
   return (req: Request, res: Response, next: NextFunction): void => {
+    const host = req.headers.host?.toLowerCase();
+    if (host === undefined || !ownHosts().has(host)) {
+      res.status(403).json({
+        error: 'forbidden',
+        reason: `the control API answers only requests addressed to this server, not ${host ?? 'none'}`,
+      });
+      return;
+    }
     const origin = req.headers.origin;
     if (origin === undefined || appOrigins.has(origin)) return next();
     res.status(403).json({
       error: 'forbidden',
       reason: `the control API does not answer pages of ${origin}`,
     });
+  };
+}
+
+/** The names a request to this server may carry in its Host header, each with the port. */
+export function ownHostNames(host: string, port: number): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]', host.includes(':') ? `[${host}]` : host];
+  return new Set(names.map((name) => `${name.toLowerCase()}:${port}`));
+}
+
+/** How often a long poll that found nothing looks again, and its longest wait. */
+const LONGPOLL_STEP_MS = 200;
+const LONGPOLL_MAX_MS = 60_000;
+
+/**
+ * `_changes?feed=longpoll`, which the database server below would hold open past its timeout:
+ * answered as a normal feed once there are changes since `since`, or when `timeout` has
+ * passed with none (an empty list and the current sequence).
+ */
+function longPoll(couch: () => CouchClient | undefined) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const client = couch();
+    if (req.query['feed'] !== 'longpoll' || !client) return next();
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(req.query)) {
+      if (key === 'feed' || key === 'timeout' || key === 'heartbeat') continue;
+      for (const v of Array.isArray(value) ? value : [value])
+        if (typeof v === 'string') query.append(key, v);
+    }
+    const asked = Number(req.query['timeout']);
+    const wait =
+      Number.isFinite(asked) && asked >= 0 ? Math.min(asked, LONGPOLL_MAX_MS) : LONGPOLL_MAX_MS;
+    const until = Date.now() + wait;
+    let gone = false;
+    res.on('close', () => (gone = true));
+    const look = async (): Promise<void> => {
+      if (query.get('since') === 'now') {
+        // From now on: the sequence the database has reached.
+        const info = await client.get(`/${req.params['db']}`);
+        const seq = (info.json as { update_seq?: unknown } | null)?.update_seq;
+        query.set('since', typeof seq === 'string' ? seq : JSON.stringify(seq ?? 0));
+      }
+      const { status, json } = await client.get(`/${req.params['db']}/_changes?${query}`);
+      if (gone) return;
+      const results = (json as { results?: unknown[] } | null)?.results;
+      if (status !== 200 || !Array.isArray(results) || results.length > 0 || Date.now() >= until)
+        return void res.status(status).json(json);
+      setTimeout(() => void look().catch(next), Math.min(LONGPOLL_STEP_MS, until - Date.now()));
+    };
+    look().catch(next);
   };
 }
 
@@ -379,7 +440,11 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     }
     next();
   });
-  app.use('/__demo', controlOrigin(appOrigins));
+  let hosts = new Set<string>();
+  app.use(
+    '/__demo',
+    controlOrigin(appOrigins, () => hosts),
+  );
   app.use(cors(appOrigins));
   let demo: express.Router | undefined;
   app.use('/__demo', (req, res, next) => {
@@ -459,6 +524,11 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       uuid: ctx.store?.uuid,
     });
   });
+  let couch: CouchClient | undefined;
+  app.get(
+    '/:db/_changes',
+    longPoll(() => couch),
+  );
   const pouch = serverPouch([names.content, names.empty]);
   // Whatever no route above took reaches the database server, which could also create databases.
   app.use(readOnlyDatabase(token));
@@ -475,7 +545,9 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.base = url;
-  const store = new ContentStore(new CouchClient(url, token), names, url);
+  hosts = ownHostNames(host, port);
+  couch = new CouchClient(url, token);
+  const store = new ContentStore(couch, names, url);
 
   const shutdown = async (): Promise<void> => {
     server.closeAllConnections();

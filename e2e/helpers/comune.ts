@@ -162,3 +162,58 @@ export async function replications(demo: DemoClient): Promise<number> {
 
 /** A flag that hostile markup would set if it ever ran. */
 export const PWNED = '__cityPwned';
+
+/** What the list's stored copy holds: how many documents each kept answer has (-1: not an answer). */
+export function storedAnswers(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const name = 'borvane-decoded-copy';
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const range = IDBKeyRange.bound('answer:', 'answer:\uffff');
+    const all = db.transaction('copy').objectStore('copy').getAll(range);
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      all.onsuccess = () => resolve(all.result);
+      all.onerror = () => reject(all.error);
+    });
+    db.close();
+    return values.map((v) => {
+      const docs = (v as { docs?: unknown } | null)?.docs;
+      return Array.isArray(docs) ? docs.length : -1;
+    });
+  });
+}
+
+/**
+ * Damages the list's stored copy as a power cut or an eviction may: every kept answer becomes
+ * `answer`, and every chunk of the copy's documents is cut to its first half.
+ */
+export function damageStoredCopy(page: Page, answer: unknown): Promise<void> {
+  return page.evaluate(async (answer) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('borvane-decoded-copy');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('copy', 'readwrite');
+    const store = tx.objectStore('copy');
+    const cursor = store.openCursor();
+    cursor.onsuccess = () => {
+      const at = cursor.result;
+      if (!at) return;
+      const key = String(at.key);
+      if (key.startsWith('answer:')) at.update(answer);
+      else if (key.startsWith('docs:') && Array.isArray(at.value))
+        at.update(at.value.slice(0, at.value.length / 2));
+      at.continue();
+    };
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, answer);
+}

@@ -11,6 +11,8 @@ export interface ContentDatabases {
    * first page of changes; gives the step that drops what the pull did not take.
    */
   askAhead?(): () => void;
+  /** Opens the replica's connection anew, which reads its numbers anew (another page may have written it). */
+  refresh?(): Promise<void>;
 }
 
 export const LOCAL_DB_NAME = 'borvane';
@@ -197,6 +199,16 @@ export function withQuickRevsDiff(db: ContentPouch.Database): ContentPouch.Datab
   return db;
 }
 
+/**
+ * Opens the replica's connection anew. The `indexeddb` adapter keeps the sequence number and the
+ * document count it read at opening in memory, for every instance of the page; its own way of
+ * opening anew is the only one that reaches them all. The older adapter reads them at each write.
+ */
+export async function freshen(db: ContentPouch.Database): Promise<void> {
+  const adapter = db as ContentPouch.Database & { _freshen?: () => Promise<void> };
+  if (typeof adapter._freshen === 'function') await adapter._freshen();
+}
+
 /** Opens the content databases; behind DI so tests can hand in databases of their own. */
 @Injectable({ providedIn: 'root' })
 export class ContentDatabaseFactory {
@@ -219,6 +231,7 @@ export class ContentDatabaseFactory {
         ahead.ask(pullStartAddresses(remoteUrl));
         return () => ahead.forget();
       },
+      refresh: () => freshen(local),
     };
   }
 }

@@ -9,7 +9,13 @@ import replication from 'pouchdb-replication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { DbService, UPDATE_SYNCH } from './db.service';
-import { DecodedCopy, DecodedCopyStore } from './decoded-copy-store';
+import { COPY_RECORDS, answerOf, labelOf } from './decoded-copy-store';
+import { MemoryCopyRecords } from '../testing/memory-copy-records';
+import { TabCoordinationService } from '../../platform/tab-coordination.service';
+import {
+  FakeTabCoordinationService,
+  FakeTabs,
+} from '../../platform/fakes/fake-tab-coordination.service';
 
 const Pouch = PouchDB.plugin(memory).plugin(find).plugin(mapreduce).plugin(replication);
 const DAY = 86_400_000;
@@ -39,45 +45,14 @@ interface Setup {
   loading: FakeLoading;
 }
 
-/** The store as IndexedDB keeps it: what is read back is a copy of what was written. */
-class MemoryCopyStore {
-  value?: DecodedCopy;
-  answers = new Map<string, ContentPouch.Doc[]>();
-  writes = 0;
-  reads = 0;
-  failing = false;
-  async read(replica: string): Promise<DecodedCopy | undefined> {
-    if (this.failing) throw new Error('unreadable');
-    this.reads++;
-    const { value } = this;
-    return value?.replica === replica ? structuredClone(value) : undefined;
-  }
-  async write(copy: DecodedCopy): Promise<boolean> {
-    if (this.failing) throw new Error('quota exceeded');
-    this.value = structuredClone(copy);
-    this.answers.clear();
-    this.writes++;
-    return true;
-  }
-  async readAnswer(replica: string, seq: number | string, query: string) {
-    if (this.failing) throw new Error('unreadable');
-    const kept = this.answers.get(JSON.stringify([replica, seq, query]));
-    return kept && structuredClone(kept);
-  }
-  keepAnswer(replica: string, seq: number | string, query: string, docs: ContentPouch.Doc[]) {
-    if (this.failing) return Promise.reject(new Error('quota exceeded'));
-    // Copied at the call, as IndexedDB does.
-    this.answers.set(JSON.stringify([replica, seq, query]), structuredClone(docs));
-    return Promise.resolve(true);
-  }
-}
-
 function setup(
   options: {
     remote?: ContentPouch.Database;
     local?: ContentPouch.Database;
-    store?: MemoryCopyStore;
+    store?: MemoryCopyRecords;
     askAhead?: () => () => void;
+    tabs?: FakeTabCoordinationService;
+    refresh?: () => Promise<void>;
   } = {},
 ): Setup {
   const n = ++dbCount;
@@ -92,10 +67,19 @@ function setup(
         provide: ContentDatabaseFactory,
         useValue: {
           open: (): Promise<ContentDatabases> =>
-            Promise.resolve({ local, remote, askAhead: options.askAhead }),
+            Promise.resolve({
+              local,
+              remote,
+              askAhead: options.askAhead,
+              refresh: options.refresh,
+            }),
         },
       },
-      ...(options.store ? [{ provide: DecodedCopyStore, useValue: options.store }] : []),
+      {
+        provide: TabCoordinationService,
+        useValue: options.tabs ?? new FakeTabCoordinationService(),
+      },
+      ...(options.store ? [{ provide: COPY_RECORDS, useValue: options.store }] : []),
     ],
   });
   return { db: TestBed.inject(DbService), local, remote, loading };
@@ -396,7 +380,7 @@ describe('DbService queries', () => {
 });
 
 describe('DbService queries on a decoded copy of the replica', () => {
-  async function filled(store?: MemoryCopyStore) {
+  async function filled(store?: MemoryCopyRecords) {
     localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
     const set = setup({ store });
     await set.local.bulkDocs([
@@ -464,12 +448,12 @@ describe('DbService queries on a decoded copy of the replica', () => {
 
     /** A first start that decodes the replica and stores the copy; then the app starts again. */
     async function restarted() {
-      const store = new MemoryCopyStore();
+      const store = new MemoryCopyRecords();
       const first = await filled(store);
       const answer = (await first.db.getObjectByQuery(sights)).docs;
-      await vi.waitFor(() => expect(store.writes).toBe(1));
+      await vi.waitFor(() => expect(store.labelWrites).toBe(1));
       // Its answer is kept after the copy.
-      await vi.waitFor(() => expect(store.answers.size).toBe(1));
+      await vi.waitFor(() => expect(store.keysNow('answer:').length).toBe(1));
       TestBed.resetTestingModule();
       const again = setup({ local: first.local, store });
       return { ...again, store, answer, reads: vi.spyOn(first.local, 'allDocs') };
@@ -486,25 +470,25 @@ describe('DbService queries on a decoded copy of the replica', () => {
 
     it('a later start reads the answer the previous one found alone, as it was found', async () => {
       const set = await restarted();
-      let reads = set.store.reads;
+      let reads = set.store.chunkReads;
       expect((await set.db.getObjectByQuery(sights)).docs).toEqual(set.answer);
-      expect(set.store.reads - reads).toBe(0);
+      expect(set.store.chunkReads - reads).toBe(0);
       // With no answer kept, one found in the stored copy is kept as it was found.
-      set.store.answers.clear();
+      set.store.remove('answer:');
       const found = await set.db.getObjectByQuery(sights);
       found.docs[0].title = { it: 'changed by a page' };
-      expect(set.store.answers.size).toBe(1);
+      expect(set.store.keysNow('answer:').length).toBe(1);
       TestBed.resetTestingModule();
       const again = setup({ local: set.local, store: set.store });
-      reads = set.store.reads;
+      reads = set.store.chunkReads;
       expect((await again.db.getObjectByQuery(sights)).docs).toEqual(set.answer);
-      expect(set.store.reads - reads).toBe(0);
+      expect(set.store.chunkReads - reads).toBe(0);
       // Another list reads the copy and keeps its own answer.
       const museums = { selector: { 'cat.it.0': 'Musei' } };
       const expected = (await set.local.find({ ...museums, limit: 2_147_483_647 })).docs;
       expect((await again.db.getObjectByQuery(museums)).docs).toEqual(expected);
-      expect(set.store.reads - reads).toBe(1);
-      expect(set.store.answers.size).toBe(2);
+      expect(set.store.chunkReads - reads).toBe(1);
+      expect(set.store.keysNow('answer:').length).toBe(2);
       // After a change to the replica no kept answer is taken.
       await set.local.put({ _id: 'a1', category: 'cultura' });
       const now = (await set.local.find({ ...sights, limit: 2_147_483_647 })).docs;
@@ -533,24 +517,113 @@ describe('DbService queries on a decoded copy of the replica', () => {
       expect(expected[0].map((d) => d._id)).toEqual(['0', 'B', 'a0', 'b']);
       expect(decodes(set.reads) - before).toBe(0);
       // The new copy replaces the old one.
-      await vi.waitFor(() => expect(set.store.writes).toBe(2));
-      expect(set.store.value?.seq).toBe((await local.info()).update_seq);
+      await vi.waitFor(() => expect(set.store.labelWrites).toBe(2));
+      expect(set.store.label()?.['seq']).toBe((await local.info()).update_seq);
     });
 
     it('a copy taken of another replica is not used', async () => {
       const set = await restarted();
       // As a replica made anew finds them: the copy and its answers under the former one's name.
-      set.store.value = { ...set.store.value!, replica: 'another' };
-      set.store.answers.clear();
+      set.store.damage('label', (label) => ({ ...(label as object), replica: 'another' }));
+      set.store.remove('answer:');
       const expected = (await set.local.find({ ...sights, limit: 2_147_483_647 })).docs;
       const before = decodes(set.reads);
       expect((await set.db.getObjectByQuery(sights)).docs).toEqual(expected);
       expect(decodes(set.reads) - before).toBe(1);
-      await vi.waitFor(() => expect(set.store.writes).toBe(2));
+      await vi.waitFor(() => expect(set.store.labelWrites).toBe(2));
+    });
+
+    describe('a damaged record is not believed: the answer is the replica’s, and the record is taken again', () => {
+      const every = { selector: { elementType: { $in: ['poi-item', 'event-item'] } } };
+      type Docs = Array<Record<string, unknown>>;
+      const docsOf = (v: unknown) => (v as { docs: Docs }).docs;
+      const answer = (v: unknown, docs: Docs) => ({ ...(v as object), docs });
+
+      it.each<[string, (records: MemoryCopyRecords) => void]>([
+        [
+          'the documents cut to half',
+          (r) => r.damage('docs:', (v) => (v as Docs).slice(0, (v as Docs).length / 2)),
+        ],
+        ['every answer []', (r) => r.damage('answer:', () => [])],
+        ['every answer’s documents []', (r) => r.damage('answer:', (v) => answer(v, []))],
+        [
+          'every answer cut to 2 documents',
+          (r) => r.damage('answer:', (v) => answer(v, docsOf(v).slice(0, 2))),
+        ],
+        ['every answer [{_id:"junk"}]', (r) => r.damage('answer:', () => [{ _id: 'junk' }])],
+        [
+          'every answer’s documents [{_id:"junk"}]',
+          (r) => r.damage('answer:', (v) => answer(v, [{ _id: 'junk' }])),
+        ],
+        ['a label of another shape', (r) => r.damage('label', () => ['label', 7])],
+        [
+          'a label of another version',
+          (r) => r.damage('label', (v) => ({ ...(v as object), version: 1 })),
+        ],
+        [
+          'a copy of the older format: one record of every document, a label without count',
+          (r) => {
+            const label = r.label()!;
+            const docs = r.keysNow('docs:').flatMap((k) => r.values.get(k) as Docs);
+            r.remove('');
+            r.values.set('label', { replica: label['replica'], seq: label['seq'] });
+            r.values.set('docs', docs.slice(0, 1));
+          },
+        ],
+        [
+          'a copy labelled as now holding a document the replica no longer has',
+          (r) =>
+            r.damage('docs:', (v) => [
+              ...(v as Docs).slice(1),
+              { _id: 'gone', _rev: '1-x', elementType: 'poi-item' },
+            ]),
+        ],
+        [
+          'a copy counting more documents than the replica holds',
+          (r) => r.damage('label', (v) => ({ ...(v as object), count: 99 })),
+        ],
+      ])('%s', async (_, damage) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const store = new MemoryCopyRecords();
+        const first = await filled(store);
+        const expected = (await first.local.find({ ...every, limit: 2_147_483_647 })).docs;
+        expect(expected).toHaveLength(5);
+        expect((await first.db.getObjectByQuery(every)).docs).toEqual(expected);
+        await vi.waitFor(() => expect(store.keysNow('answer:')).toHaveLength(1));
+        damage(store);
+
+        const restart = () => {
+          TestBed.resetTestingModule();
+          return setup({ local: first.local, store }).db;
+        };
+        expect((await restart().getObjectByQuery(every)).docs).toEqual(expected);
+        // Rewritten: a copy labelled as the replica is now, and the answer found in it.
+        const now = (await first.local.info()).update_seq;
+        await vi.waitFor(() => {
+          const label = labelOf(store.label());
+          expect(label?.seq).toBe(now);
+          expect(answerOf(store.values.get(store.keysNow('answer:')[0]), label!)).toEqual(expected);
+        });
+        const reads = store.chunkReads;
+        expect((await restart().getObjectByQuery(every)).docs).toEqual(expected);
+        expect(store.chunkReads).toBe(reads);
+      });
+
+      it('a read of the store that fails is not taken for an empty answer', async () => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const store = new MemoryCopyRecords();
+        const first = await filled(store);
+        await first.db.getObjectByQuery(every);
+        await vi.waitFor(() => expect(store.keysNow('answer:')).toHaveLength(1));
+        store.failing = true;
+        TestBed.resetTestingModule();
+        const { db } = setup({ local: first.local, store });
+        expect((await db.getObjectByQuery(every)).docs).toHaveLength(5);
+      });
     });
 
     it('a store that cannot be read or written leaves the answers as the database gives them', async () => {
-      const store = new MemoryCopyStore();
+      const store = new MemoryCopyRecords();
       store.failing = true;
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { db, local } = await filled(store);
@@ -698,5 +771,92 @@ describe('DbService views', () => {
     ];
     db.handleChange(change, 'categories');
     expect(db.categories.map((r) => r.id)).toEqual(expected);
+  });
+});
+
+describe('DbService with other pages of the app on the same profile', () => {
+  it('pulls one page at a time; the page that waited takes the pull done, and reads the replica anew', async () => {
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now() - 2 * DAY));
+    const tabs = new FakeTabs();
+    const remote = new Pouch(`remote-tabs-${++dbCount}`, { adapter: 'memory' });
+    await remote.put({ _id: 'poi-1', elementType: 'poi-item' });
+    const shared = new Pouch(`local-tabs-${dbCount}`, { adapter: 'memory' });
+    const reopened: string[] = [];
+    const pages = ['A', 'B'].map((name) => {
+      TestBed.resetTestingModule();
+      const page = setup({
+        local: shared,
+        remote,
+        tabs: tabs.page(),
+        refresh: async () => {
+          reopened.push(name);
+        },
+      });
+      return page;
+    });
+    const [a, b] = pages;
+    const pulls = vi.spyOn(shared.replicate, 'from');
+    const answers = await Promise.all(
+      pages.map((p) => p.db.getObjectByQuery({ selector: { elementType: 'poi-item' } })),
+    );
+    expect(answers.map((r) => r.docs.map((d) => d._id))).toEqual([['poi-1'], ['poi-1']]);
+    // One pull, by A; B waited for it, took it as done and opened the replica anew.
+    expect(pulls).toHaveBeenCalledTimes(1);
+    expect(reopened).toEqual(['B']);
+    expect(a.db.lastSynchFailed || b.db.lastSynchFailed).toBe(false);
+  });
+});
+
+describe('DbService after a first download', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the first list reads what the pull wrote into the empty replica, and the copy is stored from it', async () => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0));
+    const store = new MemoryCopyRecords();
+    const { db, local, remote } = setup({ store });
+    await remote.bulkDocs([
+      { _id: 'b', elementType: 'poi-item', category: 'cultura', cat: { it: ['Musei'] } },
+      { _id: 'a', elementType: 'poi-item', category: 'cultura', flag: true, none: null },
+      { _id: 'c', elementType: 'poi-item', category: 'sport' },
+      { _id: '_design/x', views: {}, category: 'cultura' },
+    ]);
+    await remote.put({ ...(await remote.get('b')), title: { it: 'Museo' } });
+    const decodes = vi.spyOn(local, 'allDocs');
+    const sights = { selector: { category: 'cultura' } };
+    const answer = (await db.getObjectByQuery(sights)).docs;
+    expect(decodes.mock.calls.filter(([o]) => o?.include_docs)).toHaveLength(0);
+    expect(answer).toEqual((await local.find({ ...sights, limit: 2_147_483_647 })).docs);
+    expect(answer.map((d) => d._id)).toEqual(['a', 'b']);
+    await vi.waitFor(() => expect(labelOf(store.label())?.count).toBe(3));
+    // A later start reads the copy stored from it: the same answer.
+    TestBed.resetTestingModule();
+    const again = setup({ local, store });
+    expect((await again.db.getObjectByQuery(sights)).docs).toEqual(answer);
+  });
+});
+
+describe('DbService and the week of events', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps no answer for the week of events, whose selector holds the time of asking; the copy is stored', async () => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 0));
+    localStorage.setItem(UPDATE_SYNCH, String(Date.now()));
+    const store = new MemoryCopyRecords();
+    const { db, local } = setup({ store });
+    const soon = Date.now() + DAY;
+    await local.bulkDocs([
+      { _id: 'ev', elementType: 'event-item', fromTime: soon, toTime: soon + 1000 },
+      { _id: 'poi', elementType: 'poi-item', category: 'cultura' },
+    ]);
+    const events = { selector: { elementType: 'event-item' } };
+    for (let i = 0; i < 3; i++)
+      expect((await db.getObjectByQuery(events)).docs.map((d) => d._id)).toEqual(['ev']);
+    await db.getObjectByQuery({ selector: { category: 'cultura' } });
+    await vi.waitFor(() => expect(store.keysNow('answer:')).toHaveLength(1));
+    expect(store.labelWrites).toBe(1);
+    expect(store.keysNow('answer:')[0]).toContain('cultura');
+    expect((await db.getObjectByQuery(events)).docs.map((d) => d._id)).toEqual(['ev']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.keysNow('answer:')).toHaveLength(1);
   });
 });

@@ -4,9 +4,16 @@ import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
 import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
+import { TabCoordinationService } from '../../platform/tab-coordination.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { loadMatcher } from './database-code';
-import { DecodedCopy, DecodedCopyStore, withChanges } from './decoded-copy-store';
+import {
+  CHUNK_DOCS,
+  CopyLabel,
+  CopyWithChanges,
+  DecodedCopyStore,
+  ReplicaState,
+} from './decoded-copy-store';
 import { CONTENT_VIEWS, ContentViewName, rowsOf } from './content-views';
 
 export const UPDATE_SYNCH = 'UPDATE_SYNCH';
@@ -31,10 +38,91 @@ const VIEW_OF: Record<ViewCacheName, ContentViewName> = {
 
 const WEEK_MS = 604_800_000;
 
-/** Runs `work` when the page has nothing else to do (soon, where the browser cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-  else setTimeout(work, 1000);
+// Pages of the app on one profile pull one at a time, and tell the others when they wrote.
+const PULL_LOCK = 'borvane-pull';
+const REPLICA_CHANNEL = 'borvane-replica';
+const REPLICA_WRITTEN = 'written';
+
+/** Resolves when the page has nothing else to do (soon, where the browser cannot tell). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 1000);
+  });
+}
+
+function sameState(a: ReplicaState, b: ReplicaState): boolean {
+  return a.replica === b.replica && a.seq === b.seq && a.count === b.count;
+}
+
+/** `docs` `CHUNK_DOCS` at a time. */
+async function* inChunks(docs: readonly ContentPouch.Doc[]): AsyncGenerator<ContentPouch.Doc[]> {
+  for (let at = 0; at < docs.length; at += CHUNK_DOCS) yield docs.slice(at, at + CHUNK_DOCS);
+}
+
+/**
+ * The documents a pull writes into a replica, as the replica then holds them: each one's data with
+ * its id and revision. The database takes the special fields off the objects it is handed and
+ * keeps the rest as the document's data, so those objects are the documents once written.
+ */
+export class WrittenDocs {
+  private readonly written: Array<{ id: string; rev: string; data: ContentPouch.Doc }> = [];
+  private readonly bulkDocs: ContentPouch.Database['bulkDocs'];
+  private unusable = false;
+
+  constructor(private readonly db: ContentPouch.Database) {
+    const bulkDocs = (this.bulkDocs = db.bulkDocs);
+    db.bulkDocs = ((
+      request: { docs?: ContentPouch.Doc[] } | ContentPouch.Doc[],
+      ...rest: unknown[]
+    ) => {
+      const docs = Array.isArray(request) ? request : request.docs;
+      for (const doc of docs ?? []) {
+        // Only plain documents, each once: anything else is left to the replica to tell.
+        // Checkpoints are no documents of the replica.
+        if (typeof doc._id === 'string' && doc._id.startsWith('_local/')) continue;
+        if (doc._deleted || doc['_attachments'] || typeof doc._rev !== 'string')
+          this.unusable = true;
+        else this.written.push({ id: doc._id, rev: doc._rev, data: doc });
+      }
+      return (bulkDocs as (...args: unknown[]) => unknown).call(db, request, ...rest);
+    }) as ContentPouch.Database['bulkDocs'];
+  }
+
+  stop(): void {
+    this.db.bulkDocs = this.bulkDocs;
+  }
+
+  /** The content documents written, in id order; nothing when they may not be what the replica holds. */
+  docs(): ContentPouch.Doc[] | undefined {
+    if (this.unusable) return undefined;
+    const docs = this.written
+      .filter(({ id }) => !id.startsWith('_design/'))
+      .map(({ id, rev, data }) => {
+        for (const key of Object.keys(data)) if (key.startsWith('_')) delete data[key];
+        return Object.assign(data, { _id: id, _rev: rev });
+      })
+      .sort((a, b) => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0));
+    // The same document twice (a conflict): its winner is the replica's to choose.
+    return docs.every((d, i) => i === 0 || docs[i - 1]._id !== d._id) ? docs : undefined;
+  }
+}
+
+/** The replica's content documents in id order, `CHUNK_DOCS` at a time (design documents left out). */
+async function* contentPages(local: ContentPouch.Database): AsyncGenerator<ContentPouch.Doc[]> {
+  let startkey: string | undefined;
+  for (;;) {
+    const page = await local.allDocs({
+      include_docs: true,
+      limit: CHUNK_DOCS,
+      ...(startkey === undefined ? {} : { startkey, skip: 1 }),
+    });
+    if (!page.rows.length) return;
+    startkey = page.rows[page.rows.length - 1].id;
+    yield page.rows.flatMap((row) => (row.doc && !row.id.startsWith('_design/') ? [row.doc] : []));
+    if (page.rows.length < CHUNK_DOCS) return;
+  }
 }
 
 /** A pull that ran to its end: not stopped, every document written. */
@@ -51,14 +139,16 @@ function completed(result: ContentPouch.ReplicationResult): boolean {
 // counts up to 2^32 - 1, so a larger number makes the lookup fail.
 const ALL = 2_147_483_647;
 
-/** Largest replica whose documents are kept decoded for the list queries (about 2 kB each). */
-const DECODED_COPY_MAX_DOCS = 10_000;
+/** A copy stored at an earlier state of the replica, and the replica's changes since. */
+interface EarlierCopy {
+  label: CopyLabel;
+  changes: readonly ContentPouch.Change[];
+}
 
-/** A decoded copy until it is stored, with the answers found in it, kept once it is. */
-interface InMemoryCopy {
-  seq: number | string;
-  docs: Promise<ContentPouch.Doc[]>;
-  answers: Map<string, ContentPouch.Doc[]>;
+/** Answers found in the replica at one state of it, until the copy is stored and they are kept there. */
+interface HeldAnswers {
+  at: ReplicaState;
+  found: Map<string, ContentPouch.Doc[]>;
 }
 
 /**
@@ -71,6 +161,7 @@ export class DbService {
   private readonly loadingCtrl = inject(KitLoadingController);
   private readonly translate = inject(TranslateService);
   private readonly copyStore = inject(DecodedCopyStore);
+  private readonly tabs = inject(TabCoordinationService);
 
   readonly MIN_SYNCH_TIME = 86_400_000;
   readonly contentTypes: Readonly<Record<string, string>> = {
@@ -97,15 +188,25 @@ export class DbService {
   lastSynchFailed = false;
 
   private readonly databases: Promise<ContentDatabases>;
+  /** Another page of the app wrote the replica: this page's connection holds stale numbers. */
+  private stale = false;
   private replication?: Promise<void>;
   private readonly viewLoads = new Map<ViewCacheName, Promise<ViewRow[]>>();
   private feed?: ContentPouch.ChangesFeed;
   private menuIndexed = false;
   private filled = false;
-  /** The replica's content documents, decoded, and the update sequence they were read at, until stored. */
-  private copy?: InMemoryCopy;
+  private answers?: HeldAnswers;
+  /** What the first download wrote into the empty replica, in id order, until the copy is stored. */
+  private pulled?: { at: ReplicaState; docs: ContentPouch.Doc[] };
+  /** The state of the replica whose copy is being stored. */
+  private storing?: ReplicaState;
+  /** Requests for the week of events: their answers hold the time of asking. */
+  private readonly weekRequests = new WeakSet<ContentPouch.FindRequest>();
 
   constructor() {
+    this.tabs.listen(REPLICA_CHANNEL, (message) => {
+      if (message === REPLICA_WRITTEN) this.stale = true;
+    });
     const factory = inject(ContentDatabaseFactory);
     this.databases = factory.open();
     this.databases.then(
@@ -155,13 +256,44 @@ export class DbService {
   async synch(forced?: boolean): Promise<void> {
     if (!forced && !this.isDue() && !(await this.replicaEmpty())) return;
     // A caller arriving while a pull runs waits for that pull rather than starting a second one on the same replica.
-    this.replication ??= this.replicate().finally(() => (this.replication = undefined));
+    this.replication ??= this.tabs
+      .exclusive(PULL_LOCK, () => this.replicateUnlessDone(forced))
+      .finally(() => (this.replication = undefined));
     return this.replication;
+  }
+
+  /**
+   * One page of the app pulls at a time: the pull that another page ran while this one waited may
+   * have done the work (its time is in the shared `UPDATE_SYNCH`); the replica is then read anew.
+   */
+  private async replicateUnlessDone(forced?: boolean): Promise<void> {
+    // A page that cannot hear the others reads the replica anew before it writes.
+    if (!this.tabs.hears) this.stale = true;
+    await this.current().catch(() => undefined);
+    if (!forced && !this.isDue() && !(await this.replicaEmpty())) return;
+    try {
+      await this.replicate();
+    } finally {
+      this.tabs.announce(REPLICA_CHANNEL, REPLICA_WRITTEN);
+    }
+  }
+
+  /**
+   * The databases, the replica's connection opened anew when another page has written it: the
+   * database keeps its sequence and document count in memory for each connection.
+   */
+  private async current(): Promise<ContentDatabases> {
+    const databases = await this.databases;
+    if (!this.stale || !databases.refresh) return databases;
+    this.stale = false;
+    await databases.refresh();
+    this.filled = false;
+    return databases;
   }
 
   private async replicate(): Promise<void> {
     // The server's first answers come while the overlay is being shown.
-    const forget = (await this.databases.catch(() => undefined))?.askAhead?.();
+    const forget = (await this.current().catch(() => undefined))?.askAhead?.();
     try {
       await this.pull();
     } finally {
@@ -171,17 +303,26 @@ export class DbService {
 
   private async pull(): Promise<void> {
     // An empty replica holds nothing the stored time speaks of: filling it is a first download again.
-    if (await this.replicaEmpty()) this.storage.removeItem(UPDATE_SYNCH);
+    const empty = await this.replicaEmpty();
+    if (empty) this.storage.removeItem(UPDATE_SYNCH);
     const overlay = this.completedOnce() ? undefined : await this.showInitOverlay();
+    let written: WrittenDocs | undefined;
     try {
-      const { local, remote } = await this.databases;
+      const { local, remote } = await this.current();
       const started = performance.now();
+      // Into an empty replica, what the pull writes is the whole content: the first list reads it there.
+      written = empty ? new WrittenDocs(local) : undefined;
       // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
-      const result = await local.replicate.from(remote, {
-        checkpoint: 'target',
-        batch_size: 1000,
-        retry: false,
-      });
+      let result: ContentPouch.ReplicationResult;
+      try {
+        result = await local.replicate.from(remote, {
+          checkpoint: 'target',
+          batch_size: 1000,
+          retry: false,
+        });
+      } finally {
+        written?.stop();
+      }
       // For the benchmarks: how long the pull took and how much it brought.
       performance.measure?.(REPLICATION_MEASURE, {
         start: started,
@@ -191,6 +332,8 @@ export class DbService {
       this.lastSynchFailed = false;
       // An answer that brought nothing leaves the replica as empty as before: the next query asks again.
       if (await this.hasContent()) this.updateLastTimeSynch();
+      const docs = written?.docs();
+      if (docs) this.pulled = { at: await this.replicaState(local), docs };
     } catch (e) {
       this.lastSynchFailed = true;
       console.error('error in sync', e);
@@ -227,7 +370,7 @@ export class DbService {
   /** How many content documents the replica holds, or nothing when it cannot be read. */
   private async contentCount(): Promise<number | undefined> {
     try {
-      const { local } = await this.databases;
+      const { local } = await this.current();
       const [info, designs] = await Promise.all([
         local.info(),
         local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
@@ -282,8 +425,11 @@ export class DbService {
             : { elementType, 'classification.it': value },
       };
     }
-    if (query.selector && query.selector['elementType'] === 'event-item')
-      return { selector: this.weekOfEvents(Date.now()) };
+    if (query.selector && query.selector['elementType'] === 'event-item') {
+      const week = { selector: this.weekOfEvents(Date.now()) };
+      this.weekRequests.add(week);
+      return week;
+    }
     return query as ContentPouch.FindRequest;
   }
 
@@ -302,7 +448,7 @@ export class DbService {
   }
 
   private async find(request: ContentPouch.FindRequest): Promise<ContentResult> {
-    const { local } = await this.databases;
+    const { local } = await this.current();
     const started = performance.now();
     const copied = await this.fromDecodedCopy(local, request).catch((e: unknown) => {
       // The database itself answers then, with its own error should the query be at fault.
@@ -315,13 +461,23 @@ export class DbService {
     return { docs: docs as ComuneDocument[] };
   }
 
+  /** The replica as it is now: its id, update sequence and number of content documents. */
+  private async replicaState(local: ContentPouch.Database): Promise<ReplicaState> {
+    const [replica, info, designs] = await Promise.all([
+      local.id(),
+      local.info(),
+      local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
+    ]);
+    return { replica, seq: info.update_seq, count: info.doc_count - designs.rows.length };
+  }
+
   /**
    * A query the database would answer by decoding every document (a bare selector on neither `_id`
    * nor the indexed `id`): the same documents in the same order, matched by the database's own
-   * matcher against a decoded copy of the replica. The copy, taken once per update sequence of the
-   * replica, is stored, and read back from the store by later queries (also after a new start): one
-   * record to decode instead of one per document; the answer found there is kept too, and a later
-   * start reads that alone. Nothing when the query is of another form or the replica too large to hold.
+   * matcher against a decoded copy of the replica, read a chunk at a time. The copy is stored when
+   * the page is idle and read back from the store by later queries (also after a new start); the
+   * answer found there is kept too, and a later start reads that alone. Nothing stored is used
+   * unless it belongs to the replica as it is now. Nothing when the query is of another form.
    */
   private async fromDecodedCopy(
     local: ContentPouch.Database,
@@ -335,31 +491,47 @@ export class DbService {
     const selector = massageSelector(request.selector);
     const fields = Object.keys(selector);
     if (fields.includes('_id') || fields.includes('id')) return undefined;
-    const { doc_count, update_seq } = await local.info();
-    if (doc_count > DECODED_COPY_MAX_DOCS) return undefined;
     const matches = (doc: ContentPouch.Doc) => rowFilter(doc, selector, fields);
-    // Read back from the store, the documents are new objects: the caller may have them as they are.
-    const replica = await local.id();
+    // The week of events holds the time of asking: its answer never serves again.
+    const reusable = !this.weekRequests.has(request);
     const query = JSON.stringify(selector);
-    const kept = await this.stored(() => this.copyStore.readAnswer(replica, update_seq, query));
-    if (kept) return kept;
-    let earlier: DecodedCopy | undefined;
-    if (this.copy?.seq !== update_seq) {
-      const stored = await this.stored(() => this.copyStore.read(replica));
-      if (stored?.seq === update_seq) {
-        const found = stored.docs.filter(matches);
-        // Kept as it is now: the next start reads this answer alone.
-        this.copyStore
-          .keepAnswer(replica, update_seq, query, found)
-          .catch((e: unknown) => console.warn('answer not kept', e));
+    const now = await this.replicaState(local);
+
+    const inMemory = this.answers?.at && sameState(this.answers.at, now) ? this.answers : undefined;
+    const held = inMemory?.found.get(query);
+    // Callers get their own objects, as from the database.
+    if (held) return structuredClone(held);
+    // Read back from the store, the documents are new objects: the caller may have them as they are.
+    if (reusable) {
+      const kept = await this.stored(() => this.copyStore.readAnswer(now, query));
+      if (kept) return kept;
+    }
+    const label = await this.stored(() => this.copyStore.label(now));
+    if (label && sameState(label, now)) {
+      const found: ContentPouch.Doc[] = [];
+      const read = await this.stored(() =>
+        this.copyStore.readCopy(label, (docs) => found.push(...docs.filter(matches))),
+      );
+      if (read) {
+        if (reusable)
+          this.copyStore
+            .keepAnswer(label, query, found)
+            .catch((e: unknown) => console.warn('answer not kept', e));
         return found;
       }
-      earlier = stored;
     }
-    const copy = this.decodedCopy(local, update_seq, earlier);
-    const found = (await copy.docs).filter(matches);
-    copy.answers.set(query, found);
-    // Callers get their own objects, as from the database.
+    const pulled = this.pulled && sameState(this.pulled.at, now) ? this.pulled.docs : undefined;
+    const since = !pulled && label ? await this.changesSince(local, label, now) : undefined;
+    const brought = since && (await this.fromEarlierCopy(since, matches));
+    // The copy is taken from where the answer was found.
+    const earlier = brought ? since : undefined;
+    const found = pulled?.filter(matches) ?? brought ?? (await this.fromReplica(local, matches));
+    // The replica may have moved on while it was read: then the answer is not kept for later.
+    if (sameState(await this.replicaState(local), now)) {
+      if (!inMemory) this.answers = { at: now, found: new Map() };
+      if (reusable) this.answers!.found.set(query, found);
+      this.storeCopy(local, now, earlier);
+    }
     return structuredClone(found);
   }
 
@@ -373,78 +545,95 @@ export class DbService {
     }
   }
 
-  /**
-   * Every content document of the replica in id order, once per update sequence, then stored: the
-   * copy stored at an earlier sequence with the changes since, or else every document decoded.
-   */
-  private decodedCopy(
+  /** The replica's changes since an earlier copy was stored; nothing unless they reach now. */
+  private async changesSince(
     local: ContentPouch.Database,
-    seq: number | string,
-    earlier?: DecodedCopy,
-  ): InMemoryCopy {
-    if (this.copy?.seq !== seq) {
-      const docs = this.contentAt(local, seq, earlier);
-      const copy = { seq, docs, answers: new Map<string, ContentPouch.Doc[]>() };
-      this.copy = copy;
-      docs.then(
-        (decoded) => this.store(local, copy, decoded),
-        () => {
-          if (this.copy === copy) this.copy = undefined;
-        },
-      );
-    }
-    return this.copy;
-  }
-
-  /** The content documents at `seq`: an earlier copy with the changes since, or all of them decoded. */
-  private async contentAt(
-    local: ContentPouch.Database,
-    seq: number | string,
-    earlier?: DecodedCopy,
-  ): Promise<ContentPouch.Doc[]> {
-    const updated = earlier && (await this.updatedCopy(local, seq, earlier));
-    if (updated) return updated;
-    const all = await local.allDocs({ include_docs: true });
-    return all.rows.flatMap((row) => (row.doc && !row.id.startsWith('_design/') ? [row.doc] : []));
-  }
-
-  /** An earlier copy with the replica's changes since; nothing unless those reach `seq`. */
-  private async updatedCopy(
-    local: ContentPouch.Database,
-    seq: number | string,
-    earlier: DecodedCopy,
-  ): Promise<ContentPouch.Doc[] | undefined> {
+    label: CopyLabel,
+    now: ReplicaState,
+  ): Promise<EarlierCopy | undefined> {
     try {
-      const changes = await local.changes({ since: earlier.seq, include_docs: true });
-      return changes.last_seq === seq ? withChanges(earlier.docs, changes.results) : undefined;
+      const changes = await local.changes({ since: label.seq, include_docs: true });
+      return changes.last_seq === now.seq ? { label, changes: changes.results } : undefined;
     } catch (e) {
       console.warn('stored copy not brought up to date', e);
       return undefined;
     }
   }
 
+  /** An earlier copy's documents with the changes since, a chunk at a time. */
+  private async *brought({ label, changes }: EarlierCopy): AsyncGenerator<ContentPouch.Doc[]> {
+    const merge = new CopyWithChanges(changes);
+    for await (const chunk of this.copyStore.chunks(label)) yield merge.apply(chunk);
+    yield merge.rest();
+  }
+
+  /** The matches in an earlier copy with the changes since; nothing when it cannot be read. */
+  private async fromEarlierCopy(
+    earlier: EarlierCopy,
+    matches: (doc: ContentPouch.Doc) => boolean,
+  ): Promise<ContentPouch.Doc[] | undefined> {
+    try {
+      const found: ContentPouch.Doc[] = [];
+      for await (const docs of this.brought(earlier)) found.push(...docs.filter(matches));
+      return found;
+    } catch (e) {
+      console.warn('stored copy not brought up to date', e);
+      return undefined;
+    }
+  }
+
+  /** The matches among the replica's content documents, read a page at a time. */
+  private async fromReplica(
+    local: ContentPouch.Database,
+    matches: (doc: ContentPouch.Doc) => boolean,
+  ): Promise<ContentPouch.Doc[]> {
+    const found: ContentPouch.Doc[] = [];
+    for await (const docs of contentPages(local)) found.push(...docs.filter(matches));
+    return found;
+  }
+
   /**
-   * Stores a decoded copy once the page has drawn its answer (writing serialises every document);
-   * stored, it is read from there, and the copy in memory is let go. The answers found in it are
-   * kept after it, each when the page is idle again: no page holds those documents.
+   * Stores the copy of the replica at `now` once the page is idle, from an earlier copy with the
+   * changes since or else read anew from the replica, a chunk at a time (one in memory, never the
+   * whole replica); then the answers found meanwhile are kept beside it. Once for each state.
    */
-  private store(local: ContentPouch.Database, copy: InMemoryCopy, docs: ContentPouch.Doc[]): void {
-    whenIdle(() => {
-      local
-        .id()
-        .then(async (replica) => {
-          const stored = await this.copyStore.write({ replica, seq: copy.seq, docs });
-          if (!stored) return;
-          if (this.copy === copy) this.copy = undefined;
-          for (const [query, found] of copy.answers)
-            whenIdle(() => {
-              this.copyStore
-                .keepAnswer(replica, copy.seq, query, found)
-                .catch((e: unknown) => console.warn('answer not kept', e));
-            });
-        })
-        .catch((e: unknown) => console.warn('decoded copy not stored', e));
-    });
+  private storeCopy(local: ContentPouch.Database, now: ReplicaState, earlier?: EarlierCopy): void {
+    if (this.storing && sameState(this.storing, now)) return;
+    this.storing = now;
+    const pulled = this.pulled && sameState(this.pulled.at, now) ? this.pulled.docs : undefined;
+    const pages = async function* (service: DbService) {
+      const source = pulled
+        ? inChunks(pulled)
+        : earlier
+          ? service.brought(earlier)
+          : contentPages(local);
+      for await (const docs of source) {
+        yield docs;
+        await idle();
+      }
+      // A copy taken while the replica changed would be labelled with a state it does not hold.
+      if (!sameState(await service.replicaState(local), now)) throw new Error('replica changed');
+    };
+    void idle()
+      .then(() => this.copyStore.write(now, pages(this)))
+      .then((label) => {
+        // Stored, the documents the pull wrote are read from there.
+        if (label) this.pulled = undefined;
+        const answers = this.answers;
+        if (!label || !answers || !sameState(answers.at, now)) return;
+        // Stored, the answers are read from there: the copies in memory are let go.
+        this.answers = undefined;
+        for (const [query, found] of answers.found)
+          void idle().then(() =>
+            this.copyStore
+              .keepAnswer(label, query, found)
+              .catch((e: unknown) => console.warn('answer not kept', e)),
+          );
+      })
+      .catch((e: unknown) => {
+        console.warn('decoded copy not stored', e);
+        this.storing = undefined;
+      });
   }
 
   getPois(): Promise<ViewRow[]> {
@@ -477,7 +666,7 @@ export class DbService {
 
   private async queryView(name: ViewCacheName): Promise<ViewRow[]> {
     try {
-      const { local } = await this.databases;
+      const { local } = await this.current();
       const answer = await local.query(CONTENT_VIEWS[VIEW_OF[name]]);
       const rows = answer.rows.map((r) => ({ id: r.id, key: r.key, value: r.value }));
       this[name] = rows;

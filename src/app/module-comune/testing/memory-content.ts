@@ -5,6 +5,8 @@ import mapreduce from 'pouchdb-mapreduce';
 import { Provider } from '@angular/core';
 import { ContentDatabaseFactory, ContentDatabases } from '../services/content-database';
 import { UPDATE_SYNCH } from '../services/db.service';
+import { TabCoordinationService } from '../../platform/tab-coordination.service';
+import { FakeTabCoordinationService } from '../../platform/fakes/fake-tab-coordination.service';
 
 const MemoryPouch = PouchDB.plugin(memory).plugin(find).plugin(mapreduce);
 
@@ -25,5 +27,9 @@ export function memoryContent(docs: object[]): Provider {
       return { local, remote };
     },
   };
-  return { provide: ContentDatabaseFactory, useValue: factory };
+  return [
+    { provide: ContentDatabaseFactory, useValue: factory },
+    // One page alone: no other page's lock or news.
+    { provide: TabCoordinationService, useValue: new FakeTabCoordinationService() },
+  ];
 }
