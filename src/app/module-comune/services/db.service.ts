@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
 import { isRecord } from '../../../../elements/shared/values';
 import { StorageService } from '../../services/storage.service';
+import { leaveAtOnce } from '../../services/utils.service';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { loadMatcher } from './database-code';
@@ -200,6 +201,8 @@ export class DbService {
   private pulled?: { at: ReplicaState; docs: ContentPouch.Doc[] };
   /** The state of the replica whose copy is being stored. */
   private storing?: ReplicaState;
+  /** The copy last stored. */
+  private storedCopy?: CopyLabel;
   /** Requests for the week of events: their answers hold the time of asking. */
   private readonly weekRequests = new WeakSet<ContentPouch.FindRequest>();
 
@@ -338,7 +341,7 @@ export class DbService {
       this.lastSynchFailed = true;
       console.error('error in sync', e);
     } finally {
-      if (overlay) void overlay.dismiss().catch(() => undefined);
+      if (overlay) void leaveAtOnce(overlay).catch(() => undefined);
     }
   }
 
@@ -528,8 +531,12 @@ export class DbService {
     const found = pulled?.filter(matches) ?? brought ?? (await this.fromReplica(local, matches));
     // The replica may have moved on while it was read: then the answer is not kept for later.
     if (sameState(await this.replicaState(local), now)) {
-      if (!inMemory) this.answers = { at: now, found: new Map() };
-      if (reusable) this.answers!.found.set(query, found);
+      // The answers held when the query began may have been kept and let go meanwhile.
+      const holder =
+        this.answers && sameState(this.answers.at, now)
+          ? this.answers
+          : (this.answers = { at: now, found: new Map() });
+      if (reusable) holder.found.set(query, found);
       this.storeCopy(local, now, earlier);
     }
     return structuredClone(found);
@@ -598,7 +605,11 @@ export class DbService {
    * whole replica); then the answers found meanwhile are kept beside it. Once for each state.
    */
   private storeCopy(local: ContentPouch.Database, now: ReplicaState, earlier?: EarlierCopy): void {
-    if (this.storing && sameState(this.storing, now)) return;
+    if (this.storing && sameState(this.storing, now)) {
+      // Stored already: an answer found since is kept beside it now, as none would be later.
+      if (this.storedCopy && sameState(this.storedCopy, now)) this.keepHeld(this.storedCopy);
+      return;
+    }
     this.storing = now;
     const pulled = this.pulled && sameState(this.pulled.at, now) ? this.pulled.docs : undefined;
     const pages = async function* (service: DbService) {
@@ -617,23 +628,30 @@ export class DbService {
     void idle()
       .then(() => this.copyStore.write(now, pages(this)))
       .then((label) => {
+        if (!label) return;
+        this.storedCopy = label;
         // Stored, the documents the pull wrote are read from there.
-        if (label) this.pulled = undefined;
-        const answers = this.answers;
-        if (!label || !answers || !sameState(answers.at, now)) return;
-        // Stored, the answers are read from there: the copies in memory are let go.
-        this.answers = undefined;
-        for (const [query, found] of answers.found)
-          void idle().then(() =>
-            this.copyStore
-              .keepAnswer(label, query, found)
-              .catch((e: unknown) => console.warn('answer not kept', e)),
-          );
+        this.pulled = undefined;
+        this.keepHeld(label);
       })
       .catch((e: unknown) => {
         console.warn('decoded copy not stored', e);
         this.storing = undefined;
       });
+  }
+
+  /** Keeps the answers found at the state of the stored copy `label` beside it, and lets them go. */
+  private keepHeld(label: CopyLabel): void {
+    const answers = this.answers;
+    if (!answers || !sameState(answers.at, label)) return;
+    // Stored, the answers are read from there: the copies in memory are let go.
+    this.answers = undefined;
+    for (const [query, found] of answers.found)
+      void idle().then(() =>
+        this.copyStore
+          .keepAnswer(label, query, found)
+          .catch((e: unknown) => console.warn('answer not kept', e)),
+      );
   }
 
   getPois(): Promise<ViewRow[]> {
