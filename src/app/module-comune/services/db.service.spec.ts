@@ -822,16 +822,24 @@ describe('DbService after a first download', () => {
     ]);
     await remote.put({ ...(await remote.get('b')), title: { it: 'Museo' } });
     const decodes = vi.spyOn(local, 'allDocs');
+    const asked = vi.spyOn(local, 'revsDiff');
     const sights = { selector: { category: 'cultura' } };
     const answer = (await db.getObjectByQuery(sights)).docs;
     expect(decodes.mock.calls.filter(([o]) => o?.include_docs)).toHaveLength(0);
+    // Into the empty replica every revision is missing: the replica is not asked id by id.
+    expect(asked).not.toHaveBeenCalled();
     expect(answer).toEqual((await local.find({ ...sights, limit: 2_147_483_647 })).docs);
     expect(answer.map((d) => d._id)).toEqual(['a', 'b']);
     await vi.waitFor(() => expect(labelOf(store.label())?.count).toBe(3));
     // A later start reads the copy stored from it: the same answer.
     TestBed.resetTestingModule();
-    const again = setup({ local, store });
+    const again = setup({ local, remote, store });
     expect((await again.db.getObjectByQuery(sights)).docs).toEqual(answer);
+    // A later pull, into a replica that holds them, asks it what it lacks.
+    await remote.put({ ...(await remote.get('c')), title: { it: 'Stadio' } });
+    await again.db.synch(true);
+    expect(asked).toHaveBeenCalled();
+    expect((await local.get('c'))['title']).toEqual({ it: 'Stadio' });
   });
 });
 

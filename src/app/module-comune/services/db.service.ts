@@ -70,9 +70,24 @@ async function* inChunks(docs: readonly ContentPouch.Doc[]): AsyncGenerator<Cont
 export class WrittenDocs {
   private readonly written: Array<{ id: string; rev: string; data: ContentPouch.Doc }> = [];
   private readonly bulkDocs: ContentPouch.Database['bulkDocs'];
+  private readonly revsDiff: ContentPouch.Database['revsDiff'];
+  /** Ids handed to the replica by this pull, whatever became of them. */
+  private readonly handed = new Set<string>();
   private unusable = false;
 
   constructor(private readonly db: ContentPouch.Database) {
+    // The replica was empty: a document this pull has not handed to it yet is missing, with no need
+    // to look (a read per id); the replica itself answers for the others.
+    const revsDiff = (this.revsDiff = db.revsDiff);
+    db.revsDiff = async (request) => {
+      const answer: ContentPouch.RevsDiffResponse = {};
+      const held: ContentPouch.RevsDiffRequest = {};
+      for (const [id, revs] of Object.entries(request)) {
+        if (this.handed.has(id)) held[id] = revs;
+        else answer[id] = { missing: [...revs] };
+      }
+      return Object.keys(held).length ? { ...answer, ...(await revsDiff.call(db, held)) } : answer;
+    };
     const bulkDocs = (this.bulkDocs = db.bulkDocs);
     db.bulkDocs = ((
       request: { docs?: ContentPouch.Doc[] } | ContentPouch.Doc[],
@@ -80,6 +95,7 @@ export class WrittenDocs {
     ) => {
       const docs = Array.isArray(request) ? request : request.docs;
       for (const doc of docs ?? []) {
+        if (typeof doc._id === 'string') this.handed.add(doc._id);
         // Only plain documents, each once: anything else is left to the replica to tell.
         // Checkpoints are no documents of the replica.
         if (typeof doc._id === 'string' && doc._id.startsWith('_local/')) continue;
@@ -93,6 +109,7 @@ export class WrittenDocs {
 
   stop(): void {
     this.db.bulkDocs = this.bulkDocs;
+    this.db.revsDiff = this.revsDiff;
   }
 
   /** The content documents written, in id order; nothing when they may not be what the replica holds. */
