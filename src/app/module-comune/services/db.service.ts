@@ -497,8 +497,8 @@ export class DbService {
     const query = JSON.stringify(selector);
     const now = await this.replicaState(local);
 
-    const inMemory = this.answers?.at && sameState(this.answers.at, now) ? this.answers : undefined;
-    const held = inMemory?.found.get(query);
+    const held =
+      this.answers && sameState(this.answers.at, now) ? this.answers.found.get(query) : undefined;
     // Callers get their own objects, as from the database.
     if (held) return structuredClone(held);
     // Read back from the store, the documents are new objects: the caller may have them as they are.
@@ -528,8 +528,10 @@ export class DbService {
     const found = pulled?.filter(matches) ?? brought ?? (await this.fromReplica(local, matches));
     // The replica may have moved on while it was read: then the answer is not kept for later.
     if (sameState(await this.replicaState(local), now)) {
-      if (!inMemory) this.answers = { at: now, found: new Map() };
-      if (reusable) this.answers!.found.set(query, found);
+      // Held answers may have been dropped while this one was read: judge them as they are now.
+      if (!this.answers || !sameState(this.answers.at, now))
+        this.answers = { at: now, found: new Map() };
+      if (reusable) this.answers.found.set(query, found);
       this.storeCopy(local, now, earlier);
     }
     return structuredClone(found);
