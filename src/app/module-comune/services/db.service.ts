@@ -200,6 +200,8 @@ export class DbService {
   private pulled?: { at: ReplicaState; docs: ContentPouch.Doc[] };
   /** The state of the replica whose copy is being stored. */
   private storing?: ReplicaState;
+  /** The copy this page stored last. */
+  private storedCopy?: CopyLabel;
   /** Requests for the week of events: their answers hold the time of asking. */
   private readonly weekRequests = new WeakSet<ContentPouch.FindRequest>();
 
@@ -513,10 +515,7 @@ export class DbService {
         this.copyStore.readCopy(label, (docs) => found.push(...docs.filter(matches))),
       );
       if (read) {
-        if (reusable)
-          this.copyStore
-            .keepAnswer(label, query, found)
-            .catch((e: unknown) => console.warn('answer not kept', e));
+        if (reusable) this.keepAnswer(label, query, found);
         return found;
       }
     }
@@ -531,10 +530,19 @@ export class DbService {
       // Held answers may have been dropped while this one was read: judge them as they are now.
       if (!this.answers || !sameState(this.answers.at, now))
         this.answers = { at: now, found: new Map() };
-      if (reusable) this.answers.found.set(query, found);
+      // A copy stored meanwhile no longer takes the held answers with it: this one is kept now.
+      const copy = this.storedCopy && sameState(this.storedCopy, now) ? this.storedCopy : undefined;
+      if (reusable && copy) this.keepAnswer(copy, query, found);
+      else if (reusable) this.answers.found.set(query, found);
       this.storeCopy(local, now, earlier);
     }
     return structuredClone(found);
+  }
+
+  private keepAnswer(label: CopyLabel, query: string, found: ContentPouch.Doc[]): void {
+    this.copyStore
+      .keepAnswer(label, query, found)
+      .catch((e: unknown) => console.warn('answer not kept', e));
   }
 
   /** What the store has kept, read anew; nothing when it has none or cannot be read. */
@@ -621,16 +629,13 @@ export class DbService {
       .then((label) => {
         // Stored, the documents the pull wrote are read from there.
         if (label) this.pulled = undefined;
+        if (label) this.storedCopy = label;
         const answers = this.answers;
         if (!label || !answers || !sameState(answers.at, now)) return;
         // Stored, the answers are read from there: the copies in memory are let go.
         this.answers = undefined;
         for (const [query, found] of answers.found)
-          void idle().then(() =>
-            this.copyStore
-              .keepAnswer(label, query, found)
-              .catch((e: unknown) => console.warn('answer not kept', e)),
-          );
+          void idle().then(() => this.keepAnswer(label, query, found));
       })
       .catch((e: unknown) => {
         console.warn('decoded copy not stored', e);
