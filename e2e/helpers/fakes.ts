@@ -5,6 +5,7 @@ export interface FakeConfig {
   platform?: 'android' | 'ios' | 'mobileweb';
   readyDelayMs?: number;
   shareFails?: boolean;
+  shareMissing?: boolean;
   notificationsFail?: boolean;
   language?: string;
 }

@@ -3,6 +3,8 @@ export interface FakeConfig {
   platform?: 'android' | 'ios' | 'mobileweb';
   readyDelayMs?: number;
   shareFails?: boolean;
+  /** The share fake reports no share sheet, as a browser without Web Share. */
+  shareMissing?: boolean;
   /** The local-notifications fake refuses to schedule, as a phone whose user denied notifications. */
   notificationsFail?: boolean;
 }

@@ -10,6 +10,6 @@ export class FakeShareService extends ShareService {
   }
   async canShareViaEmail(): Promise<boolean> {
     recordCall('share', 'canShareViaEmail', []);
-    return true;
+    return !fakeConfig().shareMissing;
   }
 }

@@ -3,16 +3,18 @@ import {
   ChangeDetectionStrategy,
   OnChanges,
   SimpleChanges,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnDestroy,
   Output,
   ViewChild,
+  afterNextRender,
   contentChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { KitContent } from '../../screen-kit/ion-content.component';
@@ -55,7 +57,7 @@ interface SearchInput {
   standalone: false,
 })
 export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly modalCtrl = inject(KitModalController);
   private readonly nav = inject(NavController);
@@ -63,12 +65,49 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
 
+  // Each field the screen shows is held in a signal: scroll steps, viewport reports, the dialog's answer
+  // and the drawing steps write them outside template events, and the screen follows by itself.
+  private readonly state = {
+    items: signal<GroupedItems<object> | undefined>(undefined),
+    categories: signal<CategoryKey[]>([]),
+    tags: signal<TagFilter[]>([]),
+    currentCategory: signal<CategoryKey>(undefined),
+    presentFilter: signal(false),
+    search: signal(false),
+    shown: signal(new Map<CategoryKey, object[]>()),
+  };
+
   @Input() title?: string;
-  @Input() items?: GroupedItems<object>;
-  @Input() categories: CategoryKey[] = [];
-  @Input() tags: TagFilter[] = [];
-  @Input() currentCategory?: CategoryKey;
-  @Input() presentFilter = false;
+  @Input() set items(value: GroupedItems<object> | undefined) {
+    this.state.items.set(value);
+  }
+  get items(): GroupedItems<object> | undefined {
+    return this.state.items();
+  }
+  @Input() set categories(value: CategoryKey[]) {
+    this.state.categories.set(value);
+  }
+  get categories(): CategoryKey[] {
+    return this.state.categories();
+  }
+  @Input() set tags(value: TagFilter[]) {
+    this.state.tags.set(value);
+  }
+  get tags(): TagFilter[] {
+    return this.state.tags();
+  }
+  @Input() set currentCategory(value: CategoryKey) {
+    this.state.currentCategory.set(value);
+  }
+  get currentCategory(): CategoryKey {
+    return this.state.currentCategory();
+  }
+  @Input() set presentFilter(value: boolean) {
+    this.state.presentFilter.set(value);
+  }
+  get presentFilter(): boolean {
+    return this.state.presentFilter();
+  }
 
   @Output() readonly searchUpdate = new EventEmitter<string>();
   @Output() readonly searchEnd = new EventEmitter<boolean>();
@@ -81,13 +120,23 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly itemTemplate = contentChild(ListItemDirective);
   readonly labels = a11yLabels(this.translate.getCurrentLang());
 
-  search = false;
+  get search(): boolean {
+    return this.state.search();
+  }
+  set search(value: boolean) {
+    this.state.search.set(value);
+  }
   readonly doneTypingInterval = SEARCH_PAUSE_MS;
   /**
    * The records drawn so far, per group: the head of the list, as far as the reader has come and a
    * couple of screens beyond; the rest is drawn as the reader scrolls towards it.
    */
-  shown = new Map<CategoryKey, object[]>();
+  get shown(): Map<CategoryKey, object[]> {
+    return this.state.shown();
+  }
+  set shown(value: Map<CategoryKey, object[]>) {
+    this.state.shown.set(value);
+  }
   private budget = 0;
   private topUp?: ReturnType<typeof setTimeout>;
   private topUpFrame = 0;
@@ -109,11 +158,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
           `[data-chip="${this.categories.indexOf(key)}"]`,
         ),
       current: () => this.currentCategory,
-      // Scroll steps redraw nothing by themselves: only a change of group asks for a redraw.
-      select: (key) => {
-        this.currentCategory = key;
-        this.cdr.markForCheck();
-      },
+      // Scroll steps redraw nothing by themselves: only a change of group does.
+      select: (key) => (this.currentCategory = key),
     },
     { margin: 8, behavior: 'smooth' },
   );
@@ -209,7 +255,6 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (count <= this.budget) return;
     this.budget = count;
     this.slice();
-    this.cdr.detectChanges();
   }
 
   private total(): number {
@@ -284,7 +329,6 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const tag = (event as CustomEvent<string>).detail;
     this.tags = this.tags.map((t) => ({ value: t.value, isChecked: t.value === tag }));
     this.presentFilter = true;
-    this.cdr.markForCheck();
     this.onTagsChanged(this.tags);
   }
 
@@ -313,10 +357,11 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: dialog.FilterPage,
       componentProps: { filters: [...this.tags] },
+      // The dialog's name for screen readers: its title.
+      htmlAttributes: { 'aria-label': String(this.translate.instant('title_filter')) },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TagFilter[]>();
-    // The dialog's answer comes through a promise, not a template event: ask for the redraw.
     if (Array.isArray(data)) this.tags = data;
     if (Array.isArray(data) && data.some((t) => t.isChecked)) {
       this.presentFilter = true;
@@ -325,7 +370,6 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.presentFilter = false;
       this.onTagsChanged(undefined);
     }
-    this.cdr.markForCheck();
   }
 
   selectInternalElement(key: CategoryKey): void {
@@ -334,17 +378,23 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const content = this.content;
     if (this.showHeader(key) && scroller && content) {
       this.drawThrough(key);
-      const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
-      if (section) {
-        const y = Math.max(0, topInScroller(section, scroller));
-        this.chips
-          .jump(scroller, () => content.scrollToPoint(0, y, 300))
-          .catch((e: unknown) => console.warn('list: scroll failed', e));
-      }
+      // The group's place is known once the records before it are drawn.
+      afterNextRender(
+        () => {
+          const section = this.host.querySelector<HTMLElement>(
+            `section.group[data-index="${index}"]`,
+          );
+          if (!section) return;
+          const y = Math.max(0, topInScroller(section, scroller));
+          this.chips
+            .jump(scroller, () => content.scrollToPoint(0, y, 300))
+            .catch((e: unknown) => console.warn('list: scroll failed', e));
+        },
+        { injector: this.injector },
+      );
     }
     this.currentCategory = key;
     this.chips.reveal();
-    this.cdr.markForCheck();
   }
 
   /** Selects the chip of the group that spans the bottom edge of the screen; the later group wins a tie. */

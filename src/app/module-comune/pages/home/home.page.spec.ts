@@ -49,7 +49,7 @@ async function openHome() {
     page.ionViewDidEnter();
     if (i < 2) page.ionViewWillLeave();
   }
-  await vi.waitFor(() => expect(page.elementsGalleryStr).toBeDefined());
+  await vi.waitFor(() => expect(page.elementsGalleryStr()).toBeDefined());
   fixture.detectChanges();
   return { ...harness, navigate, db };
 }
@@ -59,12 +59,12 @@ afterEach(closePage);
 describe('HomePage', () => {
   it('shows the categories and the gallery in the current language, else Italian', async () => {
     const { page } = await openHome();
-    expect(page.categories).toEqual([
+    expect(page.categories()).toEqual([
       { name: 'Museums', id: 'cat-museums', image: 'assets/comune/img/museum.svg' },
       { name: 'Natura', id: 'cat-nature' },
       {},
     ]);
-    expect(JSON.parse(page.elementsGalleryStr!)).toEqual([
+    expect(JSON.parse(page.elementsGalleryStr()!)).toEqual([
       {
         name: 'Castle',
         image: 'https://img.example/c.jpg',
