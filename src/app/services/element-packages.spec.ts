@@ -107,13 +107,13 @@ describe('element packages', () => {
 
 describe("the app's element packages", () => {
   it('the start-up registers them in the module order and defines nothing; a page defines its own', async () => {
-    const { appInitialize: city } = await import('../module-comune/app-initialize');
+    const { appInitialize: city } = await import('./city-elements');
     const { appInitialize: streets } = await import('../module-pulstrade/app-initialize');
     const { appInitialize: funerals } = await import('../module-funerali/app-initialize');
     const { appInitialize: news } = await import('../module-info/app-initialize');
     const { appInitialize: transport, TRANSIT_ELEMENTS } =
       await import('../module-trasporti/app-initialize');
-    const { CITY_ELEMENTS } = await import('../module-comune/app-initialize');
+    const { CITY_ELEMENTS } = await import('./city-elements');
     const { elementPackages } = await import('./element-packages');
     // Other spec files of the same run may have defined some of these elements already.
     const order = [

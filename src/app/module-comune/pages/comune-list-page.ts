@@ -10,7 +10,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';
 import { GeoService } from '../../services/geo.service';
 import { UtilsService } from '../../services/utils.service';
-import { formatKm } from '../../../../elements/shared/distance';
+import { formatKm } from '../../../common/distance';
 import { ListPage } from '../../shared/list-page';
 import { ComuneDocument, ContentQuery } from '../model/comune-document';
 import { ConfigService as ComuneConfigService } from '../services/config.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 
 /** The replica's content documents as decoded once, with the replica and the update sequence read. */
 export interface DecodedCopy {
