@@ -10,7 +10,9 @@ import {
   cards,
   demoDocs,
   distanceFromHere,
+  drawnTitles,
   expect,
+  expectDialogNamed,
   groupsOnScreen,
   openList,
   replications,
@@ -759,4 +761,101 @@ interface ContentPouchConstructor {
     name: string,
     options: { adapter: string },
   ): { bulkDocs(docs: object[]): Promise<unknown>; close(): Promise<void> };
+}
+
+test.describe('pages drawn from content that arrives late, with no input', () => {
+  const SLOW = { content: { mode: 'slow', delayMs: 1500 } } as const;
+  const kind = (type: string) => (d: DemoDoc) => d.elementType === type;
+  const LISTS: { url: string; element?: string; listed: (d: DemoDoc) => boolean }[] = [
+    { url: '/list-poi', listed: (d) => d.category === 'cultura' },
+    { url: '/list-food', listed: kind('restaurant-item') },
+    { url: '/list-rh', listed: kind('hotel-item') },
+    { url: '/tourist-services', listed: (d) => d.classification?.it === 'Servizi' },
+    { url: '/list-event', listed: kind('event-item') },
+    {
+      url: '/farmacie',
+      listed: (d) => kind('poi-item')(d) && d.classification?.it === 'Farmacia',
+    },
+    { url: '/list-path', element: 'wc-path-list-el', listed: kind('itinerary-item') },
+  ];
+  for (const { url, element, listed } of LISTS) {
+    test(`${url}: a first download 1.5 s late ends in the drawn records`, async ({
+      page,
+      demo,
+    }) => {
+      const titles = new Set((await demoDocs()).filter(listed).map((d) => d.title?.it));
+      await demo.setFaults(SLOW);
+      await openList(page, url);
+      await expect(
+        currentPage(page)
+          .locator(element ?? 'wc-details')
+          .first(),
+      ).toBeVisible({
+        timeout: 30_000,
+      });
+      const drawn = await drawnTitles(page, element);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const title of drawn) expect(titles).toContain(title);
+    });
+  }
+
+  test('/detail-comune: a record 1.5 s late is drawn', async ({ page, demo }) => {
+    const museum = (await demoDocs()).find((d) => d._id === 'poi-museo-civico')!;
+    await demo.setFaults(SLOW);
+    await openApp(page, { storage: visitor(), path: '/detail-comune?id=poi-museo-civico' });
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(
+      museum.title!.it!,
+      { timeout: 30_000 },
+    );
+  });
+
+  test('/detail-path: an itinerary 1.5 s late is drawn with its stops', async ({ page, demo }) => {
+    const tour = (await demoDocs()).find(
+      (d) =>
+        d.elementType === 'itinerary-item' && ((d as { steps?: unknown[] }).steps ?? []).length,
+    )!;
+    await demo.setFaults(SLOW);
+    await openApp(page, { storage: visitor(), path: `/detail-path?id=${tour._id}` });
+    const detail = page.locator('app-detail-path');
+    await expect(detail.locator('.head-card wc-details .title')).toHaveText(tour.title!.it!, {
+      timeout: 30_000,
+    });
+    await expect(detail.locator('.stop').first()).toBeVisible();
+  });
+});
+
+test.describe('the tag filter dialog', () => {
+  test('has an accessible name while open', async ({ page }) => {
+    await openList(page, '/list-poi');
+    await expect(cards(page).first()).toBeVisible();
+    await currentPage(page).locator('ion-button.filter').click();
+    await expect(page.locator('app-filter-page ion-checkbox').first()).toBeVisible();
+    await expect(page.locator('ion-modal [role="dialog"]')).toHaveAttribute('aria-label', 'Filtra');
+    await expectDialogNamed(page);
+  });
+});
+
+for (const { locale, text } of [
+  { locale: 'it-IT', text: 'Il servizio di condivisione non è disponibile per questo dispositivo' },
+  { locale: 'en-GB', text: 'Sharing is not available on this device' },
+  { locale: 'de-DE', text: 'Teilen ist auf diesem Gerät nicht verfügbar' },
+]) {
+  test.describe(() => {
+    test.use({ locale });
+    test(`the detail's share button says so where there is no share sheet (${locale})`, async ({
+      page,
+      fakes,
+    }) => {
+      await openApp(page, {
+        storage: visitor(),
+        path: '/detail-comune?id=poi-museo-civico',
+        fake: { shareMissing: true },
+      });
+      await expect(page.locator('app-detail-comune wc-details h1.title')).toBeVisible();
+      await page.locator('app-detail-comune ion-fab-button.share').click();
+      await expect(page.locator('ion-toast')).toContainText(text);
+      await screenshot(page, `comune-detail-no-share-${locale}`);
+      expect(await fakes.callsTo('share', 'share')).toEqual([]);
+    });
+  });
 }

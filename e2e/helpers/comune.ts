@@ -1,8 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { currentPage, openApp } from './app';
 import { DEMO_URL, DemoClient } from './demo';
+import { expect } from './test';
 
 export { expect, test } from './test';
 
@@ -162,3 +164,19 @@ export async function replications(demo: DemoClient): Promise<number> {
 
 /** A flag that hostile markup would set if it ever ran. */
 export const PWNED = '__cityPwned';
+
+/** Fails unless every open dialog has an accessible name (axe `aria-dialog-name`). */
+export async function expectDialogNamed(page: Page): Promise<void> {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  const results = await new AxeBuilder({ page: axePage })
+    .withRules(['aria-dialog-name'])
+    .include('ion-modal')
+    .analyze();
+  expect(results.passes.map((r) => r.id)).toContain('aria-dialog-name');
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target)}`)).toEqual([]);
+}
+
+/** The title of each record drawn on the current page, as the reader sees it, in screen order. */
+export function drawnTitles(page: Page, element = 'wc-details'): Promise<string[]> {
+  return currentPage(page).locator(`${element} .title`).allTextContents();
+}
