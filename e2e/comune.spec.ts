@@ -796,6 +796,9 @@ test.describe('pages drawn from content that arrives late, with no input', () =>
       const drawn = await drawnTitles(page, element);
       expect(drawn.length).toBeGreaterThan(0);
       for (const title of drawn) expect(titles).toContain(title);
+      // Half a second after the records, the first group's chip is selected, where there are chips.
+      const chips = currentPage(page).locator('.chip-bar .chip');
+      if (await chips.count()) await expect(chips.first()).toHaveClass(/selected/);
     });
   }
 
