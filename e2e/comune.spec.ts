@@ -862,3 +862,35 @@ for (const { locale, text } of [
     });
   });
 }
+
+test.describe('a chip jump on a long list', () => {
+  test('lands on the group at once, then draws the groups before it without moving the view', async ({
+    page,
+    demo,
+  }) => {
+    await demo.reset({ size: 600 });
+    await openList(page, '/list-poi');
+    const docs = expectedSights(await demoDocs());
+    const groups = [...new Set(docs.map((d) => d.cat!.it![0]))];
+    await expect(cards(page).first()).toBeVisible({ timeout: 30_000 });
+    await page.waitForTimeout(700);
+    const last = groups.at(-1)!;
+    const before = docs.filter((d) => d.cat!.it![0] !== last);
+    await currentPage(page).locator('.chip-bar .chip', { hasText: last }).click();
+    const header = currentPage(page).locator('.group-header', { hasText: last });
+    await expect(header).toBeInViewport();
+    await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(last);
+    const landed = (await header.boundingBox())!.y;
+    // Every record before the group comes, in order, while the group stays where the jump put it.
+    await expect
+      .poll(async () => (await cardStates(page)).length, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(before.length + 1);
+    await expect(currentPage(page).locator('.gap')).toHaveCount(0);
+    const ids = (await cardStates(page)).map((c) => c.id);
+    expect(ids.slice(0, before.length + 1)).toEqual(
+      docs.slice(0, before.length + 1).map((d) => d._id),
+    );
+    expect(Math.abs((await header.boundingBox())!.y - landed)).toBeLessThanOrEqual(4);
+    expect((await groupsOnScreen(page)).selected).toBe(last);
+  });
+});

@@ -107,7 +107,7 @@ describe('element packages', () => {
 
 describe("the app's element packages", () => {
   it('the start-up registers them in the module order and defines nothing; a page defines its own', async () => {
-    const { appInitialize: city } = await import('./city-elements');
+    const { appInitialize: city } = await import('../module-comune/app-initialize');
     const { appInitialize: streets } = await import('../module-pulstrade/app-initialize');
     const { appInitialize: funerals } = await import('../module-funerali/app-initialize');
     const { appInitialize: news } = await import('../module-info/app-initialize');

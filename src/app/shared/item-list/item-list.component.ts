@@ -38,6 +38,18 @@ const FIRST_SCREEN = 6;
 const DRAW_STEP = 30;
 /** How near the end of the drawn records the reader may come, in screen heights, before the next step is drawn. */
 const AHEAD_SCREENS = 2;
+/** Height a record not drawn yet holds in the list, until one has been measured. */
+const RECORD_HEIGHT = 200;
+
+/**
+ * Records drawn from the head of a group that a chip jumped to, while the groups before it are still
+ * being drawn: `start` is the group's first record and `count` the records drawn from there on.
+ */
+interface Island {
+  group: number;
+  start: number;
+  count: number;
+}
 
 /** Search-bar input events: only their presence matters, the text is read when the pause ends. */
 interface SearchInput {
@@ -75,6 +87,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     presentFilter: signal(false),
     search: signal(false),
     shown: signal(new Map<CategoryKey, object[]>()),
+    gaps: signal(new Map<number, number>()),
   };
 
   @Input() title?: string;
@@ -138,6 +151,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.state.shown.set(value);
   }
   private budget = 0;
+  private island?: Island;
+  private recordHeight = RECORD_HEIGHT;
   private topUp?: ReturnType<typeof setTimeout>;
   private topUpFrame = 0;
   private readonly typing = new SearchPause(this.doneTypingInterval);
@@ -219,18 +234,26 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
    */
   private drawFrom(count: number): void {
     this.cancelTopUp();
+    this.island = undefined;
     this.budget = count;
     this.slice();
     if (this.budget < this.total())
-      // A timer set in a frame callback runs after that frame has been painted.
-      this.topUpFrame = requestAnimationFrame(() => {
-        this.topUpFrame = 0;
-        this.topUp = setTimeout(() => {
-          this.topUp = undefined;
-          this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
-          this.drawAhead();
-        }, 0);
+      this.afterPaint(() => {
+        this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
+        this.drawAhead();
       });
+  }
+
+  /** Runs `step` once the next frame has been painted (a timer set in a frame callback runs after it). */
+  private afterPaint(step: () => void): void {
+    this.cancelTopUp();
+    this.topUpFrame = requestAnimationFrame(() => {
+      this.topUpFrame = 0;
+      this.topUp = setTimeout(() => {
+        this.topUp = undefined;
+        step();
+      }, 0);
+    });
   }
 
   private cancelTopUp(): void {
@@ -243,17 +266,30 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Draws another step when the reader has come near the end of what is drawn. */
   private drawAhead(): void {
     const el = this.scrollEl;
-    if (!el || this.budget >= this.total()) return;
+    if (!el || this.drawnEnd() >= this.total()) return;
     const left = el.scrollHeight - el.scrollTop - el.clientHeight;
     if (left > AHEAD_SCREENS * el.clientHeight) return;
-    this.grow(this.budget + DRAW_STEP);
+    if (this.island) {
+      this.island.count += DRAW_STEP;
+      this.slice();
+    } else this.grow(this.budget + DRAW_STEP);
     // Short records may still leave the screen unfilled: look again once they are laid out.
     requestAnimationFrame(() => this.drawAhead());
+  }
+
+  /** Where the drawn records end: the island's end while there is one, else the head's. */
+  private drawnEnd(): number {
+    return this.island ? this.island.start + this.island.count : this.budget;
   }
 
   private grow(count: number): void {
     if (count <= this.budget) return;
     this.budget = count;
+    // The head has reached the island: one run of drawn records again.
+    if (this.island && this.budget >= this.island.start) {
+      this.budget = Math.max(this.budget, this.drawnEnd());
+      this.island = undefined;
+    }
     this.slice();
   }
 
@@ -263,26 +299,87 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return n;
   }
 
+  /**
+   * Each group shows the head of its records that is drawn: those within the head of the list and those
+   * within the island. The records not drawn yet before the island hold their room, as gaps.
+   */
   private slice(): void {
     const shown = new Map<CategoryKey, object[]>();
-    let left = this.budget;
-    for (const key of this.categories) {
+    const gaps = new Map<number, number>();
+    const island = this.island;
+    let start = 0;
+    this.categories.forEach((key, index) => {
       const group = this.group(key);
-      shown.set(key, left >= group.length ? group : group.slice(0, Math.max(0, left)));
-      left -= group.length;
-    }
+      let drawn = Math.min(group.length, Math.max(0, this.budget - start));
+      if (island && start >= island.start)
+        drawn = Math.max(drawn, Math.min(group.length, island.start + island.count - start));
+      shown.set(key, drawn >= group.length ? group : group.slice(0, drawn));
+      if (island && index < island.group && drawn < group.length)
+        gaps.set(index, (group.length - drawn) * this.recordHeight);
+      start += group.length;
+    });
     this.shown = shown;
+    this.state.gaps.set(gaps);
   }
 
-  /** Everything up to and including a group, drawn now: a jump there must land on its header. */
-  private drawThrough(key: CategoryKey): void {
-    let needed = 0;
-    for (const k of this.categories) {
-      needed += this.group(k).length;
-      if (k === key) break;
+  /** The room held after a group for its records not drawn yet. */
+  gapAfter(index: number): number {
+    return this.state.gaps().get(index) ?? 0;
+  }
+
+  /**
+   * Makes a group's head drawn for a jump there. A group beyond the drawn head is drawn on its own, with
+   * the room of the records before it held: drawing all of them would hold the tap for a second on a
+   * long list. They follow step by step once the jump has landed.
+   */
+  private drawForJump(index: number): void {
+    let start = 0;
+    for (let i = 0; i < index; i++) start += this.group(this.categories[i]).length;
+    if (start <= this.drawnEnd() && !this.island) {
+      this.grow(start + FIRST_SCREEN * 2);
+      return;
     }
-    // And a step of the next group, so the jumped-to group does not end at the bottom of the drawn list.
-    this.grow(needed + DRAW_STEP);
+    this.measureRecords();
+    if (this.island?.group === index) return;
+    this.cancelTopUp();
+    this.island = { group: index, start, count: FIRST_SCREEN * 2 };
+    this.slice();
+  }
+
+  /** The mean height of the drawn records, for the room of those not drawn yet. */
+  private measureRecords(): void {
+    const wrappers = this.host.querySelectorAll<HTMLElement>('.item-wrapper');
+    if (wrappers.length < 2) return;
+    const first = wrappers[0].getBoundingClientRect();
+    const last = wrappers[wrappers.length - 1].getBoundingClientRect();
+    const height = (last.bottom - first.top) / wrappers.length;
+    if (height > 0) this.recordHeight = height;
+  }
+
+  /**
+   * Draws the records before the island, a step per painted frame, keeping the reader's view where it
+   * is: the room the new records take beyond their estimate is scrolled away.
+   */
+  private fillGap(): void {
+    const island = this.island;
+    const scroller = this.scrollEl;
+    if (!island || !scroller) return;
+    this.afterPaint(() => {
+      const anchor = this.host.querySelector(`section.group[data-index="${island.group}"]`);
+      const before = anchor?.getBoundingClientRect().top;
+      // The island's own step first, so the reader never meets its end while the gap fills.
+      if (island.count < DRAW_STEP) island.count = DRAW_STEP;
+      this.grow(Math.min(this.budget + DRAW_STEP, island.start));
+      afterNextRender(
+        () => {
+          const after = anchor?.getBoundingClientRect().top;
+          if (before !== undefined && after !== undefined && after !== before)
+            scroller.scrollTop += after - before;
+          this.fillGap();
+        },
+        { injector: this.injector },
+      );
+    });
   }
 
   showHeader(key: CategoryKey): boolean {
@@ -377,8 +474,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const scroller = this.scrollEl;
     const content = this.content;
     if (this.showHeader(key) && scroller && content) {
-      this.drawThrough(key);
-      // The group's place is known once the records before it are drawn.
+      this.drawForJump(index);
+      // The group's place is known once its records are drawn.
       afterNextRender(
         () => {
           const section = this.host.querySelector<HTMLElement>(
@@ -388,7 +485,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
           const y = Math.max(0, topInScroller(section, scroller));
           this.chips
             .jump(scroller, () => content.scrollToPoint(0, y, 300))
-            .catch((e: unknown) => console.warn('list: scroll failed', e));
+            .catch((e: unknown) => console.warn('list: scroll failed', e))
+            .finally(() => this.fillGap());
         },
         { injector: this.injector },
       );
