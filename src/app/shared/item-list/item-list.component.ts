@@ -335,15 +335,18 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private drawForJump(index: number): void {
     let start = 0;
     for (let i = 0; i < index; i++) start += this.group(this.categories[i]).length;
-    if (start <= this.drawnEnd() && !this.island) {
-      this.grow(start + FIRST_SCREEN * 2);
-      return;
+    const head = start + FIRST_SCREEN * 2;
+    const island = this.island;
+    if (start <= this.budget) this.grow(head);
+    else if (island && start >= island.start && start <= this.drawnEnd()) {
+      island.count = Math.max(island.count, head - island.start);
+      this.slice();
+    } else {
+      this.measureRecords();
+      this.cancelTopUp();
+      this.island = { group: index, start, count: FIRST_SCREEN * 2 };
+      this.slice();
     }
-    this.measureRecords();
-    if (this.island?.group === index) return;
-    this.cancelTopUp();
-    this.island = { group: index, start, count: FIRST_SCREEN * 2 };
-    this.slice();
   }
 
   /** The mean height of the drawn records, for the room of those not drawn yet. */
@@ -365,11 +368,15 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const scroller = this.scrollEl;
     if (!island || !scroller) return;
     this.afterPaint(() => {
+      // A new list or another jump has taken its place.
+      if (this.island !== island) return;
       const anchor = this.host.querySelector(`section.group[data-index="${island.group}"]`);
       const before = anchor?.getBoundingClientRect().top;
       // The island's own step first, so the reader never meets its end while the gap fills.
       if (island.count < DRAW_STEP) island.count = DRAW_STEP;
-      this.grow(Math.min(this.budget + DRAW_STEP, island.start));
+      this.budget = Math.min(this.budget + DRAW_STEP, island.start);
+      if (this.budget >= island.start) this.grow(this.drawnEnd());
+      else this.slice();
       afterNextRender(
         () => {
           const after = anchor?.getBoundingClientRect().top;
