@@ -49,6 +49,8 @@ interface Island {
   group: number;
   start: number;
   count: number;
+  /** Where the group's top is kept on screen while the gap fills. */
+  top?: number;
 }
 
 /** Search-bar input events: only their presence matters, the text is read when the pause ends. */
@@ -371,7 +373,13 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       // A new list or another jump has taken its place.
       if (this.island !== island) return;
       const anchor = this.host.querySelector(`section.group[data-index="${island.group}"]`);
-      const before = anchor?.getBoundingClientRect().top;
+      const now = anchor?.getBoundingClientRect().top;
+      // A view the reader has moved stays where it is; a pixel left over from rounding is taken back.
+      const top =
+        island.top !== undefined && now !== undefined && Math.abs(now - island.top) < 2
+          ? island.top
+          : now;
+      island.top = top;
       // The island's own step first, so the reader never meets its end while the gap fills.
       if (island.count < DRAW_STEP) island.count = DRAW_STEP;
       this.budget = Math.min(this.budget + DRAW_STEP, island.start);
@@ -380,8 +388,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       afterNextRender(
         () => {
           const after = anchor?.getBoundingClientRect().top;
-          if (before !== undefined && after !== undefined && after !== before)
-            scroller.scrollTop += after - before;
+          if (top !== undefined && after !== undefined && after !== top)
+            scroller.scrollTop += after - top;
           this.fillGap();
         },
         { injector: this.injector },
