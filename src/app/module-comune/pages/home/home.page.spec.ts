@@ -131,3 +131,35 @@ describe('HomePage', () => {
     ]);
   });
 });
+
+describe('HomePage with views that answer late', () => {
+  it.each([
+    ['the categories', 1100, 0],
+    ['the gallery', 0, 1100],
+  ])(
+    '%s, answering a second after the other view, are drawn with no input',
+    async (_, cats, gallery) => {
+      const { page, fixture } = openPage(HomePageModule, HomePage, { docs: DOCS, language: 'en' });
+      const db = TestBed.inject(DbService);
+      const late = <T>(value: T, ms: number) =>
+        new Promise<T>((r) => setTimeout(() => r(value), ms));
+      vi.spyOn(db, 'getCategories').mockImplementation(() => late(CATEGORY_ROWS, cats));
+      vi.spyOn(db, 'getElementsGallery').mockImplementation(() => late(GALLERY_ROWS, gallery));
+      page.ionViewDidEnter();
+      const host = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(
+        () => {
+          const buttons = [...host.querySelectorAll('wc-category-button')];
+          expect(buttons.map((b) => (b as HTMLElement & { category?: string }).category)).toEqual([
+            'Museums',
+            'Natura',
+            undefined,
+          ]);
+          const gallery = host.querySelector('wc-gallery') as HTMLElement & { gallery?: string };
+          expect(JSON.parse(gallery.gallery ?? '[]')[0]).toMatchObject({ name: 'Castle' });
+        },
+        { timeout: 3000 },
+      );
+    },
+  );
+});
