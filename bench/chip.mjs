@@ -39,11 +39,10 @@ async function measureOnce(page, target) {
   return {
     duration: Math.max(0, ...tap.map((e) => e.duration)),
     drawnBefore,
+    // The group's own top, below the toolbar and the chips (its header is sticky and says nothing).
     landed: await page.evaluate((group) => {
-      const header = document.querySelector(
-        `app-list-poi section.group[data-index="${group}"] .group-header`,
-      );
-      return header ? Math.round(header.getBoundingClientRect().top) : undefined;
+      const section = document.querySelector(`app-list-poi section.group[data-index="${group}"]`);
+      return section ? Math.round(section.getBoundingClientRect().top) : undefined;
     }, group),
   };
 }
@@ -74,7 +73,7 @@ export async function run(ctx) {
         note:
           `Event Timing duration of the first tap on the last chip (CPU ${cpuSlowdown}x slower), ` +
           `median of ${RUNS}: ${values.map(Math.round).join(', ')} ms; records of that group drawn ` +
-          `before the tap: ${samples.map((s) => s.drawnBefore).join(', ')}; its header's top ` +
+          `before the tap: ${samples.map((s) => s.drawnBefore).join(', ')}; the group's top ` +
           `after the jump: ${samples.map((s) => s.landed ?? '?').join(', ')} px`,
       },
     ];

@@ -880,7 +880,15 @@ test.describe('a chip jump on a long list', () => {
     const header = currentPage(page).locator('.group-header', { hasText: last });
     await expect(header).toBeInViewport();
     await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(last);
-    const landed = (await header.boundingBox())!.y;
+    // The group's own top (its header is sticky and would stay put whatever the list did).
+    const section = currentPage(page).locator('section.group', {
+      has: page.locator('.group-header', { hasText: last }),
+    });
+    const offHeader = async () =>
+      Math.abs(Math.round((await section.boundingBox())!.y - (await header.boundingBox())!.y));
+    // The jump ends with the group's top under the bars, where its header stands.
+    await expect.poll(offHeader).toBe(0);
+    const landed = (await section.boundingBox())!.y;
     // Every record before the group comes, in order, while the group stays where the jump put it.
     await expect
       .poll(async () => (await cardStates(page)).length, { timeout: 30_000 })
@@ -890,7 +898,8 @@ test.describe('a chip jump on a long list', () => {
     expect(ids.slice(0, before.length + 1)).toEqual(
       docs.slice(0, before.length + 1).map((d) => d._id),
     );
-    expect(Math.abs((await header.boundingBox())!.y - landed)).toBeLessThanOrEqual(4);
+    expect(Math.abs((await section.boundingBox())!.y - landed)).toBeLessThanOrEqual(1);
+    expect(await offHeader()).toBe(0);
     expect((await groupsOnScreen(page)).selected).toBe(last);
   });
 });

@@ -51,6 +51,8 @@ interface Island {
   count: number;
   /** Where the group's top is kept on screen while the gap fills. */
   top?: number;
+  /** The scroll position the list last set: another one is the reader's. */
+  scrollTop?: number;
 }
 
 /** Search-bar input events: only their presence matters, the text is read when the pause ends. */
@@ -351,6 +353,22 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
   }
 
+  /**
+   * For a few frames after the last step, takes back the shifts of records laid out late above the
+   * view (those near the screen are drawn a frame after they come), while the reader does not scroll.
+   */
+  private keepInPlace(anchor: Element, scroller: HTMLElement, top: number, frames = 10): void {
+    let at = scroller.scrollTop;
+    const step = (left: number) => {
+      if (left === 0 || Math.abs(scroller.scrollTop - at) >= 1) return;
+      const shift = anchor.getBoundingClientRect().top - top;
+      if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+      at = scroller.scrollTop;
+      this.topUpFrame = requestAnimationFrame(() => step(left - 1));
+    };
+    this.topUpFrame = requestAnimationFrame(() => step(frames));
+  }
+
   /** The mean height of the drawn records, for the room of those not drawn yet. */
   private measureRecords(): void {
     const wrappers = this.host.querySelectorAll<HTMLElement>('.item-wrapper');
@@ -374,11 +392,10 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       if (this.island !== island) return;
       const anchor = this.host.querySelector(`section.group[data-index="${island.group}"]`);
       const now = anchor?.getBoundingClientRect().top;
-      // A view the reader has moved stays where it is; a pixel left over from rounding is taken back.
-      const top =
-        island.top !== undefined && now !== undefined && Math.abs(now - island.top) < 2
-          ? island.top
-          : now;
+      // A view the reader has moved stays where the reader put it; any other shift is taken back.
+      const moved =
+        island.scrollTop === undefined || Math.abs(scroller.scrollTop - island.scrollTop) >= 1;
+      const top = moved || island.top === undefined ? now : island.top;
       island.top = top;
       // The island's own step first, so the reader never meets its end while the gap fills.
       if (island.count < DRAW_STEP) island.count = DRAW_STEP;
@@ -390,7 +407,9 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
           const after = anchor?.getBoundingClientRect().top;
           if (top !== undefined && after !== undefined && after !== top)
             scroller.scrollTop += after - top;
-          this.fillGap();
+          island.scrollTop = scroller.scrollTop;
+          if (this.island === island) this.fillGap();
+          else if (anchor && top !== undefined) this.keepInPlace(anchor, scroller, top);
         },
         { injector: this.injector },
       );
@@ -499,7 +518,15 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
           if (!section) return;
           const y = Math.max(0, topInScroller(section, scroller));
           this.chips
-            .jump(scroller, () => content.scrollToPoint(0, y, 300))
+            .jump(scroller, async () => {
+              await content.scrollToPoint(0, y, 300);
+              // Records laid out on the way (off-screen ones hold an estimated size) may have moved
+              // the group: the jump ends on its header all the same.
+              const off =
+                section.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+              if (Math.abs(off) >= 1) scroller.scrollTop += off;
+              if (this.island) this.island.scrollTop = scroller.scrollTop;
+            })
             .catch((e: unknown) => console.warn('list: scroll failed', e))
             .finally(() => this.fillGap());
         },
