@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createContext } from './lib/context.mjs';
 import { printSuite, writeResults } from './lib/report.mjs';
 
-const SUITES = ['startup', 'bundle', 'lighthouse', 'replication', 'list', 'list-first'];
+const SUITES = ['startup', 'bundle', 'lighthouse', 'replication', 'list', 'list-first', 'chip'];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);

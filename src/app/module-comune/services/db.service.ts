@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KitLoadingController } from '../../screen-kit/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 import { StorageService } from '../../services/storage.service';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
