@@ -11,6 +11,7 @@ import {
 } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig } from './helpers/fakes';
+import { appRouteAddresses } from './helpers/routes';
 import { screenshot } from './helpers/screens';
 import { expect, test } from './helpers/test';
 
@@ -376,6 +377,33 @@ test.describe('navigation', () => {
         expect(parts).toEqual({ text: '', icon: true });
         await screenshot(page, `start-back-button-${look.platform}`);
       });
+    });
+  }
+});
+
+test.describe('every route opens and reloads at its own address', () => {
+  for (const address of appRouteAddresses()) {
+    test(address, async ({ page, baseURL }) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Refused|MIME/i.test(m.text())) refused.push(m.text());
+      });
+      await openApp(page, { path: address });
+      for (const step of ['opened', 'reloaded']) {
+        if (step === 'reloaded') await page.reload();
+        await expect(currentPage(page), `a page is drawn once ${step}`).toBeVisible();
+        // The app's files resolve against its root, never under the address.
+        const files = await page.evaluate(() => ({
+          base: document.baseURI,
+          scripts: [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+            (s) => s.src,
+          ),
+        }));
+        expect(files.base).toBe(`${baseURL}/`);
+        for (const src of files.scripts) expect(src.startsWith(`${baseURL}/`)).toBe(true);
+        expect(files.scripts.filter((src) => /\/main-\w+\.js$/.test(src))).toHaveLength(1);
+        expect(refused).toEqual([]);
+      }
     });
   }
 });
