@@ -12,6 +12,7 @@ import {
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig } from './helpers/fakes';
 import { appRouteAddresses } from './helpers/routes';
+import { backOnHome, openHomeSettings, settingsTab } from './helpers/shell';
 import { screenshot } from './helpers/screens';
 import { expect, test } from './helpers/test';
 
@@ -406,4 +407,30 @@ test.describe('every route opens and reloads at its own address', () => {
       }
     });
   }
+});
+
+test.describe('translation tables at start', () => {
+  test('eighteen requests, folder by folder in it, en, de; a language switch asks for none', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const file = new URL(r.url()).pathname.match(/^\/assets\/(\w+)\/i18n\/(\w+)\.json$/);
+      if (file) asked.push(`${file[1]}/${file[2]}`);
+    });
+    await openAppAs(page, 'turist');
+    const folders = ['comune', 'strade', 'funerali', 'info', 'trasporti', 'common'];
+    const expected = folders.flatMap((f) => ['it', 'en', 'de'].map((l) => `${f}/${l}`));
+    await expect.poll(() => asked.length).toBe(expected.length);
+    expect(asked).toEqual(expected);
+
+    const settings = await openHomeSettings(page);
+    await settingsTab(settings, 'Altre impostazioni');
+    await settings.getByRole('radio', { name: 'English' }).click();
+    await settings.locator('.settings-save').click();
+    await backOnHome(page);
+    const again = await openHomeSettings(page);
+    await expect(again.getByRole('tab', { name: 'Personalize' })).toBeVisible();
+    expect(asked).toHaveLength(expected.length);
+  });
 });
