@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, RedirectCommand, Router } from '@angular/router';
 import { ProfileId } from '../../models/shell.model';
-import { AlertService } from '../../screen-kit';
+import { AlertService } from '../../screen-kit/alert.service';
 import { ConfigService } from '../../services/config.service';
 
 /**
