@@ -63,7 +63,9 @@ async function audit(chromePath, { url, storage }) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const score = lhr.categories.performance.score;
     if (score === null) throw new Error(`Lighthouse could not score ${url}`);
+    const served = lhr.audits['network-requests']?.details?.items ?? [];
     return {
+      protocol: served.find((r) => r.resourceType === 'Document')?.protocol ?? '?',
       score: score * 100,
       ...Object.fromEntries(METRICS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? NaN])),
     };
@@ -116,7 +118,9 @@ export async function run(ctx) {
             app: samples[subject.name].map((r) => r.score),
             baseline: samples[base].map((r) => r.score),
           },
-          note: `${what}: ${scores(subject.name)}; baseline: ${scores(base)}`,
+          note:
+            `${what}: ${scores(subject.name)}; baseline: ${scores(base)}; ` +
+            `page served as ${[...new Set(samples[subject.name].map((r) => r.protocol))].join(', ')}`,
         },
         ...METRICS.map(([id, metric]) => ({
           metric: `${what}: ${metric} (simulated)`,

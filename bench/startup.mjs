@@ -34,8 +34,9 @@ const UNWANTED = { profile: 'app-profile', 'error picture': 'app-home-common .ho
 
 /**
  * Runs in the page before its scripts: notes the first frame in which `selector` is visible, as the
- * time its rendering ran (`drawn`) and the frame's own timestamp (`began`), and in every frame before
- * it which of the `watched` selectors were visible.
+ * time its rendering ran (`drawn`) and the frame's own timestamp (`began`). After each frame until
+ * then (in the first task after its rendering, when what it painted is in the page) it notes which
+ * of the `watched` selectors were visible.
  */
 function probe({ selector, watched }) {
   const visible = (s) => {
@@ -50,22 +51,30 @@ function probe({ selector, watched }) {
   };
   const frames = [];
   window.__frames = frames;
+  const after = new MessageChannel();
+  after.port1.onmessage = () => {
+    const seen = Object.keys(watched).filter((k) => visible(watched[k]));
+    frames.push({ at: performance.timeOrigin + performance.now(), seen });
+  };
   const frame = (time) => {
     const drawn = performance.now();
-    const seen = Object.keys(watched).filter((k) => visible(watched[k]));
-    frames.push({ at: performance.timeOrigin + drawn, seen });
+    after.port2.postMessage(0);
     if (visible(selector)) window.__firstScreenAt = { drawn, began: time };
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
-/** Which unwanted screens the screencast frames before the first one at `until` (epoch ms) show. */
+/** The unwanted screens that the screencast's frames before `until` (epoch ms) show. */
 function filmedBefore(shots, frames, until) {
   const shown = [];
   for (const shot of shots) {
     if (shot.at >= until) break;
-    const state = frames.filter((f) => f.at <= shot.at).at(-1);
+    // The page's state nearest to the frame's swap.
+    const state = frames.reduce(
+      (best, f) => (!best || Math.abs(f.at - shot.at) < Math.abs(best.at - shot.at) ? f : best),
+      undefined,
+    );
     if (state?.seen.length) shown.push(...state.seen);
   }
   return shown;
@@ -90,7 +99,7 @@ async function coldStart(browser, subject, cpuSlowdown, film) {
         shots.push({ at: metadata.timestamp * 1000, data });
         void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
       });
-      await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 50, everyNthFrame: 1 });
+      await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
     }
     await page.goto(subject.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__firstScreenAt, null, {
@@ -104,9 +113,9 @@ async function coldStart(browser, subject, cpuSlowdown, film) {
       await page.waitForTimeout(300);
       await cdp.send('Page.stopScreencast');
       const frames = await page.evaluate(() => window.__frames);
-      const boxesAt = frames.at(-1).at;
+      const boxesAt = await page.evaluate((d) => performance.timeOrigin + d, drawn);
       result.filmed = filmedBefore(shots, frames, boxesAt);
-      result.sampled = frames.filter((f) => f.seen.length).flatMap((f) => f.seen);
+      result.sampled = frames.filter((f) => f.at < boxesAt && f.seen.length).flatMap((f) => f.seen);
       result.shots = shots.filter((s) => s.at < boxesAt).length;
       if (film) await film(shots);
     }
@@ -125,7 +134,7 @@ async function keepFilm(shots) {
   await Promise.all(
     shots.map((s, i) =>
       writeFile(
-        path.join(dir, `${String(i).padStart(3, '0')}-${Math.round(s.at - t0)}ms.jpg`),
+        path.join(dir, `${String(i).padStart(3, '0')}-${Math.round(s.at - t0)}ms.png`),
         Buffer.from(s.data, 'base64'),
       ),
     ),
