@@ -209,7 +209,6 @@ describe('TranslationLoaderService with the start language known', () => {
     http.expectOne(`${COMUNE}it.json`).flush({ shared: 'guida' });
     expect(changed).toEqual(['it']);
     expect(translate.getTranslations('en')).toEqual({});
-    expect(loader.folderText(FUNERALI, 'en', 'shared')).toBe('funerals');
 
     translate.use('en');
     expect(translate.instant('shared')).toBe('city guide');

@@ -4,6 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { languageNames } from './language';
 
 type Table = Record<string, string>;
+/** One translation file's answer, as its text. */
+interface Answer {
+  prefix: string;
+  url: string;
+  text: string;
+}
 
 export const COMMON_I18N = './assets/common/i18n/';
 
@@ -32,7 +38,7 @@ export class TranslationLoaderService {
   /** The languages whose answers merge into the translator as they arrive. */
   private readonly inUse = new Set<string>();
   /** Answers of the other languages, in their order of arrival. */
-  private readonly held = new Map<string, { prefix: string; table: Table }[]>();
+  private readonly held = new Map<string, Answer[]>();
   /** The languages that have tables, in their order. */
   private readonly languages = Object.keys(languageNames());
 
@@ -64,7 +70,7 @@ export class TranslationLoaderService {
     if (!this.languages.includes(lang)) return Promise.resolve();
     if (!this.inUse.has(lang)) {
       this.inUse.add(lang);
-      for (const { prefix, table } of this.held.get(lang) ?? []) this.merge(prefix, lang, table);
+      for (const answer of this.held.get(lang) ?? []) this.merge(lang, answer);
       this.held.delete(lang);
     }
     const files = [...this.sources.values()].map(
@@ -81,14 +87,17 @@ export class TranslationLoaderService {
 
   private fetch(prefix: string, lang: string, suffix: string): Promise<void> {
     const url = prefix + lang + suffix;
+    // Read as text: a language not in use keeps its answers unparsed until it is.
     const done = new Promise<void>((resolve) =>
-      this.http.get<Table>(url).subscribe({
-        next: (table) => {
-          this.arrived(prefix, lang, table ?? {});
+      this.http.get(url, { responseType: 'text' }).subscribe({
+        next: (text) => {
+          const answer = { prefix, url, text };
+          if (this.inUse.has(lang)) this.merge(lang, answer);
+          else this.held.set(lang, [...(this.held.get(lang) ?? []), answer]);
           resolve();
         },
         error: (e) => {
-          console.error(`translation file ${url} unreadable`, e);
+          unreadable(url, e);
           // The next switch to this language asks again.
           if (this.fetches.get(url) === done) this.fetches.delete(url);
           resolve();
@@ -99,16 +108,17 @@ export class TranslationLoaderService {
     return done;
   }
 
-  private arrived(prefix: string, lang: string, table: Table): void {
-    if (typeof table !== 'object' || Array.isArray(table)) return;
+  private merge(lang: string, { prefix, url, text }: Answer): void {
+    let table: Table;
+    try {
+      table = JSON.parse(text);
+    } catch (e) {
+      return unreadable(url, e);
+    }
+    if (!table || typeof table !== 'object' || Array.isArray(table)) return;
     let byLang = this.folders.get(prefix);
     if (!byLang) this.folders.set(prefix, (byLang = new Map()));
     byLang.set(lang, table);
-    if (this.inUse.has(lang)) this.merge(prefix, lang, table);
-    else this.held.set(lang, [...(this.held.get(lang) ?? []), { prefix, table }]);
-  }
-
-  private merge(prefix: string, lang: string, table: Table): void {
     this.translate.setTranslation(lang, table, true);
     const common = this.folders.get(COMMON_I18N)?.get(lang);
     if (prefix !== COMMON_I18N && common) {
@@ -121,4 +131,8 @@ export class TranslationLoaderService {
         );
     }
   }
+}
+
+function unreadable(url: string, e: unknown): void {
+  console.error(`translation file ${url} unreadable`, e);
 }
