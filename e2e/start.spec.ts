@@ -12,7 +12,7 @@ import {
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig } from './helpers/fakes';
 import { appRouteAddresses } from './helpers/routes';
-import { backOnHome, openHomeSettings, settingsTab } from './helpers/shell';
+import { PROFILE_DEFAULTS, backOnHome, openHomeSettings, settingsTab } from './helpers/shell';
 import { screenshot } from './helpers/screens';
 import { expect, test } from './helpers/test';
 
@@ -432,5 +432,29 @@ test.describe('translation tables at start', () => {
     const again = await openHomeSettings(page);
     await expect(again.getByRole('tab', { name: 'Personalize' })).toBeVisible();
     expect(asked).toHaveLength(expected.length);
+  });
+});
+
+test.describe('a returning user', () => {
+  test('with stored boxes goes on to home without the profile page ever being made', async ({
+    page,
+  }) => {
+    await watchFirstAppearance(page, [SCREENS.profile, SCREENS.home]);
+    await openAppAs(page, 'turist', { storage: { moduleEntries: PROFILE_DEFAULTS.turist } });
+    await expect(page).toHaveURL(/\/home-common$/);
+    const seen = await firstSeen(page);
+    expect(seen[SCREENS.home]).toBeDefined();
+    expect(seen[SCREENS.profile], 'no profile page').toBeUndefined();
+  });
+
+  test('without stored boxes gets them from the profile page, which then opens home', async ({
+    page,
+  }) => {
+    await watchFirstAppearance(page, [SCREENS.profile]);
+    await openAppAs(page, 'citizen');
+    expect((await firstSeen(page))[SCREENS.profile]).toBeDefined();
+    expect(JSON.parse((await stored(page, 'moduleEntries'))!)).toHaveLength(
+      PROFILE_DEFAULTS.citizen.length,
+    );
   });
 });
