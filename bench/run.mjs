@@ -12,7 +12,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createContext } from './lib/context.mjs';
 import { printSuite, writeResults } from './lib/report.mjs';
 
-const SUITES = ['startup', 'bundle', 'lighthouse', 'replication', 'list', 'list-first'];
+// One suite a line, so that suites added on separate branches merge apart.
+const SUITES = [
+  'startup', // cold starts: first screen, returning user's home
+  'bundle', // start-up JavaScript
+  'lighthouse', // Lighthouse mobile scores, HTTP/2 and HTTP/1.1
+  'replication', // the city guide's first replication
+  'list', // the sights list's openings
+  'list-first', // a list's true first opening, at 5,000 and 20,000 documents; launch to a usable list
+  'chip', // a chip's first jump to a group not drawn yet
+];
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { consoleErrors, currentPage, navigateInApp, openApp } from './helpers/app';
-import { expectAccessible } from './helpers/axe';
+import { expectAccessible, expectDialogsNamed } from './helpers/axe';
 import {
   DemoDoc,
   HERE,
@@ -12,6 +12,7 @@ import {
   damageStoredCopy,
   demoDocs,
   distanceFromHere,
+  drawnTitles,
   expect,
   groupsOnScreen,
   openList,
@@ -832,5 +833,146 @@ test.describe('two pages of the app on one profile', () => {
       Object.fromEntries(server.map((d) => [d._id, d.title!.it])),
     );
     expect(failures).toEqual([]);
+  });
+});
+
+test.describe('pages drawn from content that arrives late, with no input', () => {
+  const SLOW = { content: { mode: 'slow', delayMs: 1500 } } as const;
+  const kind = (type: string) => (d: DemoDoc) => d.elementType === type;
+  const LISTS: { url: string; element?: string; listed: (d: DemoDoc) => boolean }[] = [
+    { url: '/list-poi', listed: (d) => d.category === 'cultura' },
+    { url: '/list-food', listed: kind('restaurant-item') },
+    { url: '/list-rh', listed: kind('hotel-item') },
+    { url: '/tourist-services', listed: (d) => d.classification?.it === 'Servizi' },
+    { url: '/list-event', listed: kind('event-item') },
+    {
+      url: '/farmacie',
+      listed: (d) => kind('poi-item')(d) && d.classification?.it === 'Farmacia',
+    },
+    { url: '/list-path', element: 'wc-path-list-el', listed: kind('itinerary-item') },
+  ];
+  for (const { url, element, listed } of LISTS) {
+    test(`${url}: a first download 1.5 s late ends in the drawn records`, async ({
+      page,
+      demo,
+    }) => {
+      const titles = new Set((await demoDocs()).filter(listed).map((d) => d.title?.it));
+      await demo.setFaults(SLOW);
+      await openList(page, url);
+      await expect(
+        currentPage(page)
+          .locator(element ?? 'wc-details')
+          .first(),
+      ).toBeVisible({
+        timeout: 30_000,
+      });
+      const drawn = await drawnTitles(page, element);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const title of drawn) expect(titles).toContain(title);
+      // Half a second after the records, the first group's chip is selected, where there are chips.
+      const chips = currentPage(page).locator('.chip-bar .chip');
+      if (await chips.count()) await expect(chips.first()).toHaveClass(/selected/);
+    });
+  }
+
+  test('/detail-comune: a record 1.5 s late is drawn', async ({ page, demo }) => {
+    const museum = (await demoDocs()).find((d) => d._id === 'poi-museo-civico')!;
+    await demo.setFaults(SLOW);
+    await openApp(page, { storage: visitor(), path: '/detail-comune?id=poi-museo-civico' });
+    await expect(page.locator('app-detail-comune wc-details h1.title')).toHaveText(
+      museum.title!.it!,
+      { timeout: 30_000 },
+    );
+  });
+
+  test('/detail-path: an itinerary 1.5 s late is drawn with its stops', async ({ page, demo }) => {
+    const tour = (await demoDocs()).find(
+      (d) =>
+        d.elementType === 'itinerary-item' && ((d as { steps?: unknown[] }).steps ?? []).length,
+    )!;
+    await demo.setFaults(SLOW);
+    await openApp(page, { storage: visitor(), path: `/detail-path?id=${tour._id}` });
+    const detail = page.locator('app-detail-path');
+    await expect(detail.locator('.head-card wc-details .title')).toHaveText(tour.title!.it!, {
+      timeout: 30_000,
+    });
+    await expect(detail.locator('.stop').first()).toBeVisible();
+  });
+});
+
+test.describe('the tag filter dialog', () => {
+  test('has an accessible name while open', async ({ page }) => {
+    await openList(page, '/list-poi');
+    await expect(cards(page).first()).toBeVisible();
+    await currentPage(page).locator('ion-button.filter').click();
+    await expect(page.locator('app-filter-page ion-checkbox').first()).toBeVisible();
+    await expect(page.locator('ion-modal [role="dialog"]')).toHaveAttribute('aria-label', 'Filtra');
+    await expectDialogsNamed(page);
+  });
+});
+
+for (const { locale, text } of [
+  { locale: 'it-IT', text: 'Il servizio di condivisione non è disponibile per questo dispositivo' },
+  { locale: 'en-GB', text: 'Sharing is not available on this device' },
+  { locale: 'de-DE', text: 'Teilen ist auf diesem Gerät nicht verfügbar' },
+]) {
+  test.describe(() => {
+    test.use({ locale });
+    test(`the detail's share button says so where there is no share sheet (${locale})`, async ({
+      page,
+      fakes,
+    }) => {
+      await openApp(page, {
+        storage: visitor(),
+        path: '/detail-comune?id=poi-museo-civico',
+        fake: { shareUnavailable: true },
+      });
+      await expect(page.locator('app-detail-comune wc-details h1.title')).toBeVisible();
+      await page.locator('app-detail-comune ion-fab-button.share').click();
+      await expect(page.locator('ion-toast')).toContainText(text);
+      await screenshot(page, `comune-detail-no-share-${locale}`);
+      expect(await fakes.callsTo('share', 'share')).toEqual([]);
+    });
+  });
+}
+
+test.describe('a chip jump on a long list', () => {
+  test('lands on the group at once, then draws the groups before it without moving the view', async ({
+    page,
+    demo,
+  }) => {
+    await demo.reset({ size: 600 });
+    await openList(page, '/list-poi');
+    const docs = expectedSights(await demoDocs());
+    const groups = [...new Set(docs.map((d) => d.cat!.it![0]))];
+    await expect(cards(page).first()).toBeVisible({ timeout: 30_000 });
+    await page.waitForTimeout(700);
+    const last = groups.at(-1)!;
+    const before = docs.filter((d) => d.cat!.it![0] !== last);
+    await currentPage(page).locator('.chip-bar .chip', { hasText: last }).click();
+    const header = currentPage(page).locator('.group-header', { hasText: last });
+    await expect(header).toBeInViewport();
+    await expect.poll(async () => (await groupsOnScreen(page)).selected).toBe(last);
+    // The group's own top (its header is sticky and would stay put whatever the list did).
+    const section = currentPage(page).locator('section.group', {
+      has: page.locator('.group-header', { hasText: last }),
+    });
+    const offHeader = async () =>
+      Math.abs(Math.round((await section.boundingBox())!.y - (await header.boundingBox())!.y));
+    // The jump ends with the group's top under the bars, where its header stands.
+    await expect.poll(offHeader).toBe(0);
+    const landed = (await section.boundingBox())!.y;
+    // Every record before the group comes, in order, while the group stays where the jump put it.
+    await expect
+      .poll(async () => (await cardStates(page)).length, { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(before.length + 1);
+    await expect(currentPage(page).locator('.gap')).toHaveCount(0);
+    const ids = (await cardStates(page)).map((c) => c.id);
+    expect(ids.slice(0, before.length + 1)).toEqual(
+      docs.slice(0, before.length + 1).map((d) => d._id),
+    );
+    expect(Math.abs((await section.boundingBox())!.y - landed)).toBeLessThanOrEqual(1);
+    expect(await offHeader()).toBe(0);
+    expect((await groupsOnScreen(page)).selected).toBe(last);
   });
 });

@@ -8,7 +8,7 @@ import {
   stored,
   welcomeAlert,
 } from './helpers/app';
-import { expectAccessible } from './helpers/axe';
+import { expectAccessible, expectDialogsNamed } from './helpers/axe';
 import { openList } from './helpers/comune';
 import { PHONE_INSETS, emulateSystemBars } from './helpers/safe-area';
 import { screenshot } from './helpers/screens';
@@ -22,7 +22,6 @@ import {
   backOnHome,
   currentQuery,
   delayRequests,
-  expectDialogsNamed,
   focusInFront,
   expectedCategory,
   homeBoxNames,

@@ -11,6 +11,8 @@ import {
 } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { FakeConfig } from './helpers/fakes';
+import { appRouteAddresses } from './helpers/routes';
+import { PROFILE_DEFAULTS, backOnHome, openHomeSettings, settingsTab } from './helpers/shell';
 import { screenshot } from './helpers/screens';
 import { expect, test } from './helpers/test';
 
@@ -378,4 +380,81 @@ test.describe('navigation', () => {
       });
     });
   }
+});
+
+test.describe('every route opens and reloads at its own address', () => {
+  for (const address of appRouteAddresses()) {
+    test(address, async ({ page, baseURL }) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Refused|MIME/i.test(m.text())) refused.push(m.text());
+      });
+      await openApp(page, { path: address });
+      for (const step of ['opened', 'reloaded']) {
+        if (step === 'reloaded') await page.reload();
+        await expect(currentPage(page), `a page is drawn once ${step}`).toBeVisible();
+        // The app's files resolve against its root, never under the address.
+        const files = await page.evaluate(() => ({
+          base: document.baseURI,
+          scripts: [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+            (s) => s.src,
+          ),
+        }));
+        expect(files.base).toBe(`${baseURL}/`);
+        for (const src of files.scripts) expect(src.startsWith(`${baseURL}/`)).toBe(true);
+        expect(files.scripts.filter((src) => /\/main-\w+\.js$/.test(src))).toHaveLength(1);
+        expect(refused).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('translation tables at start', () => {
+  test('eighteen requests, folder by folder in it, en, de; a language switch asks for none', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const file = new URL(r.url()).pathname.match(/^\/assets\/(\w+)\/i18n\/(\w+)\.json$/);
+      if (file) asked.push(`${file[1]}/${file[2]}`);
+    });
+    await openAppAs(page, 'turist');
+    const folders = ['comune', 'strade', 'funerali', 'info', 'trasporti', 'common'];
+    const expected = folders.flatMap((f) => ['it', 'en', 'de'].map((l) => `${f}/${l}`));
+    await expect.poll(() => asked.length).toBe(expected.length);
+    expect(asked).toEqual(expected);
+
+    const settings = await openHomeSettings(page);
+    await settingsTab(settings, 'Altre impostazioni');
+    await settings.getByRole('radio', { name: 'English' }).click();
+    await settings.locator('.settings-save').click();
+    await backOnHome(page);
+    const again = await openHomeSettings(page);
+    await expect(again.getByRole('tab', { name: 'Personalize' })).toBeVisible();
+    expect(asked).toHaveLength(expected.length);
+  });
+});
+
+test.describe('a returning user', () => {
+  test('with stored boxes goes on to home without the profile page ever being made', async ({
+    page,
+  }) => {
+    await watchFirstAppearance(page, [SCREENS.profile, SCREENS.home]);
+    await openAppAs(page, 'turist', { storage: { moduleEntries: PROFILE_DEFAULTS.turist } });
+    await expect(page).toHaveURL(/\/home-common$/);
+    const seen = await firstSeen(page);
+    expect(seen[SCREENS.home]).toBeDefined();
+    expect(seen[SCREENS.profile], 'no profile page').toBeUndefined();
+  });
+
+  test('without stored boxes gets them from the profile page, which then opens home', async ({
+    page,
+  }) => {
+    await watchFirstAppearance(page, [SCREENS.profile]);
+    await openAppAs(page, 'citizen');
+    expect((await firstSeen(page))[SCREENS.profile]).toBeDefined();
+    expect(JSON.parse((await stored(page, 'moduleEntries'))!)).toHaveLength(
+      PROFILE_DEFAULTS.citizen.length,
+    );
+  });
 });

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { nextTrips } from '../demo-server/src/services/transport';
 import { SCREENS, consoleErrors, navigateInApp, openAppAs, stored } from './helpers/app';
-import { expectAccessible, expectAxeRules } from './helpers/axe';
+import { expectAccessible, expectDialogsNamed } from './helpers/axe';
 import { DemoClient, DemoLogEntry } from './helpers/demo';
 import { FakeConfig, RecordedCall, calls } from './helpers/fakes';
 import { screenshot } from './helpers/screens';
@@ -710,7 +710,7 @@ test.describe('texts, names and what stays on screen', () => {
     const modal = page.locator('ion-modal app-stop-detail');
     await expect(modal.locator('button.line').first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Fermata Piazza Duomo' })).toBeVisible();
-    await expectAxeRules(page, ['aria-dialog-name']);
+    await expectDialogsNamed(page);
 
     // A line's next trips open, then the browser goes back: the modal goes with the map.
     await modal.locator('button.line').first().click();

@@ -9,13 +9,14 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { BaselineComponent } from './baseline.component';
+import { CHANGE_DETECTION } from './change-detection';
 
-// A bare Ionic page as it comes (NgModule, zone.js, Ionic standalone components), nothing else; kept
-// as it was first measured, so the ratios of every round compare.
+// A bare Ionic page as it comes (NgModule, Ionic standalone components), nothing else, built and run
+// the way the app is: zoneless. The `zone` configuration builds the earlier rounds' page, with zone.js.
 @NgModule({
   declarations: [BaselineComponent],
   imports: [BrowserModule, IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
-  providers: [provideIonicAngular({})],
+  providers: [provideIonicAngular({}), ...CHANGE_DETECTION],
   bootstrap: [BaselineComponent],
 })
 export class BaselineModule {}

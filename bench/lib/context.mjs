@@ -10,6 +10,7 @@ import {
 import { CHROMIUM_FLAGS, requireChromium } from '../../scripts/lib/chromium.mjs';
 import { BENCH_PORTS } from '../../scripts/lib/ports.mjs';
 import { serveStatic } from '../../scripts/lib/static-server.mjs';
+import { ACCEPT_SELF_SIGNED, serveHttp2 } from './h2.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -48,48 +49,53 @@ export function createContext() {
   }
 
   /**
-   * The two things measured side by side, both built by the same toolchain and served by the same server:
-   * the app (its demo build, talking to a local demo server) and a bare Ionic page.
+   * The things measured side by side, all built by the same toolchain and served by the same server,
+   * over HTTP/1.1 (`url`) and over HTTP/2 (`h2url`): the app (its demo build, talking to a local demo
+   * server), a bare Ionic page built and run as the app is (zoneless), and the same page with zone.js
+   * as the earlier rounds measured it.
    */
   const subjects = once(async () => {
     await compileDemoServer();
+    // A second bench run on another demo port builds beside the first.
+    const out = (dir) => (BENCH_PORTS.demo === 3201 ? dir : `${dir}-${BENCH_PORTS.demo}`);
     const appRoot = await built({
       configuration: 'demo',
       demoOrigin,
-      // A second bench run on another demo port builds beside the first.
       outputPath:
         BENCH_PORTS.demo === 3201 ? 'dist/bench/app' : `dist/bench/app-${BENCH_PORTS.demo}`,
     });
     const baselineRoot = await built({
       project: 'bench-baseline',
       configuration: 'production',
-      outputPath:
-        BENCH_PORTS.demo === 3201
-          ? 'dist/bench-baseline'
-          : `dist/bench-baseline-${BENCH_PORTS.demo}`,
+      outputPath: out('dist/bench-baseline'),
+    });
+    const zoneRoot = await built({
+      project: 'bench-baseline',
+      configuration: 'zone',
+      outputPath: out('dist/bench-baseline-zone'),
     });
     const startDemoServer = await loadDemoServer();
     const demo = await startDemoServer({ port: BENCH_PORTS.demo });
     closers.push(() => demo.close());
-    const app = await serveStatic({ root: appRoot, host: HOST });
-    closers.push(() => app.close());
-    const baseline = await serveStatic({ root: baselineRoot, host: HOST });
-    closers.push(() => baseline.close());
+    const serve = async (name, root, firstScreen) => {
+      const h1 = await serveStatic({ root, host: HOST });
+      closers.push(() => h1.close());
+      const h2 = await serveHttp2(h1.url, HOST);
+      closers.push(() => h2.close());
+      return { name, url: `${h1.url}/`, h2url: `${h2.url}/`, root, firstScreen };
+    };
     return {
-      app: { name: 'app', url: `${app.url}/`, root: appRoot, firstScreen: 'app-profile' },
-      baseline: {
-        name: 'baseline',
-        url: `${baseline.url}/`,
-        root: baselineRoot,
-        firstScreen: 'ion-content',
-      },
+      // The first launch's first screen: the welcome message drawn.
+      app: await serve('app', appRoot, 'ion-alert.welcome .alert-wrapper'),
+      baseline: await serve('baseline', baselineRoot, 'ion-content'),
+      baselineZone: await serve('baseline with zone.js', zoneRoot, 'ion-content'),
     };
   });
 
   const browser = once(async () => {
     const b = await chromium.launch({
       executablePath: chromePath,
-      args: CHROMIUM_FLAGS,
+      args: [...CHROMIUM_FLAGS, ACCEPT_SELF_SIGNED],
       headless: true,
     });
     closers.push(() => b.close());

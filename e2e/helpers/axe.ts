@@ -58,7 +58,15 @@ export async function expectAxeRules(
   ).toEqual([]);
 }
 
-/** Every open dialog has an accessible name (axe's `aria-dialog-name`, outside the WCAG tags). */
+/** A dialog is open, and every open dialog has an accessible name (axe's `aria-dialog-name`, outside the WCAG tags). */
 export async function expectDialogsNamed(page: Page): Promise<void> {
+  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
+  const { passes } = await new AxeBuilder({ page: axePage })
+    .withRules(['aria-dialog-name'])
+    .analyze();
+  expect(
+    passes.map((r) => r.id),
+    'an open dialog',
+  ).toContain('aria-dialog-name');
   await expectAxeRules(page, ['aria-dialog-name']);
 }

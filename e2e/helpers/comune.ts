@@ -217,3 +217,8 @@ export function damageStoredCopy(page: Page, answer: unknown): Promise<void> {
     db.close();
   }, answer);
 }
+
+/** The title of each record drawn on the current page, as the reader sees it, in screen order. */
+export function drawnTitles(page: Page, element = 'wc-details'): Promise<string[]> {
+  return currentPage(page).locator(`${element} .title`).allTextContents();
+}

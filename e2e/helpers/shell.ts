@@ -185,11 +185,3 @@ export function focusInFront(page: Page): Promise<boolean> {
     return !!active && active !== document.body && root.contains(active);
   });
 }
-
-/** Runs axe's rule on dialog names alone: it is a best practice, outside the WCAG tag set. */
-export async function expectDialogsNamed(page: Page): Promise<void> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  const results = await new AxeBuilder({ page: axePage }).withRules(['aria-dialog-name']).analyze();
-  expect(results.violations.map((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
-}

@@ -1,4 +1,4 @@
-import { completeUrl } from './urls';
+import { completeUrl } from '../../src/common/urls';
 
 /**
  * For a click inside an element: when it lands on a link, keeps the link from navigating by

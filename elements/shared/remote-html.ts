@@ -4,8 +4,8 @@ import { nothing, type TemplateResult } from 'lit';
 import { html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { takeLinkClick } from './links';
-import { loadOnce } from './load-once';
-import { completeUrl } from './urls';
+import { loadOnce } from '../../src/common/load-once';
+import { completeUrl } from '../../src/common/urls';
 
 type Sanitize = (dirty: string) => string;
 

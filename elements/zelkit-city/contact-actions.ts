@@ -1,5 +1,5 @@
-import { asRecord, num, text, type JsonRecord } from '../shared/values';
-import { completeUrl } from '../shared/urls';
+import { asRecord, num, text, type JsonRecord } from '../../src/common/values';
+import { completeUrl } from '../../src/common/urls';
 import type { ContactAction, ContactLabels } from './types';
 
 /** The parts of a content record (`contacts`) that the detail element shows. */

@@ -1,6 +1,6 @@
-import { fromJson, isRecord, num, text, type JsonRecord } from '../shared/values';
+import { fromJson, isRecord, num, text, type JsonRecord } from '../../src/common/values';
 import type { LatLon, MapPoint } from './types';
-import { formatKm } from '../shared/distance';
+import { formatKm } from '../../src/common/distance';
 
 /** A track segment as [lat, lon] pairs, ready for a polyline. */
 export type TrackSegment = Array<[number, number]>;

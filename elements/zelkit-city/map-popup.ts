@@ -1,4 +1,4 @@
-import { safeMediaUrl } from '../shared/urls';
+import { safeMediaUrl } from '../../src/common/urls';
 import { formatDistance } from './map-data';
 import type { MapPoint } from './types';
 

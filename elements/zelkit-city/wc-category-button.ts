@@ -3,8 +3,8 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { fire } from '../shared/events';
 import { icon as glyph } from '../shared/icons';
 import { baseStyles } from '../shared/styles';
-import { safeColor, safeMediaUrl } from '../shared/urls';
-import { text } from '../shared/values';
+import { safeColor, safeMediaUrl } from '../../src/common/urls';
+import { text } from '../../src/common/values';
 
 const DIRECTION: Record<string, string> = {
   top: 'column',

@@ -5,8 +5,8 @@ import { icon, type IconName } from '../shared/icons';
 import { uiLang, type Labels } from '../shared/lang';
 import { RemoteHtmlController } from '../shared/remote-html';
 import { baseStyles } from '../shared/styles';
-import { safeColor, safeMediaUrl } from '../shared/urls';
-import { flagConverter, isOn } from '../shared/values';
+import { safeColor, safeMediaUrl } from '../../src/common/urls';
+import { flagConverter, isOn } from '../../src/common/values';
 import { readContacts, readLabels } from './contact-actions';
 import type { ContactAction } from './types';
 

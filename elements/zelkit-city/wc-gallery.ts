@@ -3,8 +3,8 @@ import { fire } from '../shared/events';
 import { icon } from '../shared/icons';
 import { uiLang, type Labels } from '../shared/lang';
 import { baseStyles } from '../shared/styles';
-import { safeMediaUrl } from '../shared/urls';
-import { asList, isRecord, text } from '../shared/values';
+import { safeMediaUrl } from '../../src/common/urls';
+import { asList, isRecord, text } from '../../src/common/values';
 import type { GalleryEntry } from './types';
 
 const UI: Labels<'gallery'> = {

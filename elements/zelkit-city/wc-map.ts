@@ -3,7 +3,7 @@ import type { LatLngExpression, LayerGroup, Map as LeafletMap, TileLayer } from 
 import { fire } from '../shared/events';
 import { uiLang, type Labels } from '../shared/lang';
 import { addDocumentStyle, escapeMarkup, loadLeaflet, type LeafletApi } from '../shared/leaflet';
-import { safeMediaUrl } from '../shared/urls';
+import { safeMediaUrl } from '../../src/common/urls';
 import { buildPopup } from './map-popup';
 import { isOwnPosition, parsePoints, parsePosition, parseTrack } from './map-data';
 import type { LatLon } from './types';

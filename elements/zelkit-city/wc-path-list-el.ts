@@ -3,7 +3,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { fire } from '../shared/events';
 import { icon } from '../shared/icons';
 import { baseStyles } from '../shared/styles';
-import { safeColor, safeMediaUrl } from '../shared/urls';
+import { safeColor, safeMediaUrl } from '../../src/common/urls';
 
 /** One itinerary in the itinerary list; the whole row is one button. */
 export class WcPathListEl extends LitElement {

@@ -13,8 +13,8 @@ import { icon, type IconName } from '../shared/icons';
 import { uiLang } from '../shared/lang';
 import { RemoteHtmlController } from '../shared/remote-html';
 import { baseStyles } from '../shared/styles';
-import { completeUrl, safeMediaUrl } from '../shared/urls';
-import { flagConverter, text } from '../shared/values';
+import { completeUrl, safeMediaUrl } from '../../src/common/urls';
+import { flagConverter, text } from '../../src/common/values';
 import { NEWS_UI } from './news-labels';
 
 export type NewsUi = (typeof NEWS_UI)['it'];

@@ -1,5 +1,5 @@
 import { html, type PropertyDeclarations, type TemplateResult } from 'lit';
-import { isOn } from '../shared/values';
+import { isOn } from '../../src/common/values';
 import { NewsCard, type NewsUi } from './news-card';
 
 /** Preview card of a notice or news item. */

@@ -1,6 +1,6 @@
 import { html, type PropertyDeclarations, nothing, type TemplateResult } from 'lit';
 import { icon } from '../shared/icons';
-import { text } from '../shared/values';
+import { text } from '../../src/common/values';
 import { NewsCard, type NewsUi } from './news-card';
 
 /** Card of a video: picture with a play button, texts, watch, map and share. */

@@ -3,7 +3,7 @@ import { fire } from '../shared/events';
 import { icon, type IconName } from '../shared/icons';
 import { uiLang, type Labels } from '../shared/lang';
 import { baseStyles } from '../shared/styles';
-import { asRecord, isOn, text, type JsonRecord } from '../shared/values';
+import { asRecord, isOn, text, type JsonRecord } from '../../src/common/values';
 
 type LabelKey =
   | 'dataMorte'

@@ -1,4 +1,4 @@
-import { fromJson, isRecord, num, type JsonRecord } from '../shared/values';
+import { fromJson, isRecord, num, type JsonRecord } from '../../src/common/values';
 
 /** One stop handed to the stops map: `id`, `lat`, `long` (numbers or numeric text) and `object`. */
 export interface StopPoint extends JsonRecord {

@@ -1,4 +1,4 @@
-import { asRecord, fromJson, isRecord, text } from '../shared/values';
+import { asRecord, fromJson, isRecord, text } from '../../src/common/values';
 
 /** The day timetable as the transport service hands it over (JSON text). */
 export interface Timetable {

@@ -3,8 +3,8 @@ import type { LayerGroup, Map as LeafletMap, TileLayer } from 'leaflet';
 import { fire } from '../shared/events';
 import { uiLang } from '../shared/lang';
 import { addDocumentStyle, escapeMarkup, loadLeaflet, type LeafletApi } from '../shared/leaflet';
-import { safeMediaUrl } from '../shared/urls';
-import { asRecord, num, text } from '../shared/values';
+import { safeMediaUrl } from '../../src/common/urls';
+import { asRecord, num, text } from '../../src/common/values';
 import { readCenter, readStopPoints } from './stop-points';
 import { TRANSIT_UI } from './transit-labels';
 

@@ -1,11 +1,11 @@
 import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
-import { loadProfilePage } from './pages/profile/profile.route';
+import { loadProfilePage, openHomeWhenSettled } from './pages/profile/profile.route';
 import { nextTask } from './services/next-task';
 
 const routes: Routes = [
   { path: '', redirectTo: '/profile', pathMatch: 'full' },
-  { path: 'profile', loadChildren: loadProfilePage },
+  { path: 'profile', canMatch: [openHomeWhenSettled], loadChildren: loadProfilePage },
   {
     path: 'home-common',
     loadChildren: () =>

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -17,7 +17,9 @@ import { InfoModule } from './module-info/info.module';
 import { ModulePulstradeModule } from './module-pulstrade/module-pulstrade.module';
 import { TrasportiModule } from './module-trasporti/trasporti.module';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
-import { KitApp, KitRouterOutlet, provideScreenKit } from './screen-kit';
+import { KitApp } from './screen-kit/ion-app.component';
+import { provideScreenKit } from './screen-kit/provide-screen-kit';
+import { KitRouterOutlet } from './screen-kit/router-outlet.component';
 import { ConfigService } from './services/config.service';
 import { GeoService } from './services/geo.service';
 import { nextTask } from './services/next-task';
@@ -54,7 +56,7 @@ export function initializeAppGeo(): Promise<void> {
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withInterceptorsFromDi(), withInterceptors([requestTimeoutInterceptor])),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     provideTranslateService(),
     // Only the start language's tables are fetched at start; the others on the first switch.
     { provide: START_LANGUAGE, useFactory: () => inject(SettingService).startLanguage() },

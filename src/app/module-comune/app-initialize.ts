@@ -1,13 +1,5 @@
-import { ElementPackage, elementPackages } from '../services/element-packages';
-
-/**
- * The city-content elements, package `zelkit-city`. Lists draw its cards mostly without markup: the
- * sanitiser is asked for by the detail pages' routes, or by the first card that shows markup.
- */
-export const CITY_ELEMENTS: ElementPackage = {
-  name: 'zelkit-city',
-  load: () => import('../../../elements/zelkit-city'),
-};
+import { CITY_ELEMENTS } from '../services/city-elements';
+import { elementPackages } from '../services/element-packages';
 
 /**
  * Registers the package at start, in the start-up order; its code comes with the first page that

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { askForSanitizer, withElementPackage } from '../services/element-packages';
-import { CITY_ELEMENTS } from './app-initialize';
+import { CITY_ELEMENTS } from '../services/city-elements';
 import { askForDatabaseCode } from './services/database-code';
 
 type LazyRoute = Route & Required<Pick<Route, 'loadChildren'>>;

@@ -1,4 +1,4 @@
-import { CITY_ELEMENTS } from '../module-comune/app-initialize';
+import { CITY_ELEMENTS } from '../services/city-elements';
 import { elementPackages } from '../services/element-packages';
 
 /** Registers the city-content package again, as the city guide does; its pages place none of it. */

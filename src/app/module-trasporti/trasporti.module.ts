@@ -4,7 +4,6 @@ import { RouterModule } from '@angular/router';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { appInitialize } from './app-initialize';
 import { ConfigService } from './services/config.service';
-import { registerTransportLocales } from './transport-locales';
 import { TRASPORTI_ROUTES } from './trasporti.routes';
 
 export const TRASPORTI_I18N = './assets/trasporti/i18n/';
@@ -19,12 +18,11 @@ export class TrasportiModule {
   }
 
   static forRoot(): ModuleWithProviders<TrasportiModule> {
-    registerTransportLocales();
     return {
       ngModule: TrasportiModule,
       providers: [
         ConfigService,
-        // The app-wide date formatter.
+        // The app-wide date formatter; its users write numeric dates, which need no locale data.
         DatePipe,
         provideAppInitializer(appInitialize()),
       ],

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../elements/shared/values';
+import { isRecord } from '../../common/values';
 import { LocalizedText, ModuleEntry } from '../models/shell.model';
 
 /**

@@ -9,7 +9,7 @@ import {
   ProfileId,
   SideMenuItem,
 } from '../models/shell.model';
-import { isRecord } from '../../../elements/shared/values';
+import { isRecord } from '../../common/values';
 import { isBoxEntry } from './box-record';
 import { StorageService } from './storage.service';
 

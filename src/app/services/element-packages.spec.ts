@@ -113,7 +113,7 @@ describe("the app's element packages", () => {
     const { appInitialize: news } = await import('../module-info/app-initialize');
     const { appInitialize: transport, TRANSIT_ELEMENTS } =
       await import('../module-trasporti/app-initialize');
-    const { CITY_ELEMENTS } = await import('../module-comune/app-initialize');
+    const { CITY_ELEMENTS } = await import('./city-elements');
     const { elementPackages } = await import('./element-packages');
     // Other spec files of the same run may have defined some of these elements already.
     const order = [

@@ -1,4 +1,4 @@
-import { completeUrl } from '../../../elements/shared/urls';
+import { completeUrl } from '../../common/urls';
 
 // The elements hand addresses to the app through the same test the app applies: one allow-list.
 export { completeUrl };

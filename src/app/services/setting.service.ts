@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../platform/platform.service';
 import { LanguageCode, UserSetting } from '../models/shell.model';
-import { isRecord } from '../../../elements/shared/values';
+import { isRecord } from '../../common/values';
 import { languageNames, normaliseLanguage, usableLanguage } from './language';
 import { AppStateService } from './app-state.service';
 import { ConfigService } from './config.service';

@@ -179,56 +179,62 @@ describe('TranslationLoaderService with the start language known', () => {
     return { http, loader, asked, translate: TestBed.inject(TranslateService) };
   }
 
-  it('fetches the start language alone; a switch fetches the new one for every folder, once', () => {
+  it('fetches every language of each folder, in order; a switch then asks for nothing', () => {
     const { loader, asked } = start('de');
     loader.loadTranslations(COMMON_I18N, '.json');
     loader.loadTranslations(COMUNE, '.json');
-    expect(asked()).toEqual([`${COMMON_I18N}de.json`, `${COMUNE}de.json`]);
+    expect(asked()).toEqual(
+      [COMMON_I18N, COMUNE].flatMap((f) => ['it', 'en', 'de'].map((l) => `${f}${l}.json`)),
+    );
 
     const state = TestBed.inject(AppStateService);
     state.useLanguage('en');
-    expect(asked()).toEqual([`${COMMON_I18N}en.json`, `${COMUNE}en.json`]);
     state.useLanguage('de');
-    state.useLanguage('en');
     // A language without tables has nothing to fetch.
     state.useLanguage('fr-FR');
     expect(asked()).toEqual([]);
-    // A folder asked for later comes in every language in use.
+    // A folder asked for later comes in every language too.
     loader.loadTranslations(FUNERALI, '.json');
-    expect(asked()).toEqual([`${FUNERALI}en.json`, `${FUNERALI}de.json`]);
+    expect(asked()).toEqual(['it', 'en', 'de'].map((l) => `${FUNERALI}${l}.json`));
   });
 
-  it('a new default language is fetched too, as the language pages set it', () => {
-    const { loader, asked, translate } = start('en');
+  it('answers of a language not in use change no table until it is used, then in arrival order', () => {
+    const { http, loader, translate } = start('it');
+    loader.loadTranslations(COMUNE, '.json');
+    loader.loadTranslations(FUNERALI, '.json');
+    const changed: string[] = [];
+    translate.onTranslationChange.subscribe((e) => changed.push(e.lang));
+    http.expectOne(`${FUNERALI}en.json`).flush({ shared: 'funerals' });
+    http.expectOne(`${COMUNE}en.json`).flush({ shared: 'city guide' });
+    http.expectOne(`${COMUNE}it.json`).flush({ shared: 'guida' });
+    expect(changed).toEqual(['it']);
+    expect(translate.getTranslations('en')).toEqual({});
+
+    translate.use('en');
+    expect(translate.instant('shared')).toBe('city guide');
+    for (const r of http.match(() => true)) r.flush({});
+  });
+
+  it('a new default language merges what was held for it, without a request', () => {
+    const { http, loader, asked, translate } = start('en');
     loader.loadTranslations(COMMON_I18N, '.json');
+    http.expectOne(`${COMMON_I18N}it.json`).flush({ title_app: 'Civimo it' });
     asked();
     translate.setFallbackLang('it');
-    expect(asked()).toEqual([`${COMMON_I18N}it.json`]);
+    expect(asked()).toEqual([]);
+    expect(translate.getTranslations('it')).toEqual({ title_app: 'Civimo it' });
   });
 
   it('a file that failed is asked for again at the next switch to its language', () => {
     const { http, loader, asked } = start('it');
     loader.loadTranslations(COMUNE, '.json');
+    http.expectOne(`${COMUNE}en.json`).flush('x', { status: 500, statusText: 'e' });
     asked();
     const state = TestBed.inject(AppStateService);
     state.useLanguage('en');
-    http.expectOne(`${COMUNE}en.json`).flush('x', { status: 500, statusText: 'e' });
     state.useLanguage('it');
     state.useLanguage('en');
     expect(asked()).toEqual([`${COMUNE}en.json`]);
-  });
-
-  it('on a switch a key in two folders takes the text of the file that arrived last', async () => {
-    const { http, loader, translate } = start('it');
-    loader.loadTranslations(COMUNE, '.json');
-    loader.loadTranslations(FUNERALI, '.json');
-    for (const r of http.match(() => true)) r.flush({});
-    const switched = loader.loadLanguage('en');
-    http.expectOne(`${FUNERALI}en.json`).flush({ shared: 'funerals' });
-    http.expectOne(`${COMUNE}en.json`).flush({ shared: 'city guide' });
-    await switched;
-    translate.use('en');
-    expect(translate.instant('shared')).toBe('city guide');
   });
 });
 

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription, of } from 'rxjs';
 import { CategoryKey, GroupedItems, TagFilter } from './tag-filter';
 
@@ -17,14 +18,48 @@ function keyText(key: CategoryKey): string {
 
 /**
  * The base of list pages that group their records by category and offer a title search and a tag filter.
- * It has no screen of its own: the page binds these fields to the list component.
+ * It has no screen of its own: the page binds these fields to the list component. Each field is held in a
+ * signal, so a screen that reads it is drawn again whenever a delivery, the timer or a handler writes it.
  */
 export class ListPage<T extends object = ListRecord> {
-  objects?: T[];
-  filtered?: GroupedItems<T>;
-  tags: TagFilter[] = [];
-  categories: CategoryKey[] = [];
-  currentCategory?: CategoryKey;
+  private readonly state = {
+    objects: signal<T[] | undefined>(undefined),
+    filtered: signal<GroupedItems<T> | undefined>(undefined),
+    tags: signal<TagFilter[]>([]),
+    categories: signal<CategoryKey[]>([]),
+    currentCategory: signal<CategoryKey>(undefined),
+  };
+
+  get objects(): T[] | undefined {
+    return this.state.objects();
+  }
+  set objects(value: T[] | undefined) {
+    this.state.objects.set(value);
+  }
+  get filtered(): GroupedItems<T> | undefined {
+    return this.state.filtered();
+  }
+  set filtered(value: GroupedItems<T> | undefined) {
+    this.state.filtered.set(value);
+  }
+  get tags(): TagFilter[] {
+    return this.state.tags();
+  }
+  set tags(value: TagFilter[]) {
+    this.state.tags.set(value);
+  }
+  get categories(): CategoryKey[] {
+    return this.state.categories();
+  }
+  set categories(value: CategoryKey[]) {
+    this.state.categories.set(value);
+  }
+  get currentCategory(): CategoryKey {
+    return this.state.currentCategory();
+  }
+  set currentCategory(value: CategoryKey) {
+    this.state.currentCategory.set(value);
+  }
 
   protected listSubscription?: Subscription;
 
@@ -36,7 +71,6 @@ export class ListPage<T extends object = ListRecord> {
         this.tags = this.buildFilter();
         this.buildCategories();
         this.filterList();
-        this.changed();
       },
       error: (e: unknown) => console.error('list source failed', e),
     });
@@ -100,14 +134,8 @@ export class ListPage<T extends object = ListRecord> {
     }
     this.categories = this.sortCategories(keys);
     // Every delivery starts a timer of its own; each picks the first group current when it fires.
-    setTimeout(() => {
-      this.currentCategory = this.categories[0];
-      this.changed();
-    }, 500);
+    setTimeout(() => (this.currentCategory = this.categories[0]), 500);
   }
-
-  /** Called after changes that no user event caused (a delivery, the timer); pages ask for a redraw here. */
-  protected changed(): void {}
 
   /** The order of the groups: plain code-unit order of the names. Pages with other keys (days) replace it. */
   sortCategories(keys: CategoryKey[]): CategoryKey[] {

@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { KitModalController } from '../../screen-kit/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { ShareService } from '../../platform/share.service';
 import { ConfigService } from '../../services/config.service';
 import { GeoService } from '../../services/geo.service';
 import { UtilsService } from '../../services/utils.service';
@@ -47,11 +48,26 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
   readonly route = inject(ActivatedRoute);
   readonly utils = inject(UtilsService);
   readonly translate = inject(TranslateService);
-  protected readonly cdr = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly shareSheet = inject(ShareService, { optional: true });
 
-  item?: T;
-  state: DetailState = 'loading';
+  private readonly shown = {
+    item: signal<T | undefined>(undefined),
+    state: signal<DetailState>('loading'),
+  };
+
+  get item(): T | undefined {
+    return this.shown.item();
+  }
+  set item(value: T | undefined) {
+    this.shown.item.set(value);
+  }
+  get state(): DetailState {
+    return this.shown.state();
+  }
+  set state(value: DetailState) {
+    this.shown.state.set(value);
+  }
   paramsSubscription?: Subscription;
   // Lookups are not cancelled; only the answer to the latest navigation may set the record.
   private lookup = 0;
@@ -81,49 +97,30 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
       const text = Array.isArray(id) ? id[0] : id;
       if (typeof text === 'string' && text !== '') answer = this.dbService.getObjectById(text);
     }
-    // A later navigation on this page comes from the router, not from a template event.
+    this.item = undefined;
     if (!answer) {
-      this.update(() => {
-        this.item = undefined;
-        this.state = 'nothing';
-      });
+      this.state = 'nothing';
       return;
     }
-    this.update(() => {
-      this.item = undefined;
-      this.state = 'loading';
-    });
-    // Database answers come through native promises: the record is set through update(), which redraws.
+    this.state = 'loading';
     answer.then(
       async (result) => {
         const item = this.firstRecord(result);
         // No record after a failed or unfinished download says nothing about the server's content.
         const unsure =
           !item && (this.dbService.lastSynchFailed || (await this.dbService.downloadIncomplete()));
-        this.update(() => {
-          if (ticket !== this.lookup) return;
-          this.item = item;
-          this.state = item ? 'shown' : unsure ? 'failed' : 'nothing';
-          if (item) this.itemLoaded();
-        });
+        if (ticket !== this.lookup) return;
+        this.item = item;
+        this.state = item ? 'shown' : unsure ? 'failed' : 'nothing';
+        if (item) this.itemLoaded();
       },
-      (e: unknown) =>
-        this.update(() => {
-          if (ticket !== this.lookup) return;
-          console.error('detail lookup failed', e);
-          this.item = undefined;
-          this.state = 'failed';
-        }),
+      (e: unknown) => {
+        if (ticket !== this.lookup) return;
+        console.error('detail lookup failed', e);
+        this.item = undefined;
+        this.state = 'failed';
+      },
     );
-  }
-
-  /**
-   * Applies a change that arrives from outside Angular's own listeners (a database answer, a native
-   * promise) and asks for the redraw, which nothing else would.
-   */
-  protected update(change: () => void): void {
-    change();
-    this.cdr.markForCheck();
   }
 
   /** Hook for pages that do more once a record is shown. */
@@ -156,8 +153,15 @@ export class ComuneDetailPage<T extends ComuneDetail = ComuneDetail> implements 
     goBackOrHome(this.navCtrl, this.outlet);
   }
 
-  onShare(): void {
-    if (this.item) this.utils.openShare(JSON.stringify(this.item));
+  /** Shares the record; where the platform has no share sheet, says so instead of doing nothing. */
+  async onShare(): Promise<void> {
+    const item = this.item;
+    if (!item) return;
+    const available = await (this.shareSheet?.canShareViaEmail() ?? Promise.resolve(false)).catch(
+      () => false,
+    );
+    if (available) this.utils.openShare(JSON.stringify(item));
+    else void this.utils.showToast(String(this.translate.instant('share_unavailable')));
   }
 
   onContact(event: Event | CustomEvent<unknown>): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { KitModalController } from '../../screen-kit/modal.controller';
@@ -10,7 +10,7 @@ import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';
 import { GeoService } from '../../services/geo.service';
 import { UtilsService } from '../../services/utils.service';
-import { formatKm } from '../../../../elements/shared/distance';
+import { formatKm } from '../../../common/distance';
 import { ListPage } from '../../shared/list-page';
 import { ComuneDocument, ContentQuery } from '../model/comune-document';
 import { ConfigService as ComuneConfigService } from '../services/config.service';
@@ -71,21 +71,47 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
   readonly utils = inject(UtilsService);
   readonly translate = inject(TranslateService);
   protected readonly appState = inject(AppStateService);
-  protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly comuneConfig = inject(ComuneConfigService);
 
   category?: CategoryParam;
   mypos?: GeoPosition;
+  private readonly shown = {
+    loadFailed: signal(false),
+    downloadIncomplete: signal(false),
+    altImage: signal<string | undefined>(undefined),
+    stringsContact: signal<string | undefined>(undefined),
+  };
+
   /**
    * No list could be given: the replica's first download failed over an empty replica, or the query
    * itself failed. The screen says so, with a retry, instead of "no element".
    */
-  loadFailed = false;
+  get loadFailed(): boolean {
+    return this.shown.loadFailed();
+  }
+  set loadFailed(value: boolean) {
+    this.shown.loadFailed.set(value);
+  }
   /** The replica's first download stopped before its end: what is listed may be a part only. */
-  downloadIncomplete = false;
+  get downloadIncomplete(): boolean {
+    return this.shown.downloadIncomplete();
+  }
+  set downloadIncomplete(value: boolean) {
+    this.shown.downloadIncomplete.set(value);
+  }
   /** Card texts, set when their translations arrive. */
-  altImage?: string;
-  stringsContact?: string;
+  get altImage(): string | undefined {
+    return this.shown.altImage();
+  }
+  set altImage(value: string | undefined) {
+    this.shown.altImage.set(value);
+  }
+  get stringsContact(): string | undefined {
+    return this.shown.stringsContact();
+  }
+  set stringsContact(value: string | undefined) {
+    this.shown.stringsContact.set(value);
+  }
 
   private paramsSubscription?: Subscription;
 
@@ -114,25 +140,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
 
   /** The two texts of the cards, in the current language. */
   protected loadCardTexts(): void {
-    void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) =>
-      this.update(() => (this.altImage = String(t))),
+    void firstValueFrom(this.translate.get('alt_image_string')).then(
+      (t: unknown) => (this.altImage = String(t)),
     );
-    void this.comuneConfig
-      .getStringContacts(this.translate)
-      .then((t) => this.update(() => (this.stringsContact = t)));
-  }
-
-  protected override changed(): void {
-    this.cdr.markForCheck();
-  }
-
-  /**
-   * Applies a change that arrives from outside Angular's own listeners (a database answer, a native
-   * promise) and asks for the redraw, which nothing else would.
-   */
-  protected update(change: () => void): void {
-    change();
-    this.cdr.markForCheck();
+    void this.comuneConfig.getStringContacts(this.translate).then((t) => (this.stringsContact = t));
   }
 
   override getList(): Observable<T[]> {
@@ -148,10 +159,8 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
         console.error('list query failed', e);
         // A load that a retry or the page's end has dropped no longer speaks for the screen.
         if (subscriber.closed) return;
-        this.update(() => {
-          this.showLoadFailure();
-          subscriber.error(e);
-        });
+        this.showLoadFailure();
+        subscriber.error(e);
       };
       void this.utils.presentLoading();
       try {
@@ -165,7 +174,6 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
           subscriber.complete();
           return;
         }
-        // Database answers come through native promises: the list is delivered through update(), which redraws.
         this.dbService.getObjectByQuery(query).then(async (result) => {
           try {
             const docs = Array.isArray(result?.docs) ? result.docs : [];
@@ -173,12 +181,10 @@ export class ComuneListPage<T extends ListedRecord = ListedRecord>
             hide();
             const state = await this.replicaState(list.length > 0);
             if (subscriber.closed) return;
-            this.update(() => {
-              this.loadFailed = state === 'failed';
-              this.downloadIncomplete = state === 'partial';
-              subscriber.next(list);
-              subscriber.complete();
-            });
+            this.loadFailed = state === 'failed';
+            this.downloadIncomplete = state === 'partial';
+            subscriber.next(list);
+            subscriber.complete();
           } catch (e) {
             failed(e);
           }

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideScreenKit } from '../../screen-kit/provide-screen-kit';
 import { GeolocationService } from '../../platform/geolocation.service';
+import { ShareService } from '../../platform/share.service';
 import { PlatformService } from '../../platform/platform.service';
 import { AppStateService } from '../../services/app-state.service';
 import { UtilsService } from '../../services/utils.service';
@@ -75,6 +76,8 @@ class FakeUtils {
 let params: BehaviorSubject<Params>;
 let db: FakeDb;
 let utils: FakeUtils;
+/** Whether the platform has a share sheet. */
+let shareSheet: boolean;
 
 function setup(pageModule: unknown) {
   TestBed.configureTestingModule({
@@ -86,6 +89,10 @@ function setup(pageModule: unknown) {
       { provide: ActivatedRoute, useValue: { queryParams: params } },
       { provide: DbService, useValue: db },
       { provide: UtilsService, useValue: utils },
+      {
+        provide: ShareService,
+        useValue: { share: async () => undefined, canShareViaEmail: async () => shareSheet },
+      },
       // The distance function is used for real; the position watch is not.
       { provide: PlatformService, useValue: {} },
       { provide: GeolocationService, useValue: {} },
@@ -96,6 +103,7 @@ function setup(pageModule: unknown) {
     distance_label: 'Distanza: ',
     no_distance_label: 'Distanza non specificata',
     connection_error: 'Errore di connessione.',
+    share_unavailable: 'Il servizio di condivisione non è disponibile per questo dispositivo',
   });
   t.use('it');
 }
@@ -109,6 +117,7 @@ beforeEach(() => {
   params = new BehaviorSubject<Params>({});
   db = new FakeDb();
   utils = new FakeUtils();
+  shareSheet = true;
   delete (window as unknown as Record<string, unknown>)['app-module'];
 });
 afterEach(() => {
@@ -414,18 +423,32 @@ describe('detail page', () => {
       ],
     });
     const page = detail();
-    page.onShare();
+    await page.onShare();
     expect(utils.shared).toEqual([]);
     params.next({ id: 'd' });
     await settle();
     expect(page.item!.image).toBe('https://x/t.jpg');
     expect(JSON.parse(page.item!.infos!).image).toBe('https://x/t_medium.jpg');
-    page.onShare();
+    await page.onShare();
     expect(JSON.parse(utils.shared[0])).toMatchObject({
       title: 'Torre',
       image: 'https://x/t.jpg',
       url: 'https://v.example',
     });
+    expect(utils.toasts).toEqual([]);
+  });
+
+  it('says that sharing is not available where the platform has no share sheet', async () => {
+    shareSheet = false;
+    db.byId.mockResolvedValue({ docs: [{ _id: 'd', title: { it: 'Torre' } }] });
+    const page = detail();
+    params.next({ id: 'd' });
+    await settle();
+    await page.onShare();
+    expect(utils.shared).toEqual([]);
+    expect(utils.toasts).toEqual([
+      'Il servizio di condivisione non è disponibile per questo dispositivo',
+    ]);
   });
 
   const none: ContentResult = { docs: [] };

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../../../elements/shared/load-once';
+import { loadOnce } from '../../../common/load-once';
 
 /** PouchDB's code, asked for once (again after a failure): it comes with the city guide's pages only. */
 export const loadDatabaseCode = loadOnce(() =>

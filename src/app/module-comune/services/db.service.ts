@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KitLoadingController } from '../../screen-kit/loading.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 import { StorageService } from '../../services/storage.service';
 import { leaveAtOnce } from '../../services/utils.service';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
@@ -218,7 +218,7 @@ export class DbService {
   private pulled?: { at: ReplicaState; docs: ContentPouch.Doc[] };
   /** The state of the replica whose copy is being stored. */
   private storing?: ReplicaState;
-  /** The copy last stored. */
+  /** The copy this page stored last. */
   private storedCopy?: CopyLabel;
   /** Requests for the week of events: their answers hold the time of asking. */
   private readonly weekRequests = new WeakSet<ContentPouch.FindRequest>();
@@ -517,8 +517,8 @@ export class DbService {
     const query = JSON.stringify(selector);
     const now = await this.replicaState(local);
 
-    const inMemory = this.answers?.at && sameState(this.answers.at, now) ? this.answers : undefined;
-    const held = inMemory?.found.get(query);
+    const held =
+      this.answers && sameState(this.answers.at, now) ? this.answers.found.get(query) : undefined;
     // Callers get their own objects, as from the database.
     if (held) return structuredClone(held);
     // Read back from the store, the documents are new objects: the caller may have them as they are.
@@ -533,10 +533,7 @@ export class DbService {
         this.copyStore.readCopy(label, (docs) => found.push(...docs.filter(matches))),
       );
       if (read) {
-        if (reusable)
-          this.copyStore
-            .keepAnswer(label, query, found)
-            .catch((e: unknown) => console.warn('answer not kept', e));
+        if (reusable) this.keepAnswer(label, query, found);
         return found;
       }
     }
@@ -548,15 +545,22 @@ export class DbService {
     const found = pulled?.filter(matches) ?? brought ?? (await this.fromReplica(local, matches));
     // The replica may have moved on while it was read: then the answer is not kept for later.
     if (sameState(await this.replicaState(local), now)) {
-      // The answers held when the query began may have been kept and let go meanwhile.
-      const holder =
-        this.answers && sameState(this.answers.at, now)
-          ? this.answers
-          : (this.answers = { at: now, found: new Map() });
-      if (reusable) holder.found.set(query, found);
+      // Held answers may have been dropped while this one was read: judge them as they are now.
+      if (!this.answers || !sameState(this.answers.at, now))
+        this.answers = { at: now, found: new Map() };
+      // A copy stored meanwhile no longer takes the held answers with it: this one is kept now.
+      const copy = this.storedCopy && sameState(this.storedCopy, now) ? this.storedCopy : undefined;
+      if (reusable && copy) this.keepAnswer(copy, query, found);
+      else if (reusable) this.answers.found.set(query, found);
       this.storeCopy(local, now, earlier);
     }
     return structuredClone(found);
+  }
+
+  private keepAnswer(label: CopyLabel, query: string, found: ContentPouch.Doc[]): void {
+    this.copyStore
+      .keepAnswer(label, query, found)
+      .catch((e: unknown) => console.warn('answer not kept', e));
   }
 
   /** What the store has kept, read anew; nothing when it has none or cannot be read. */
@@ -622,11 +626,7 @@ export class DbService {
    * whole replica); then the answers found meanwhile are kept beside it. Once for each state.
    */
   private storeCopy(local: ContentPouch.Database, now: ReplicaState, earlier?: EarlierCopy): void {
-    if (this.storing && sameState(this.storing, now)) {
-      // Stored already: an answer found since is kept beside it now, as none would be later.
-      if (this.storedCopy && sameState(this.storedCopy, now)) this.keepHeld(this.storedCopy);
-      return;
-    }
+    if (this.storing && sameState(this.storing, now)) return;
     this.storing = now;
     const pulled = this.pulled && sameState(this.pulled.at, now) ? this.pulled.docs : undefined;
     const pages = async function* (service: DbService) {
@@ -645,30 +645,20 @@ export class DbService {
     void idle()
       .then(() => this.copyStore.write(now, pages(this)))
       .then((label) => {
-        if (!label) return;
-        this.storedCopy = label;
         // Stored, the documents the pull wrote are read from there.
-        this.pulled = undefined;
-        this.keepHeld(label);
+        if (label) this.pulled = undefined;
+        if (label) this.storedCopy = label;
+        const answers = this.answers;
+        if (!label || !answers || !sameState(answers.at, now)) return;
+        // Stored, the answers are read from there: the copies in memory are let go.
+        this.answers = undefined;
+        for (const [query, found] of answers.found)
+          void idle().then(() => this.keepAnswer(label, query, found));
       })
       .catch((e: unknown) => {
         console.warn('decoded copy not stored', e);
         this.storing = undefined;
       });
-  }
-
-  /** Keeps the answers found at the state of the stored copy `label` beside it, and lets them go. */
-  private keepHeld(label: CopyLabel): void {
-    const answers = this.answers;
-    if (!answers || !sameState(answers.at, label)) return;
-    // Stored, the answers are read from there: the copies in memory are let go.
-    this.answers = undefined;
-    for (const [query, found] of answers.found)
-      void idle().then(() =>
-        this.copyStore
-          .keepAnswer(label, query, found)
-          .catch((e: unknown) => console.warn('answer not kept', e)),
-      );
   }
 
   getPois(): Promise<ViewRow[]> {

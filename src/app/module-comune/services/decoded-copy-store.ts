@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 
 /** What a stored record is checked against: the replica as it is now. */
 export interface ReplicaState {

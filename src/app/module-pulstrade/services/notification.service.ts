@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 import {
   LocalNotificationsService,
   NotificationsUnavailableError,

@@ -11,7 +11,7 @@ import {
   SqliteService,
 } from '../../platform/sqlite.service';
 import { StorageService } from '../../services/storage.service';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 import { assetUrl } from '../models/asset-url';
 import { StopRecord } from '../models/transport.model';
 import { ConfigService } from './config.service';

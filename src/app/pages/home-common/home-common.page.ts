@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cog } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../../../../elements/shared/values';
+import { isRecord } from '../../../common/values';
 import { HighlightItem, ModuleEntry, ProfileId } from '../../models/shell.model';
 import { AppStateService } from '../../services/app-state.service';
 import { ConfigService } from '../../services/config.service';

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { RedirectCommand, Route, UrlSegment, provideRouter } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../screen-kit';
 import { ConfigService } from '../../services/config.service';
 import { ProfilePageModule } from './profile.module';
-import { loadProfilePage } from './profile.route';
+import { loadProfilePage, openHomeWhenSettled } from './profile.route';
 
 function setup(choosen: string | undefined) {
   const alerts = { load: vi.fn(async () => undefined) };
@@ -35,5 +36,51 @@ describe('loading the profile page', () => {
     await expect(load()).resolves.toBe(ProfilePageModule);
     await Promise.resolve();
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('matching /profile at start', () => {
+  const cases: [string, string | undefined, boolean, 'resolves' | 'rejects', string | true][] = [
+    ['a first launch opens the profile page', undefined, false, 'resolves', true],
+    [
+      'a returning user with stored boxes goes on to home',
+      'turist',
+      true,
+      'resolves',
+      '/home-common',
+    ],
+    [
+      'a returning user without stored boxes opens the profile page',
+      'citizen',
+      false,
+      'resolves',
+      true,
+    ],
+    ['boxes that cannot be settled leave the profile page', 'turist', true, 'rejects', true],
+  ];
+  it.each(cases)('%s', async (_, choosen, boxes, settles, expected) => {
+    const setDefaultHome = vi.fn(() =>
+      settles === 'resolves' ? Promise.resolve() : Promise.reject(),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        {
+          provide: ConfigService,
+          useValue: {
+            getChoosen: () => choosen,
+            getModuleEntries: () => (boxes ? [] : undefined),
+            setDefaultHome,
+          },
+        },
+      ],
+    });
+    const result = await TestBed.runInInjectionContext(() =>
+      openHomeWhenSettled({} as Route, [] as UrlSegment[]),
+    );
+    expect(result instanceof RedirectCommand ? result.redirectTo.toString() : result).toBe(
+      expected,
+    );
+    expect(setDefaultHome).toHaveBeenCalledTimes(boxes && choosen ? 1 : 0);
   });
 });

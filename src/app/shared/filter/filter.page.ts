@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { KitButton } from '../../screen-kit/ion-button.component';
@@ -26,6 +26,7 @@ import { TagFilter } from '../tag-filter';
   selector: 'app-filter-page',
   templateUrl: 'filter.page.html',
   styleUrl: 'filter.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     TranslatePipe,

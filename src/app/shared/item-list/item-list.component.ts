@@ -3,16 +3,18 @@ import {
   ChangeDetectionStrategy,
   OnChanges,
   SimpleChanges,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnDestroy,
   Output,
   ViewChild,
+  afterNextRender,
   contentChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { KitContent } from '../../screen-kit/ion-content.component';
@@ -36,6 +38,22 @@ const FIRST_SCREEN = 6;
 const DRAW_STEP = 30;
 /** How near the end of the drawn records the reader may come, in screen heights, before the next step is drawn. */
 const AHEAD_SCREENS = 2;
+/** Height a record not drawn yet holds in the list, until one has been measured. */
+const RECORD_HEIGHT = 200;
+
+/**
+ * Records drawn from the head of a group that a chip jumped to, while the groups before it are still
+ * being drawn: `start` is the group's first record and `count` the records drawn from there on.
+ */
+interface Island {
+  group: number;
+  start: number;
+  count: number;
+  /** Where the group's top is kept on screen while the gap fills. */
+  top?: number;
+  /** The scroll position the list last set: another one is the reader's. */
+  scrollTop?: number;
+}
 
 /** Search-bar input events: only their presence matters, the text is read when the pause ends. */
 interface SearchInput {
@@ -55,7 +73,7 @@ interface SearchInput {
   standalone: false,
 })
 export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly modalCtrl = inject(KitModalController);
   private readonly nav = inject(NavController);
@@ -63,12 +81,50 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly utils = inject(UtilsService);
 
+  // Each field the screen shows is held in a signal: scroll steps, viewport reports, the dialog's answer
+  // and the drawing steps write them outside template events, and the screen follows by itself.
+  private readonly state = {
+    items: signal<GroupedItems<object> | undefined>(undefined),
+    categories: signal<CategoryKey[]>([]),
+    tags: signal<TagFilter[]>([]),
+    currentCategory: signal<CategoryKey>(undefined),
+    presentFilter: signal(false),
+    search: signal(false),
+    shown: signal(new Map<CategoryKey, object[]>()),
+    gaps: signal(new Map<number, number>()),
+  };
+
   @Input() title?: string;
-  @Input() items?: GroupedItems<object>;
-  @Input() categories: CategoryKey[] = [];
-  @Input() tags: TagFilter[] = [];
-  @Input() currentCategory?: CategoryKey;
-  @Input() presentFilter = false;
+  @Input() set items(value: GroupedItems<object> | undefined) {
+    this.state.items.set(value);
+  }
+  get items(): GroupedItems<object> | undefined {
+    return this.state.items();
+  }
+  @Input() set categories(value: CategoryKey[]) {
+    this.state.categories.set(value);
+  }
+  get categories(): CategoryKey[] {
+    return this.state.categories();
+  }
+  @Input() set tags(value: TagFilter[]) {
+    this.state.tags.set(value);
+  }
+  get tags(): TagFilter[] {
+    return this.state.tags();
+  }
+  @Input() set currentCategory(value: CategoryKey) {
+    this.state.currentCategory.set(value);
+  }
+  get currentCategory(): CategoryKey {
+    return this.state.currentCategory();
+  }
+  @Input() set presentFilter(value: boolean) {
+    this.state.presentFilter.set(value);
+  }
+  get presentFilter(): boolean {
+    return this.state.presentFilter();
+  }
 
   @Output() readonly searchUpdate = new EventEmitter<string>();
   @Output() readonly searchEnd = new EventEmitter<boolean>();
@@ -81,14 +137,26 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   readonly itemTemplate = contentChild(ListItemDirective);
   readonly labels = a11yLabels(this.translate.getCurrentLang());
 
-  search = false;
+  get search(): boolean {
+    return this.state.search();
+  }
+  set search(value: boolean) {
+    this.state.search.set(value);
+  }
   readonly doneTypingInterval = SEARCH_PAUSE_MS;
   /**
    * The records drawn so far, per group: the head of the list, as far as the reader has come and a
    * couple of screens beyond; the rest is drawn as the reader scrolls towards it.
    */
-  shown = new Map<CategoryKey, object[]>();
+  get shown(): Map<CategoryKey, object[]> {
+    return this.state.shown();
+  }
+  set shown(value: Map<CategoryKey, object[]>) {
+    this.state.shown.set(value);
+  }
   private budget = 0;
+  private island?: Island;
+  private recordHeight = RECORD_HEIGHT;
   private topUp?: ReturnType<typeof setTimeout>;
   private topUpFrame = 0;
   private readonly typing = new SearchPause(this.doneTypingInterval);
@@ -109,11 +177,8 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
           `[data-chip="${this.categories.indexOf(key)}"]`,
         ),
       current: () => this.currentCategory,
-      // Scroll steps redraw nothing by themselves: only a change of group asks for a redraw.
-      select: (key) => {
-        this.currentCategory = key;
-        this.cdr.markForCheck();
-      },
+      // Scroll steps redraw nothing by themselves: only a change of group does.
+      select: (key) => (this.currentCategory = key),
     },
     { margin: 8, behavior: 'smooth' },
   );
@@ -173,18 +238,26 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
    */
   private drawFrom(count: number): void {
     this.cancelTopUp();
+    this.island = undefined;
     this.budget = count;
     this.slice();
     if (this.budget < this.total())
-      // A timer set in a frame callback runs after that frame has been painted.
-      this.topUpFrame = requestAnimationFrame(() => {
-        this.topUpFrame = 0;
-        this.topUp = setTimeout(() => {
-          this.topUp = undefined;
-          this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
-          this.drawAhead();
-        }, 0);
+      this.afterPaint(() => {
+        this.grow(Math.max(this.budget, FIRST_SCREEN + DRAW_STEP));
+        this.drawAhead();
       });
+  }
+
+  /** Runs `step` once the next frame has been painted (a timer set in a frame callback runs after it). */
+  private afterPaint(step: () => void): void {
+    this.cancelTopUp();
+    this.topUpFrame = requestAnimationFrame(() => {
+      this.topUpFrame = 0;
+      this.topUp = setTimeout(() => {
+        this.topUp = undefined;
+        step();
+      }, 0);
+    });
   }
 
   private cancelTopUp(): void {
@@ -197,19 +270,31 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Draws another step when the reader has come near the end of what is drawn. */
   private drawAhead(): void {
     const el = this.scrollEl;
-    if (!el || this.budget >= this.total()) return;
+    if (!el || this.drawnEnd() >= this.total()) return;
     const left = el.scrollHeight - el.scrollTop - el.clientHeight;
     if (left > AHEAD_SCREENS * el.clientHeight) return;
-    this.grow(this.budget + DRAW_STEP);
+    if (this.island) {
+      this.island.count += DRAW_STEP;
+      this.slice();
+    } else this.grow(this.budget + DRAW_STEP);
     // Short records may still leave the screen unfilled: look again once they are laid out.
     requestAnimationFrame(() => this.drawAhead());
+  }
+
+  /** Where the drawn records end: the island's end while there is one, else the head's. */
+  private drawnEnd(): number {
+    return this.island ? this.island.start + this.island.count : this.budget;
   }
 
   private grow(count: number): void {
     if (count <= this.budget) return;
     this.budget = count;
+    // The head has reached the island: one run of drawn records again.
+    if (this.island && this.budget >= this.island.start) {
+      this.budget = Math.max(this.budget, this.drawnEnd());
+      this.island = undefined;
+    }
     this.slice();
-    this.cdr.detectChanges();
   }
 
   private total(): number {
@@ -218,26 +303,117 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     return n;
   }
 
+  /**
+   * Each group shows the head of its records that is drawn: those within the head of the list and those
+   * within the island. The records not drawn yet before the island hold their room, as gaps.
+   */
   private slice(): void {
     const shown = new Map<CategoryKey, object[]>();
-    let left = this.budget;
-    for (const key of this.categories) {
+    const gaps = new Map<number, number>();
+    const island = this.island;
+    let start = 0;
+    this.categories.forEach((key, index) => {
       const group = this.group(key);
-      shown.set(key, left >= group.length ? group : group.slice(0, Math.max(0, left)));
-      left -= group.length;
-    }
+      let drawn = Math.min(group.length, Math.max(0, this.budget - start));
+      if (island && start >= island.start)
+        drawn = Math.max(drawn, Math.min(group.length, island.start + island.count - start));
+      shown.set(key, drawn >= group.length ? group : group.slice(0, drawn));
+      if (island && index < island.group && drawn < group.length)
+        gaps.set(index, (group.length - drawn) * this.recordHeight);
+      start += group.length;
+    });
     this.shown = shown;
+    this.state.gaps.set(gaps);
   }
 
-  /** Everything up to and including a group, drawn now: a jump there must land on its header. */
-  private drawThrough(key: CategoryKey): void {
-    let needed = 0;
-    for (const k of this.categories) {
-      needed += this.group(k).length;
-      if (k === key) break;
+  /** The room held after a group for its records not drawn yet. */
+  gapAfter(index: number): number {
+    return this.state.gaps().get(index) ?? 0;
+  }
+
+  /**
+   * Makes a group's head drawn for a jump there. A group beyond the drawn head is drawn on its own, with
+   * the room of the records before it held: drawing all of them would hold the tap for a second on a
+   * long list. They follow step by step once the jump has landed.
+   */
+  private drawForJump(index: number): void {
+    let start = 0;
+    for (let i = 0; i < index; i++) start += this.group(this.categories[i]).length;
+    const head = start + FIRST_SCREEN * 2;
+    const island = this.island;
+    if (start <= this.budget) this.grow(head);
+    else if (island && start >= island.start && start <= this.drawnEnd()) {
+      island.count = Math.max(island.count, head - island.start);
+      this.slice();
+    } else {
+      this.measureRecords();
+      this.cancelTopUp();
+      this.island = { group: index, start, count: FIRST_SCREEN * 2 };
+      this.slice();
     }
-    // And a step of the next group, so the jumped-to group does not end at the bottom of the drawn list.
-    this.grow(needed + DRAW_STEP);
+  }
+
+  /**
+   * For a few frames after the last step, takes back the shifts of records laid out late above the
+   * view (those near the screen are drawn a frame after they come), while the reader does not scroll.
+   */
+  private keepInPlace(anchor: Element, scroller: HTMLElement, top: number, frames = 10): void {
+    let at = scroller.scrollTop;
+    const step = (left: number) => {
+      if (left === 0 || Math.abs(scroller.scrollTop - at) >= 1) return;
+      const shift = anchor.getBoundingClientRect().top - top;
+      if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+      at = scroller.scrollTop;
+      this.topUpFrame = requestAnimationFrame(() => step(left - 1));
+    };
+    this.topUpFrame = requestAnimationFrame(() => step(frames));
+  }
+
+  /** The mean height of the drawn records, for the room of those not drawn yet. */
+  private measureRecords(): void {
+    const wrappers = this.host.querySelectorAll<HTMLElement>('.item-wrapper');
+    if (wrappers.length < 2) return;
+    const first = wrappers[0].getBoundingClientRect();
+    const last = wrappers[wrappers.length - 1].getBoundingClientRect();
+    const height = (last.bottom - first.top) / wrappers.length;
+    if (height > 0) this.recordHeight = height;
+  }
+
+  /**
+   * Draws the records before the island, a step per painted frame, keeping the reader's view where it
+   * is: the room the new records take beyond their estimate is scrolled away.
+   */
+  private fillGap(): void {
+    const island = this.island;
+    const scroller = this.scrollEl;
+    if (!island || !scroller) return;
+    this.afterPaint(() => {
+      // A new list or another jump has taken its place.
+      if (this.island !== island) return;
+      const anchor = this.host.querySelector(`section.group[data-index="${island.group}"]`);
+      const now = anchor?.getBoundingClientRect().top;
+      // A view the reader has moved stays where the reader put it; any other shift is taken back.
+      const moved =
+        island.scrollTop === undefined || Math.abs(scroller.scrollTop - island.scrollTop) >= 1;
+      const top = moved || island.top === undefined ? now : island.top;
+      island.top = top;
+      // The island's own step first, so the reader never meets its end while the gap fills.
+      if (island.count < DRAW_STEP) island.count = DRAW_STEP;
+      this.budget = Math.min(this.budget + DRAW_STEP, island.start);
+      if (this.budget >= island.start) this.grow(this.drawnEnd());
+      else this.slice();
+      afterNextRender(
+        () => {
+          const after = anchor?.getBoundingClientRect().top;
+          if (top !== undefined && after !== undefined && after !== top)
+            scroller.scrollTop += after - top;
+          island.scrollTop = scroller.scrollTop;
+          if (this.island === island) this.fillGap();
+          else if (anchor && top !== undefined) this.keepInPlace(anchor, scroller, top);
+        },
+        { injector: this.injector },
+      );
+    });
   }
 
   showHeader(key: CategoryKey): boolean {
@@ -284,7 +460,6 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const tag = (event as CustomEvent<string>).detail;
     this.tags = this.tags.map((t) => ({ value: t.value, isChecked: t.value === tag }));
     this.presentFilter = true;
-    this.cdr.markForCheck();
     this.onTagsChanged(this.tags);
   }
 
@@ -313,10 +488,11 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const modal = await this.modalCtrl.create({
       component: dialog.FilterPage,
       componentProps: { filters: [...this.tags] },
+      // The dialog's name for screen readers: its title.
+      htmlAttributes: { 'aria-label': String(this.translate.instant('title_filter')) },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TagFilter[]>();
-    // The dialog's answer comes through a promise, not a template event: ask for the redraw.
     if (Array.isArray(data)) this.tags = data;
     if (Array.isArray(data) && data.some((t) => t.isChecked)) {
       this.presentFilter = true;
@@ -325,7 +501,6 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.presentFilter = false;
       this.onTagsChanged(undefined);
     }
-    this.cdr.markForCheck();
   }
 
   selectInternalElement(key: CategoryKey): void {
@@ -333,18 +508,33 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const scroller = this.scrollEl;
     const content = this.content;
     if (this.showHeader(key) && scroller && content) {
-      this.drawThrough(key);
-      const section = this.host.querySelector<HTMLElement>(`section.group[data-index="${index}"]`);
-      if (section) {
-        const y = Math.max(0, topInScroller(section, scroller));
-        this.chips
-          .jump(scroller, () => content.scrollToPoint(0, y, 300))
-          .catch((e: unknown) => console.warn('list: scroll failed', e));
-      }
+      this.drawForJump(index);
+      // The group's place is known once its records are drawn.
+      afterNextRender(
+        () => {
+          const section = this.host.querySelector<HTMLElement>(
+            `section.group[data-index="${index}"]`,
+          );
+          if (!section) return;
+          const y = Math.max(0, topInScroller(section, scroller));
+          this.chips
+            .jump(scroller, async () => {
+              await content.scrollToPoint(0, y, 300);
+              // Records laid out on the way (off-screen ones hold an estimated size) may have moved
+              // the group: the jump ends on its header all the same.
+              const off =
+                section.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+              if (Math.abs(off) >= 1) scroller.scrollTop += off;
+              if (this.island) this.island.scrollTop = scroller.scrollTop;
+            })
+            .catch((e: unknown) => console.warn('list: scroll failed', e))
+            .finally(() => this.fillGap());
+        },
+        { injector: this.injector },
+      );
     }
     this.currentCategory = key;
     this.chips.reveal();
-    this.cdr.markForCheck();
   }
 
   /** Selects the chip of the group that spans the bottom edge of the screen; the later group wins a tie. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, shareSocial } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -11,14 +11,15 @@ import { ComuneDetailPage } from '../comune-detail-page';
   selector: 'app-detail-comune',
   templateUrl: 'detail-comune.page.html',
   styleUrl: 'detail-comune.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DetailPage extends ComuneDetailPage implements OnInit {
   private readonly comuneConfig = inject(ComuneConfigService);
   readonly labels = a11yLabels(this.translate.getCurrentLang());
 
-  stringsContact?: string;
-  altImage?: string;
+  readonly stringsContact = signal<string | undefined>(undefined);
+  readonly altImage = signal<string | undefined>(undefined);
 
   constructor() {
     super();
@@ -29,9 +30,9 @@ export class DetailPage extends ComuneDetailPage implements OnInit {
     super.ngOnInit();
     void this.comuneConfig
       .getStringContacts(this.translate)
-      .then((t) => this.update(() => (this.stringsContact = t)));
+      .then((t) => this.stringsContact.set(t));
     void firstValueFrom(this.translate.get('alt_image_string')).then((t: unknown) =>
-      this.update(() => (this.altImage = String(t))),
+      this.altImage.set(String(t)),
     );
   }
 }

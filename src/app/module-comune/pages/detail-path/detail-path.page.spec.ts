@@ -63,7 +63,7 @@ async function openTour(queryParams: Record<string, string | string[]>, language
 }
 
 async function loaded(page: DetailPathPage) {
-  await vi.waitFor(() => expect(page.paths !== undefined && !page.isLoading).toBe(true), {
+  await vi.waitFor(() => expect(page.paths() !== undefined && !page.isLoading()).toBe(true), {
     timeout: 5000,
   });
 }
@@ -74,14 +74,14 @@ describe('DetailPathPage', () => {
   it('shows the stops in the order of steps, numbered, skipping a step without document', async () => {
     const { page, fixture, utils } = await openTour({ id: 'tour;ignored' });
     await loaded(page);
-    expect(page.showPois.map((s) => s.id)).toEqual(['c-stop', 'b-stop', 'a-stop']);
-    expect(page.paths).toMatchObject({
+    expect(page.showPois().map((s) => s.id)).toEqual(['c-stop', 'b-stop', 'a-stop']);
+    expect(page.paths()).toMatchObject({
       title: 'Town centre tour',
       subtitle: 'Due ore',
       description: '<p>A piedi</p>',
     });
     // Page language en: an empty English subtitle falls back to the Italian one.
-    expect(page.showPois[0]).toMatchObject({ title: 'Stop L3', subtitle: 'Sottotitolo L3' });
+    expect(page.showPois()[0]).toMatchObject({ title: 'Stop L3', subtitle: 'Sottotitolo L3' });
     fixture.detectChanges();
     const numbers = [
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('.stop-number'),
@@ -94,7 +94,7 @@ describe('DetailPathPage', () => {
   it('compares step ids as values only, never as query operators', async () => {
     const { page } = await openTour({ id: 'tricky' });
     await loaded(page);
-    expect(page.showPois.map((s) => s.id)).toEqual(['b-stop']);
+    expect(page.showPois().map((s) => s.id)).toEqual(['b-stop']);
   });
 
   it.each([
@@ -106,11 +106,11 @@ describe('DetailPathPage', () => {
     const { page, utils } = await openTour(params);
     if (shown) {
       await loaded(page);
-      expect(page.paths?._id).toBe('tour');
+      expect(page.paths()?._id).toBe('tour');
     } else {
       await vi.waitFor(() => expect(utils.hideLoading).toHaveBeenCalledOnce());
-      expect(page.paths).toBeUndefined();
-      expect(page.showPois).toEqual([]);
+      expect(page.paths()).toBeUndefined();
+      expect(page.showPois()).toEqual([]);
     }
   });
 
@@ -122,7 +122,7 @@ describe('DetailPathPage', () => {
     const db = TestBed.inject(DbService);
     vi.spyOn(db, 'getObjectByQuery').mockRejectedValue(new Error('disk full'));
     await loaded(page);
-    expect(page.showPois).toEqual([]);
+    expect(page.showPois()).toEqual([]);
     expect(utils.hideLoading).toHaveBeenCalledOnce();
     expect(utils.showToast).toHaveBeenCalledExactlyOnceWith('error_data');
   });
@@ -159,7 +159,7 @@ describe('DetailPathPage', () => {
       expect(navigate).not.toHaveBeenCalled();
       params.next({ id: 'tour' });
       await loaded(page);
-      expect(page.showPois).toHaveLength(3);
+      expect(page.showPois()).toHaveLength(3);
     });
   });
 

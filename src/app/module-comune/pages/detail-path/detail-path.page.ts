@@ -1,11 +1,12 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
@@ -45,6 +46,7 @@ export interface PathDocument {
   selector: 'app-detail-path',
   templateUrl: 'detail-path.page.html',
   styleUrls: ['detail-path.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DetailPathPage implements OnInit, OnDestroy {
@@ -58,22 +60,20 @@ export class DetailPathPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly shellUtils = inject(ShellUtilsService);
   private readonly storage = inject(StorageService);
-  // Page events, database answers and texts come from outside Angular's own listeners.
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @ViewChild('pathContent', { read: ElementRef }) private pathContent?: ElementRef<HTMLElement>;
 
   readonly language: string;
   readonly backLabel: string;
-  paths?: PathDocument;
+  readonly paths = signal<PathDocument | undefined>(undefined);
   /** The head card: the itinerary's texts and picture. */
-  head?: CardRecord;
+  readonly head = signal<CardRecord | undefined>(undefined);
   fullPois: PathStop[] = [];
-  showPois: PathStop[] = [];
-  isLoading = false;
+  readonly showPois = signal<PathStop[]>([]);
+  readonly isLoading = signal(false);
   tracciato: unknown = '';
-  altImage?: string;
-  stringsContact?: string;
+  readonly altImage = signal<string | undefined>(undefined);
+  readonly stringsContact = signal<string | undefined>(undefined);
   private paramsSubscription?: Subscription;
   private listening?: HTMLElement;
 
@@ -98,7 +98,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     void this.utils.presentLoading();
     this.paramsSubscription = this.route.queryParamMap.subscribe(
-      (params) => void this.load(params).finally(() => this.cdr.markForCheck()),
+      (params) => void this.load(params),
     );
   }
 
@@ -109,14 +109,10 @@ export class DetailPathPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.attachListeners();
-    this.translate.get('alt_image_string').subscribe((text: string) => {
-      this.altImage = text;
-      this.cdr.markForCheck();
-    });
-    void this.config.getStringContacts(this.translate, this.language).then((labels) => {
-      this.stringsContact = labels;
-      this.cdr.markForCheck();
-    });
+    this.translate.get('alt_image_string').subscribe((text: string) => this.altImage.set(text));
+    void this.config
+      .getStringContacts(this.translate, this.language)
+      .then((labels) => this.stringsContact.set(labels));
   }
 
   ionViewWillLeave(): void {
@@ -133,7 +129,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
   }
 
   buildLangPaths(): void {
-    const paths = this.paths as Record<string, unknown> | undefined;
+    const paths = this.paths() as Record<string, unknown> | undefined;
     if (!paths) return;
     for (const field of HEAD_TEXTS) paths[field] = this.text(paths[field]);
   }
@@ -168,15 +164,17 @@ export class DetailPathPage implements OnInit, OnDestroy {
 
   goMap(): void {
     // Nothing to hand over before the itinerary is in; the page keeps following its parameters.
-    if (!this.paths) return;
+    const paths = this.paths();
+    if (!paths) return;
     this.storage.setItem(PATH_KEY, JSON.stringify(this.fullPois));
     if (this.tracciato) this.storage.setItem(TRACCIATO_KEY, JSON.stringify(this.tracciato));
     this.paramsSubscription?.unsubscribe();
-    void this.router.navigate(['/map-path'], { queryParams: { id: this.paths.id } });
+    void this.router.navigate(['/map-path'], { queryParams: { id: paths.id } });
   }
 
   share(): void {
-    if (this.paths) this.sharePayload(JSON.stringify(this.paths));
+    const paths = this.paths();
+    if (paths) this.sharePayload(JSON.stringify(paths));
   }
 
   goBack(): void {
@@ -198,8 +196,7 @@ export class DetailPathPage implements OnInit, OnDestroy {
       this.utils.hideLoading();
       return;
     }
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    this.isLoading.set(true);
     try {
       await firstValueFrom(this.translate.get('init_db'));
     } catch (e) {
@@ -217,16 +214,17 @@ export class DetailPathPage implements OnInit, OnDestroy {
       this.utils.hideLoading();
       return;
     }
-    this.paths = doc as unknown as PathDocument;
+    const paths = doc as unknown as PathDocument;
+    this.paths.set(paths);
     this.buildLangPaths();
-    this.head = headCard(this.paths);
+    this.head.set(headCard(paths));
     this.tracciato = doc.tracciato;
     await this.getPois(doc);
   }
 
   private finishLoading(): void {
-    this.showPois = this.fullPois;
-    this.isLoading = false;
+    this.showPois.set(this.fullPois);
+    this.isLoading.set(false);
     this.utils.hideLoading();
   }
 

@@ -49,7 +49,7 @@ async function openHome() {
     page.ionViewDidEnter();
     if (i < 2) page.ionViewWillLeave();
   }
-  await vi.waitFor(() => expect(page.elementsGalleryStr).toBeDefined());
+  await vi.waitFor(() => expect(page.elementsGalleryStr()).toBeDefined());
   fixture.detectChanges();
   return { ...harness, navigate, db };
 }
@@ -59,12 +59,12 @@ afterEach(closePage);
 describe('HomePage', () => {
   it('shows the categories and the gallery in the current language, else Italian', async () => {
     const { page } = await openHome();
-    expect(page.categories).toEqual([
+    expect(page.categories()).toEqual([
       { name: 'Museums', id: 'cat-museums', image: 'assets/comune/img/museum.svg' },
       { name: 'Natura', id: 'cat-nature' },
       {},
     ]);
-    expect(JSON.parse(page.elementsGalleryStr!)).toEqual([
+    expect(JSON.parse(page.elementsGalleryStr()!)).toEqual([
       {
         name: 'Castle',
         image: 'https://img.example/c.jpg',
@@ -130,4 +130,36 @@ describe('HomePage', () => {
       [['/list-categories'], { queryParams: { category: '"Natura"' } }],
     ]);
   });
+});
+
+describe('HomePage with views that answer late', () => {
+  it.each([
+    ['the categories', 1100, 0],
+    ['the gallery', 0, 1100],
+  ])(
+    '%s, answering a second after the other view, are drawn with no input',
+    async (_, cats, gallery) => {
+      const { page, fixture } = openPage(HomePageModule, HomePage, { docs: DOCS, language: 'en' });
+      const db = TestBed.inject(DbService);
+      const late = <T>(value: T, ms: number) =>
+        new Promise<T>((r) => setTimeout(() => r(value), ms));
+      vi.spyOn(db, 'getCategories').mockImplementation(() => late(CATEGORY_ROWS, cats));
+      vi.spyOn(db, 'getElementsGallery').mockImplementation(() => late(GALLERY_ROWS, gallery));
+      page.ionViewDidEnter();
+      const host = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(
+        () => {
+          const buttons = [...host.querySelectorAll('wc-category-button')];
+          expect(buttons.map((b) => (b as HTMLElement & { category?: string }).category)).toEqual([
+            'Museums',
+            'Natura',
+            undefined,
+          ]);
+          const gallery = host.querySelector('wc-gallery') as HTMLElement & { gallery?: string };
+          expect(JSON.parse(gallery.gallery ?? '[]')[0]).toMatchObject({ name: 'Castle' });
+        },
+        { timeout: 3000 },
+      );
+    },
+  );
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { convertObject } from '../../comune.model';
@@ -25,6 +32,7 @@ export interface GalleryEntry {
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrls: ['home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HomePage implements OnDestroy {
@@ -33,11 +41,9 @@ export class HomePage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  // Page events and database answers come from outside Angular's own listeners.
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  categories: CategoryRecord[] = [];
-  elementsGalleryStr?: string;
+  readonly categories = signal<CategoryRecord[]>([]);
+  readonly elementsGalleryStr = signal<string | undefined>(undefined);
 
   // Added on each entry, removed on each leave: one event, one navigation, however often the page was entered.
   private readonly onCategorySelected = (event: Event) => {
@@ -51,14 +57,14 @@ export class HomePage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.config.init();
-    void this.db.getCategories().then((rows) => {
-      this.categories = rows.map((row) => this.toCategory(row));
-      this.cdr.markForCheck();
-    });
-    void this.db.getElementsGallery().then((rows) => {
-      this.elementsGalleryStr = JSON.stringify(rows.map((row) => this.toGalleryEntry(row)));
-      this.cdr.markForCheck();
-    });
+    void this.db
+      .getCategories()
+      .then((rows) => this.categories.set(rows.map((row) => this.toCategory(row))));
+    void this.db
+      .getElementsGallery()
+      .then((rows) =>
+        this.elementsGalleryStr.set(JSON.stringify(rows.map((row) => this.toGalleryEntry(row)))),
+      );
     window.addEventListener('categorySelected', this.onCategorySelected);
     window.addEventListener('elementSelected', this.onElementSelected);
   }

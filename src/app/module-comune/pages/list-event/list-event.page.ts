@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CategoryKey } from '../../../shared/tag-filter';
 import { Event } from '../../model/event';
 import { ComuneDocument, ContentQuery } from '../../model/comune-document';
@@ -12,7 +12,7 @@ export type EventEntry = Event & { day?: Date; distanceVal?: number; distance?: 
 @Component({
   selector: 'app-list-event',
   templateUrl: 'list-event.page.html',
-  styleUrls: ['list-event.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListEventPage extends ComuneListPage<EventEntry> {

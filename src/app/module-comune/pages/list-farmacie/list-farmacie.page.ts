@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CategoryKey } from '../../../shared/tag-filter';
@@ -14,6 +14,7 @@ export type PharmacyRecord = Pharmacy & { distanceVal?: number; distance?: strin
   selector: 'app-list-farmacie',
   templateUrl: 'list-farmacie.page.html',
   styleUrls: ['list-farmacie.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListFarmaciePage extends ComuneListPage<PharmacyRecord> implements OnInit {

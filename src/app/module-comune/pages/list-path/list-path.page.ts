@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComuneDocument } from '../../model/comune-document';
 import { Path } from '../../model/path';
 import { ThemeColorsService } from '../../shared/theme-colors';
@@ -11,6 +11,7 @@ export type PathRecord = Path & { distanceVal?: number; distance?: string };
   selector: 'app-list-path',
   templateUrl: 'list-path.page.html',
   styleUrls: ['list-path.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListPathPage extends ComuneListPage<PathRecord> {

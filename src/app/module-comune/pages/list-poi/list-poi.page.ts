@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { POI } from '../../model/poi';
 import { ComuneListPage, Listed } from '../comune-list-page';
 
@@ -6,6 +6,7 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-list-poi',
   templateUrl: 'list-poi.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListPoiPage extends ComuneListPage<Listed<POI>> {

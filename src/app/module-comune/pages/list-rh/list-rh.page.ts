@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ContentQuery } from '../../model/comune-document';
 import { Hotel } from '../../model/hotel';
 import { CategoryKey } from '../../../shared/tag-filter';
@@ -8,6 +8,7 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-list-rh',
   templateUrl: 'list-rh.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListRHPage extends ComuneListPage<Listed<Hotel>> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,6 +30,7 @@ export interface MapPoint {
   selector: 'app-map-path',
   templateUrl: 'map-path.page.html',
   styleUrls: ['map-path.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MapPathPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ContentQuery } from '../../model/comune-document';
 import { TouristService } from '../../model/tourist-service';
 import { ComuneListPage, Listed } from '../comune-list-page';
@@ -7,6 +7,7 @@ import { ComuneListPage, Listed } from '../comune-list-page';
 @Component({
   selector: 'app-tourist-services',
   templateUrl: 'tourist-services.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TouristServicesPage extends ComuneListPage<Listed<TouristService>> {

@@ -129,8 +129,9 @@ export class TransportTtPage implements OnInit {
     this.littletable.update((little) => !little);
   }
 
-  registerlocale(lang: string): void {
-    if (DATE_LOCALES.includes(lang)) registerTransportLocales();
+  /** The day names need the locale data; they come with this page rather than at start-up. */
+  registerlocale(_lang: string): void {
+    registerTransportLocales();
   }
 
   onChangeDate(event: Event): void {
