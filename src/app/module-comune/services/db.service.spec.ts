@@ -8,7 +8,7 @@ import mapreduce from 'pouchdb-mapreduce';
 import replication from 'pouchdb-replication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
-import { DbService, UPDATE_SYNCH } from './db.service';
+import { DbService, UPDATE_SYNCH, copyOf } from './db.service';
 import { COPY_RECORDS, answerOf, labelOf } from './decoded-copy-store';
 import { MemoryCopyRecords } from '../testing/memory-copy-records';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
@@ -866,5 +866,26 @@ describe('DbService and the week of events', () => {
     expect((await db.getObjectByQuery(events)).docs.map((d) => d._id)).toEqual(['ev']);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.keysNow('answer:')).toHaveLength(1);
+  });
+});
+
+describe('the copy of an answer each caller gets', () => {
+  it.each<[string, unknown]>([
+    ['a document with nested fields', { _id: 'a', title: { it: 'Museo' }, cat: { it: ['Musei'] } }],
+    ['a list with holes and nulls', [1, null, , { a: [true, 'x'] }]],
+    ['a text', 'Museo'],
+    ['a date, left to the platform', { when: new Date(5) }],
+  ])('%s: equal, and sharing nothing', (_, value) => {
+    const copy = copyOf(value);
+    expect(copy).toStrictEqual(value);
+    if (typeof value === 'object') expect(copy).not.toBe(value);
+  });
+
+  it('a field named __proto__ stays a field and changes no prototype', () => {
+    const doc = JSON.parse('{"_id":"x","__proto__":{"polluted":true}}') as Record<string, unknown>;
+    const copy = copyOf(doc);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['_id', '__proto__']);
+    expect((copy as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });

@@ -57,6 +57,31 @@ function sameState(a: ReplicaState, b: ReplicaState): boolean {
   return a.replica === b.replica && a.seq === b.seq && a.count === b.count;
 }
 
+/**
+ * A deep copy of JSON-like data (documents), a few times quicker than `structuredClone`, which it
+ * leaves anything else to.
+ */
+export function copyOf<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return structuredClone(value);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const field = copyOf((value as Record<string, unknown>)[key]);
+    // A field named `__proto__` stays a field.
+    if (key === '__proto__')
+      Object.defineProperty(out, key, {
+        value: field,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else out[key] = field;
+  }
+  return out as T;
+}
+
 /** `docs` `CHUNK_DOCS` at a time. */
 async function* inChunks(docs: readonly ContentPouch.Doc[]): AsyncGenerator<ContentPouch.Doc[]> {
   for (let at = 0; at < docs.length; at += CHUNK_DOCS) yield docs.slice(at, at + CHUNK_DOCS);
@@ -523,7 +548,7 @@ export class DbService {
     const held =
       this.answers && sameState(this.answers.at, now) ? this.answers.found.get(query) : undefined;
     // Callers get their own objects, as from the database.
-    if (held) return structuredClone(held);
+    if (held) return copyOf(held);
     // Read back from the store, the documents are new objects: the caller may have them as they are.
     if (reusable) {
       const kept = await this.stored(() => this.copyStore.readAnswer(now, query));
@@ -557,7 +582,7 @@ export class DbService {
       else if (reusable) this.answers.found.set(query, found);
       this.storeCopy(local, now, earlier);
     }
-    return structuredClone(found);
+    return copyOf(found);
   }
 
   private keepAnswer(label: CopyLabel, query: string, found: ContentPouch.Doc[]): void {
