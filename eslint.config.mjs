@@ -67,6 +67,22 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw from signals; a hand redraw hides a state change that never reaches the screen.
+    // A place that truly must redraw by hand says why in an eslint-disable comment: those comments are the list.
+    files: ['src/app/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'MemberExpression:matches([property.name=/^(markForCheck|detectChanges)$/], [property.value=/^(markForCheck|detectChanges)$/])',
+          message:
+            'Keep what the screen shows in a signal (signal, computed, toSignal) and let Angular schedule the redraw; in tests, await fixture.whenStable().',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateAccessibility],
   },

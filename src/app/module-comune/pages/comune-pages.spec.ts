@@ -192,7 +192,7 @@ describe('city-guide lists', () => {
       fixture.componentInstance.ngOnInit();
       params.next({ category: category(SIGHTS_QUERY) });
       await settle();
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(utils.calls).toEqual(['present', 'hide']);
       expect(utils.toasts).toEqual(toasts);
       expect(fixture.componentInstance.filtered?.size).toBe(0);
@@ -216,7 +216,7 @@ describe('city-guide lists', () => {
       fixture.componentInstance.ngOnInit();
       params.next({ category: category(SIGHTS_QUERY) });
       await settle();
-      fixture.detectChanges();
+      await fixture.whenStable();
       const root = fixture.nativeElement as HTMLElement;
       const note = () => root.querySelector('app-list-incomplete .incomplete');
       expect(note()?.textContent).toContain('list_incomplete');
@@ -227,7 +227,7 @@ describe('city-guide lists', () => {
       db.answer = () => Promise.resolve({ docs: [sight('a'), sight('b')] });
       (note()!.querySelector('ion-button.retry-button') as HTMLElement).click();
       await settle();
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(db.queries).toHaveLength(2);
       expect(note()).toBeNull();
       expect(root.querySelectorAll('app-city-card')).toHaveLength(2);
@@ -253,7 +253,7 @@ describe('city-guide lists', () => {
       page.ngOnInit();
       params.next({ category: category(SIGHTS_QUERY) });
       await settle();
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(utils.calls).toEqual(['present', 'hide']);
       expect(error).toHaveBeenCalled();
       expect(page.objects).toBeUndefined();
@@ -269,7 +269,7 @@ describe('city-guide lists', () => {
       db.answer = () => Promise.resolve({ docs: [sight('a'), sight('b')] });
       retry.click();
       await settle();
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(db.queries).toHaveLength(2);
       expect(utils.calls).toEqual(['present', 'hide', 'present', 'hide']);
       expect(root.querySelectorAll('app-city-card')).toHaveLength(2);
@@ -354,7 +354,7 @@ describe('city-guide lists', () => {
     expect(nav).toHaveBeenCalledWith(['/detail-comune'], { queryParams: { id: 'b' } });
   });
 
-  it('hands a card contact to the shell and ignores one that is not JSON', () => {
+  it('hands a card contact to the shell and ignores one that is not JSON', async () => {
     setup(ListPoiPageModule);
     const page = TestBed.createComponent(ListPoiPage).componentInstance;
     page.onContact(
@@ -375,11 +375,11 @@ describe('detail page', () => {
     return { promise, resolve };
   }
 
-  function detail(): DetailPage {
+  async function detail(): Promise<DetailPage> {
     setup(DetailComunePageModule);
     // Opened as the app opens it: a redraw asked for later must not run the page's start again.
     const fixture = TestBed.createComponent(DetailPage);
-    fixture.detectChanges();
+    await fixture.whenStable();
     return fixture.componentInstance;
   }
 
@@ -387,7 +387,7 @@ describe('detail page', () => {
     const slow = deferred();
     const fast = deferred();
     db.byId.mockImplementation((id: string) => (id === 'old' ? slow.promise : fast.promise));
-    const page = detail();
+    const page = await detail();
     params.next({ id: 'old' });
     params.next({ id: 'new' });
     fast.resolve({ docs: [{ _id: 'new', title: { it: 'Nuovo' } }] });
@@ -408,7 +408,7 @@ describe('detail page', () => {
     ['two data ids', { objectIds: ['a', 'b'], forced: 'true' }, [], []],
     ['a document id', { id: 'doc-1', type: 'poi' }, [], [['doc-1']]],
   ])('%s', async (_, p, byData, byId) => {
-    const page = detail();
+    const page = await detail();
     params.next(p);
     await settle();
     expect(db.byDataId.mock.calls).toEqual(byData);
@@ -422,7 +422,7 @@ describe('detail page', () => {
         { _id: 'd', title: { it: 'Torre' }, image: 'https://x/t.jpg', url: 'https://v.example' },
       ],
     });
-    const page = detail();
+    const page = await detail();
     await page.onShare();
     expect(utils.shared).toEqual([]);
     params.next({ id: 'd' });
@@ -441,7 +441,7 @@ describe('detail page', () => {
   it('says that sharing is not available where the platform has no share sheet', async () => {
     shareSheet = false;
     db.byId.mockResolvedValue({ docs: [{ _id: 'd', title: { it: 'Torre' } }] });
-    const page = detail();
+    const page = await detail();
     params.next({ id: 'd' });
     await settle();
     await page.onShare();
@@ -473,10 +473,10 @@ describe('detail page', () => {
       true,
     );
     const fixture = TestBed.createComponent(DetailPage);
-    fixture.detectChanges();
+    await fixture.whenStable();
     params.next(p);
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(fixture.componentInstance.state).toBe(state);
     expect(root.querySelector('app-city-card')).toBeNull();
@@ -488,7 +488,7 @@ describe('detail page', () => {
 
   it('a retry after a failed read loads again and shows the record', async () => {
     db.lastSynchFailed = true;
-    const page = detail();
+    const page = await detail();
     params.next({ objectIds: 'bvn.1', forced: 'true' });
     await settle();
     expect(page.state).toBe('failed');
@@ -523,7 +523,7 @@ describe('detail page', () => {
   it('a document that cannot be converted shows nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     db.byId.mockResolvedValue({ docs: [{ _id: 'e', parentEventId: '{not json' }] });
-    const page = detail();
+    const page = await detail();
     params.next({ id: 'e' });
     await settle();
     expect(page.item).toBeUndefined();

@@ -37,7 +37,7 @@ export function shellUtilsStub() {
  * Opens a city-guide page through its own module, on an in-memory replica holding `docs`,
  * with the query parameters given and a recording opener and share sheet.
  */
-export function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageOptions = {}) {
+export async function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageOptions = {}) {
   (window as unknown as Record<string, unknown>)['app-module'] = {
     language: options.language ?? 'it',
     geolocation: options.geolocation,
@@ -81,7 +81,7 @@ export function openPage<P>(module: Type<unknown>, page: Type<P>, options: PageO
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
   });
   const fixture: ComponentFixture<P> = TestBed.createComponent(page);
-  fixture.detectChanges();
+  await fixture.whenStable();
   return { fixture, page: fixture.componentInstance, utils, opened, shared, params };
 }
 

@@ -285,13 +285,13 @@ describe('HomeCommonPage: no boxes', () => {
       { home_empty_boxes: 'Tocca l’ingranaggio' },
       true,
     );
-    fixture.detectChanges();
+    await fixture.whenStable();
     // Not before the boxes were read: the grid is empty then as well.
     expect(hint(fixture.nativeElement)).toBeUndefined();
     config.entries = entries;
     page.ionViewWillEnter();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(hint(fixture.nativeElement)).toBe(expected);
   });
 });

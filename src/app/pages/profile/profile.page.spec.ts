@@ -71,7 +71,7 @@ describe('ProfilePage: first launch', () => {
   it('waits for the texts, then shows the welcome message built from them as text', async () => {
     const { fixture, alerts, alertCtrl, translate, nav } = setup();
     // Started as the app starts it: a redraw asked for later must not start it again.
-    fixture.detectChanges();
+    await fixture.whenStable();
     await settle();
     expect(alerts).toHaveLength(0);
     // The overlay's code is fetched while the texts are on their way.

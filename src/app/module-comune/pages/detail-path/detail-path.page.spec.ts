@@ -53,7 +53,7 @@ const DOCS = [
 ];
 
 async function openTour(queryParams: Record<string, string | string[]>, language = 'en') {
-  const harness = openPage(DetailPathPageModule, DetailPathPage, {
+  const harness = await openPage(DetailPathPageModule, DetailPathPage, {
     docs: DOCS,
     queryParams,
     language,
@@ -82,7 +82,7 @@ describe('DetailPathPage', () => {
     });
     // Page language en: an empty English subtitle falls back to the Italian one.
     expect(page.showPois()[0]).toMatchObject({ title: 'Stop L3', subtitle: 'Sottotitolo L3' });
-    fixture.detectChanges();
+    await fixture.whenStable();
     const numbers = [
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('.stop-number'),
     ].map((n) => n.textContent?.trim());
@@ -115,7 +115,7 @@ describe('DetailPathPage', () => {
   });
 
   it('ends the loading with the error toast when the stops cannot be read', async () => {
-    const { page, utils } = openPage(DetailPathPageModule, DetailPathPage, {
+    const { page, utils } = await openPage(DetailPathPageModule, DetailPathPage, {
       docs: DOCS,
       queryParams: { id: 'tour' },
     });
@@ -173,7 +173,7 @@ describe('DetailPathPage', () => {
     it('are there once while the page is shown, however often it was entered, and gone when it is left', async () => {
       const { page, fixture, opened } = await openTour({ id: 'tour' });
       await loaded(page);
-      fixture.detectChanges();
+      await fixture.whenStable();
       const card = (fixture.nativeElement as HTMLElement).querySelector('.stop-card')!;
       for (let i = 0; i < 3; i++) {
         page.ionViewDidEnter();
@@ -190,7 +190,7 @@ describe('DetailPathPage', () => {
     it('open the detail of a stop, and of an action, once each', async () => {
       const { page, fixture, navigate } = await openTour({ id: 'tour' });
       await loaded(page);
-      fixture.detectChanges();
+      await fixture.whenStable();
       page.ionViewDidEnter();
       page.ionViewWillLeave();
       page.ionViewDidEnter();
@@ -206,7 +206,7 @@ describe('DetailPathPage', () => {
     it('send the other contact actions to the maps search, the browser and the share sheet', async () => {
       const { page, fixture, opened, utils } = await openTour({ id: 'tour' });
       await loaded(page);
-      fixture.detectChanges();
+      await fixture.whenStable();
       page.ionViewDidEnter();
       const content = (fixture.nativeElement as HTMLElement).querySelector('#path')!;
       const send = (type: string, value: string) =>

@@ -38,7 +38,7 @@ const GALLERY_ROWS = [
 ];
 
 async function openHome() {
-  const harness = openPage(HomePageModule, HomePage, { docs: DOCS, language: 'en' });
+  const harness = await openPage(HomePageModule, HomePage, { docs: DOCS, language: 'en' });
   const db = TestBed.inject(DbService);
   vi.spyOn(db, 'getCategories').mockResolvedValue(CATEGORY_ROWS);
   vi.spyOn(db, 'getElementsGallery').mockResolvedValue(GALLERY_ROWS);
@@ -50,7 +50,7 @@ async function openHome() {
     if (i < 2) page.ionViewWillLeave();
   }
   await vi.waitFor(() => expect(page.elementsGalleryStr()).toBeDefined());
-  fixture.detectChanges();
+  await fixture.whenStable();
   return { ...harness, navigate, db };
 }
 
@@ -139,7 +139,10 @@ describe('HomePage with views that answer late', () => {
   ])(
     '%s, answering a second after the other view, are drawn with no input',
     async (_, cats, gallery) => {
-      const { page, fixture } = openPage(HomePageModule, HomePage, { docs: DOCS, language: 'en' });
+      const { page, fixture } = await openPage(HomePageModule, HomePage, {
+        docs: DOCS,
+        language: 'en',
+      });
       const db = TestBed.inject(DbService);
       const late = <T>(value: T, ms: number) =>
         new Promise<T>((r) => setTimeout(() => r(value), ms));

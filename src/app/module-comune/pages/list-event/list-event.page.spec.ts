@@ -33,7 +33,7 @@ const DOCS = [
 ];
 
 async function openEvents() {
-  const harness = openPage(ListEventPageModule, ListEventPage, {
+  const harness = await openPage(ListEventPageModule, ListEventPage, {
     docs: DOCS,
     queryParams: {
       category: JSON.stringify({

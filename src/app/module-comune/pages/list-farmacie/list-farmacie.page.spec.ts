@@ -25,7 +25,7 @@ const DOCS = [
 ];
 
 async function openPharmacies() {
-  const harness = openPage(ListFarmaciePageModule, ListFarmaciePage, {
+  const harness = await openPage(ListFarmaciePageModule, ListFarmaciePage, {
     docs: DOCS,
     language: 'en',
     queryParams: {
@@ -36,7 +36,7 @@ async function openPharmacies() {
     },
   });
   await vi.waitFor(() => expect(harness.page.filtered).toBeDefined(), { timeout: 5000 });
-  harness.fixture.detectChanges();
+  await harness.fixture.whenStable();
   return harness;
 }
 
@@ -64,7 +64,7 @@ describe('ListFarmaciePage', () => {
     expect(root.querySelector('itemlist .search')).not.toBeNull();
 
     (root.querySelector('.turno-close') as HTMLElement).click();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(root.querySelector('.turno-card')).toBeNull();
   });
 

@@ -29,12 +29,12 @@ afterEach(closePage);
 
 describe('ListPathPage', () => {
   it('lists every itinerary as one row each, in the database order, without groups or tags', async () => {
-    const { page, fixture } = openPage(ListPathPageModule, ListPathPage, {
+    const { page, fixture } = await openPage(ListPathPageModule, ListPathPage, {
       docs: DOCS,
       queryParams: { category: CATEGORY },
     });
     await vi.waitFor(() => expect(page.filtered).toBeDefined(), { timeout: 5000 });
-    fixture.detectChanges();
+    await fixture.whenStable();
     const rows = [
       ...(fixture.nativeElement as HTMLElement).querySelectorAll('wc-path-list-el'),
     ] as Array<HTMLElement & Record<string, unknown>>;
@@ -55,7 +55,7 @@ describe('ListPathPage', () => {
   });
 
   it('finds titles whatever their case', async () => {
-    const { page } = openPage(ListPathPageModule, ListPathPage, {
+    const { page } = await openPage(ListPathPageModule, ListPathPage, {
       docs: DOCS,
       queryParams: { category: CATEGORY },
     });

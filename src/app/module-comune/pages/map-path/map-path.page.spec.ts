@@ -12,7 +12,7 @@ import { MapPathPageModule } from './map-path.module';
 
 const DEFAULT = { lat: 46.0748, long: 11.1217 };
 
-function open(storage: Record<string, string>, geolocation?: { lat: number; long: number }) {
+async function open(storage: Record<string, string>, geolocation?: { lat: number; long: number }) {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
   (window as unknown as Record<string, unknown>)['app-module'] = { language: 'it', geolocation };
   TestBed.configureTestingModule({
@@ -28,7 +28,7 @@ function open(storage: Record<string, string>, geolocation?: { lat: number; long
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
   });
   const fixture = TestBed.createComponent(MapPathPage);
-  fixture.detectChanges();
+  await fixture.whenStable();
   const map = fixture.nativeElement.querySelector('wc-map') as HTMLElement &
     Record<string, unknown>;
   return { fixture, page: fixture.componentInstance, map };
@@ -53,12 +53,15 @@ describe('MapPathPage', () => {
     { id: 'poi-d', title: 'Posizione rotta', location: ['46', '11'] },
   ];
 
-  it('draws the stops in order, skipping those without a position, and empties both keys', () => {
+  it('draws the stops in order, skipping those without a position, and empties both keys', async () => {
     const track = [
       [46.07, 11.12],
       [46.071, 11.125],
     ];
-    const { page, map } = open({ path: JSON.stringify(stops), tracciato: JSON.stringify(track) });
+    const { page, map } = await open({
+      path: JSON.stringify(stops),
+      tracciato: JSON.stringify(track),
+    });
 
     expect(JSON.parse(page.mapPoints as string)).toEqual([
       {
@@ -78,16 +81,19 @@ describe('MapPathPage', () => {
     expect(localStorage.getItem('tracciato')).toBeNull();
   });
 
-  it('hands a track stored as text on as that text, not as a quoted string', () => {
-    const { map } = open({
+  it('hands a track stored as text on as that text, not as a quoted string', async () => {
+    const { map } = await open({
       path: '[]',
       tracciato: JSON.stringify('[[46.07,11.12],[46.08,11.13]]'),
     });
     expect(map['tracciato']).toBe('[[46.07,11.12],[46.08,11.13]]');
   });
 
-  it('measures from the fix when there is one', () => {
-    const { page, map } = open({ path: JSON.stringify([stops[2]]) }, { lat: 46.07, long: 11.13 });
+  it('measures from the fix when there is one', async () => {
+    const { page, map } = await open(
+      { path: JSON.stringify([stops[2]]) },
+      { lat: 46.07, long: 11.13 },
+    );
     expect(JSON.parse(page.mapPoints as string)[0].distance).toBe(0);
     expect(map['mypos']).toBe('{"lat":46.07,"long":11.13}');
     expect(map['tracciato']).toBeUndefined();
@@ -97,14 +103,14 @@ describe('MapPathPage', () => {
     ['no hand-over', {}],
     ['a stop list that is not JSON', { path: '[{oops' }],
     ['a stop list that is not a list', { path: '{"id":"x"}' }],
-  ])('with %s draws no stop', (_, storage: Record<string, string>) => {
-    const { page } = open(storage);
+  ])('with %s draws no stop', async (_, storage: Record<string, string>) => {
+    const { page } = await open(storage);
     expect(page.mapPoints).toBe('[]');
     expect(localStorage.getItem('path')).toBeNull();
   });
 
-  it('opens the detail of the chosen stop', () => {
-    const { map } = open({ path: JSON.stringify(stops) });
+  it('opens the detail of the chosen stop', async () => {
+    const { map } = await open({ path: JSON.stringify(stops) });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     map.dispatchEvent(new CustomEvent('poiSelected', { detail: 'poi-c' }));
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/detail-comune'], {

@@ -8,7 +8,7 @@ import { provideScreenKit } from '../../../screen-kit/provide-screen-kit';
 import { MapModule } from './map.module';
 import { MapPage } from './map.page';
 
-function open(data: string | undefined, geolocation?: { lat: number; long: number }) {
+async function open(data: string | undefined, geolocation?: { lat: number; long: number }) {
   (window as unknown as Record<string, unknown>)['app-module'] = { language: 'en', geolocation };
   TestBed.configureTestingModule({
     imports: [MapModule],
@@ -26,7 +26,7 @@ function open(data: string | undefined, geolocation?: { lat: number; long: numbe
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
   });
   const fixture = TestBed.createComponent(MapPage);
-  fixture.detectChanges();
+  await fixture.whenStable();
   return JSON.parse(fixture.componentInstance.mapPoints!) as unknown[];
 }
 
@@ -38,9 +38,9 @@ afterEach(() => {
 describe('MapPage', () => {
   const me = { lat: 46.0748, lon: 11.1217, name: 'myPos', distance: 0 };
 
-  it('passes the handed points on unread, in order, with the own position last', () => {
+  it('passes the handed points on unread, in order, with the own position last', async () => {
     const points = [{ id: 'b', lat: 1, lon: 2, odd: true }, { id: 'a' }];
-    expect(open(JSON.stringify(points), { lat: 45, long: 11 })).toEqual([
+    expect(await open(JSON.stringify(points), { lat: 45, long: 11 })).toEqual([
       ...points,
       { ...me, lat: 45, lon: 11 },
     ]);
@@ -51,7 +51,7 @@ describe('MapPage', () => {
     ['no data', undefined],
     ['data that is not JSON', '[{'],
     ['data that is not a list', '{"id":"x"}'],
-  ])('with %s shows only the own position, at the default place without a fix', (_, data) => {
-    expect(open(data)).toEqual([me]);
+  ])('with %s shows only the own position, at the default place without a fix', async (_, data) => {
+    expect(await open(data)).toEqual([me]);
   });
 });

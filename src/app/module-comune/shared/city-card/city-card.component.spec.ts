@@ -15,11 +15,11 @@ const RECORD: CardRecord = {
   distance: 'Distanza:  0.40 Km',
 };
 
-function card(inputs: Record<string, unknown>): Card {
+async function card(inputs: Record<string, unknown>): Promise<Card> {
   const fixture = TestBed.createComponent(CityCardComponent);
   for (const [name, value] of Object.entries({ record: RECORD, ...inputs }))
     fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
+  await fixture.whenStable();
   return (fixture.nativeElement as HTMLElement).querySelector('wc-details') as Card;
 }
 
@@ -52,28 +52,28 @@ describe('CityCardComponent', () => {
       { detail: true, expandable: true, textFrom: 'description', distance: true },
       { id: '', text: RECORD.description, expandable: false, expanse: true },
     ],
-  ])('hands %s what it shows', (_, inputs, expected) => {
-    const el = card(inputs);
+  ])('hands %s what it shows', async (_, inputs, expected) => {
+    const el = await card(inputs);
     const given = Object.fromEntries(Object.keys(expected).map((k) => [k, el[k]]));
     expect(given).toEqual(expected);
     expect([el['title'], el['contacts']]).toEqual([RECORD.title, RECORD.infos]);
   });
 
-  it('makes tags tappable only where a tag filter takes them', () => {
+  it('makes tags tappable only where a tag filter takes them', async () => {
     const filter: TagSelector = { selectTag: vi.fn() };
-    const withFilter = card({ tagFilter: filter });
+    const withFilter = await card({ tagFilter: filter });
     expect(withFilter['selectableTags']).toBe(true);
     const tap = new CustomEvent('tagClicked', { detail: 'Musei', bubbles: true });
     withFilter.dispatchEvent(tap);
     expect(filter.selectTag).toHaveBeenCalledExactlyOnceWith(tap);
 
-    expect(card({})['selectableTags']).toBe(false);
+    expect((await card({}))['selectableTags']).toBe(false);
   });
 
-  it('takes its two colours from the theme variables', () => {
+  it('takes its two colours from the theme variables', async () => {
     document.documentElement.style.setProperty('--civimo-accent', '#123456');
     document.documentElement.style.setProperty('--civimo-title-grey', '#654321');
-    const el = card({});
+    const el = await card({});
     expect([el.getAttribute('second-color'), el.getAttribute('heading-color')]).toEqual([
       '#123456',
       '#654321',

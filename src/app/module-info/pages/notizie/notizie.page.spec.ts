@@ -51,13 +51,19 @@ async function open(language = 'it', zoneless = false): Promise<void> {
   });
   fixture = TestBed.createComponent(NotiziePage);
   page = fixture.componentInstance;
-  fixture.detectChanges();
+  await drawn();
+}
+
+/** Waits for the app's own redraw; under fake timers its scheduler's timer never fires, so the app's tick runs at once. */
+async function drawn(): Promise<void> {
+  if (vi.isFakeTimers()) TestBed.tick();
+  else await fixture.whenStable();
 }
 
 /** Lets answers and the page's change detection settle. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-  fixture.detectChanges();
+  await drawn();
 }
 
 async function answer(
@@ -430,13 +436,13 @@ describe('NotiziePage: search', () => {
     const bar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement;
     expect(bar.classList).toContain('chiusa');
     page.OpenCloseRicerca();
-    fixture.detectChanges();
+    await drawn();
     expect(bar.classList).not.toContain('chiusa');
     expect(bar.classList).toContain('searchspace');
     expect(fixture.nativeElement.querySelector('ion-title')).toBeNull();
     expect(fixture.nativeElement.querySelector('ion-back-button')).toBeNull();
     cancelSearch();
-    fixture.detectChanges();
+    await drawn();
     expect(bar.classList).toContain('chiusa');
     expect(fixture.nativeElement.querySelector('ion-title')).not.toBeNull();
     expect(cards()).toHaveLength(2);
@@ -452,7 +458,7 @@ describe('NotiziePage: search', () => {
     const header = fixture.nativeElement.querySelector('ion-header') as HTMLElement;
     expect(header.classList.contains('higher')).toBe(false);
     page.OpenCloseRicerca();
-    fixture.detectChanges();
+    await drawn();
     expect(header.classList.contains('higher')).toBe(higher);
   });
 });

@@ -46,10 +46,10 @@ async function open(language = 'it', first: EventItem[] = []): Promise<void> {
   });
   fixture = TestBed.createComponent(VideoPage);
   page = fixture.componentInstance;
-  fixture.detectChanges();
+  await fixture.whenStable();
   f.dati.last().resolve(first);
   for (let i = 0; i < 5; i++) await Promise.resolve();
-  fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 const video = (n: number, extra: Partial<EventItem> = {}) =>

@@ -84,7 +84,7 @@ function failingUntilHealed(records: StreetRecord[]) {
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 }
 
@@ -115,7 +115,7 @@ async function open(records: StreetRecord[] | undefined, options: OpenOptions = 
     .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
   fixture = TestBed.createComponent(HomePage);
   page = fixture.componentInstance;
-  fixture.detectChanges();
+  await fixture.whenStable();
   await settle();
 }
 
@@ -406,11 +406,11 @@ describe('moving the map', () => {
       record({ streetName: 'VIA NUOVA', point: NEAR, streetCode: '1_1' }),
     ]);
     map.beginMove();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(q('.label-row')?.classList.contains('dragging')).toBe(true);
     // Dragged north: VIA ROMA's first point leaves the view.
     map.endMove({ ...CENTRE_VIEW, south: 46.076, north: 46.1 });
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(q('.label-row')?.classList.contains('dragging')).toBe(false);
     expect(map.drawn().map((l) => l.popupClass)).toEqual(['pop-VIANUOVA']);
     expect(label()).toMatch(/^1 pulizie/);
@@ -449,7 +449,7 @@ describe('days', () => {
     for (let i = 0; i < 40; i++) page.dayBack();
     expect(page.selectedDate()).toBe(dayFromToday(-40));
     page.dayForward();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(page.selectedDate()).toBe(dayFromToday(-39));
     expect(q('.date-btn')?.textContent?.trim()).toBe('21-12-25');
     expect(page.showDate()).toBe(new Date(2025, 11, 21).toISOString());
@@ -466,20 +466,20 @@ describe('days', () => {
 
   it('jumps between cleaning days in view, never over today, through the controls', async () => {
     await open(calendar());
-    const tap = (selector: string) => {
-      fixture.detectChanges();
+    const tap = async (selector: string) => {
+      await fixture.whenStable();
       q(selector)!.click();
     };
-    tap('.jump-forward');
+    await tap('.jump-forward');
     expect(shown()).toBe(5);
-    tap('.jump-back');
+    await tap('.jump-back');
     expect(shown()).toBe(0);
-    tap('.jump-back');
+    await tap('.jump-back');
     expect(shown()).toBe(-3);
-    fixture.detectChanges();
+    await fixture.whenStable();
     // Nothing in view before: no jump back; forward stops at today.
     expect(q('.jump-back')).toBeNull();
-    tap('.jump-forward');
+    await tap('.jump-forward');
     expect(shown()).toBe(0);
   });
 });

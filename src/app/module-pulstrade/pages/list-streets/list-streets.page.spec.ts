@@ -28,9 +28,9 @@ async function open(query: Record<string, string>, lang: Lang = 'it'): Promise<v
   });
   loadTexts(TestBed.inject(TranslateService));
   fixture = TestBed.createComponent(ListStreetsPage);
-  fixture.detectChanges();
   await fixture.whenStable();
-  fixture.detectChanges();
+  await fixture.whenStable();
+  await fixture.whenStable();
 }
 
 const el = () => fixture.nativeElement as HTMLElement;

@@ -42,13 +42,13 @@ async function open(list: StreetRecord[] | null | string, lang: Lang = 'it'): Pr
     .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
   fixture = TestBed.createComponent(NotificationPage);
   page = fixture.componentInstance;
-  fixture.detectChanges();
-  enter();
+  await fixture.whenStable();
+  await enter();
 }
 
-function enter(): void {
+async function enter(): Promise<void> {
   page.ionViewWillEnter();
-  fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 const el = () => fixture.nativeElement as HTMLElement;
@@ -107,16 +107,16 @@ describe('saved streets', () => {
     ]);
     const facility = TestBed.inject(LocalNotificationsService) as FakeLocalNotifications;
     bell(0).click();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(stored()).toEqual([]);
     expect(rows()).toEqual([['VIA ROMA', 'nord', 'notifications-outline']]);
     bell(0).click();
     await vi.waitFor(() => expect(facility.scheduled.has(12001)).toBe(true));
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(rows()[0][2]).toBe('notifications');
     expect(stored()!.map((s) => s.notes)).toEqual(['nord']);
     bell(0).click();
-    enter();
+    await enter();
     expect(rows()).toEqual([]);
     expect((TestBed.inject(UtilService) as unknown as FakeUtil).toasts).toEqual([]);
   });
@@ -127,7 +127,7 @@ describe('saved streets', () => {
     bell(0).click();
     bell(0).click();
     await new Promise((r) => setTimeout(r, 0));
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(rows()[0][2]).toBe('notifications');
     expect(facility.calls.filter(([what]) => what === 'schedule')).toEqual([]);
   });

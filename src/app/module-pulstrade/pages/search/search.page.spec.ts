@@ -76,9 +76,10 @@ async function open(records: StreetRecord[] | null = calendar(), lang: Lang = 'i
     .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
   fixture = TestBed.createComponent(SearchPage);
   page = fixture.componentInstance;
-  fixture.detectChanges();
+  // These tests fake setTimeout, which the app's scheduler waits on: its own tick runs here instead.
+  TestBed.tick();
   page.ionViewWillEnter();
-  fixture.detectChanges();
+  TestBed.tick();
 }
 
 /** Types into the bar: every text is one input event. */
@@ -92,7 +93,7 @@ function type(...texts: string[]): void {
 
 function pause(ms = 500): void {
   vi.advanceTimersByTime(ms);
-  fixture.detectChanges();
+  TestBed.tick();
 }
 
 const el = () => fixture.nativeElement as HTMLElement;
@@ -212,7 +213,7 @@ describe('bells', () => {
     pause();
     el().querySelector<HTMLElement>('.street-row button.bell')!.click();
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    TestBed.tick();
     expect(bells()).toEqual(['notifications']);
     expect(stored()!.map((s) => [s.idNumber, s.tratto])).toEqual([[12003, 'nord']]);
     expect(facility.scheduled.get(12003)).toMatchObject({
@@ -221,7 +222,7 @@ describe('bells', () => {
     });
     el().querySelector<HTMLElement>('.street-row button.bell')!.click();
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+    TestBed.tick();
     expect(bells()).toEqual(['notifications-outline']);
     expect(stored()).toEqual([]);
     expect(util.toasts).toEqual([
@@ -235,7 +236,7 @@ describe('bells', () => {
     type('roma');
     pause();
     await page.toggleNotification(page.showStreets()[0]);
-    fixture.detectChanges();
+    TestBed.tick();
     expect(bells()).toEqual(['notifications', 'notifications-outline']);
     expect(stored()).toHaveLength(1);
     expect(facility.calls).toEqual([]);
@@ -278,7 +279,7 @@ describe('bells', () => {
     type('tigli');
     pause();
     await page.toggleNotification(page.showStreets()[0]);
-    fixture.detectChanges();
+    TestBed.tick();
     expect(bells()).toEqual(['notifications-outline']);
     expect(stored()).toEqual([]);
     expect(util.toasts).toEqual([

@@ -79,7 +79,7 @@ async function open(
   facility = TestBed.inject(LocalNotificationsService) as FakeLocalNotifications;
   fixture = TestBed.createComponent(StreetDetailPage);
   page = fixture.componentInstance;
-  fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 const el = () => fixture.nativeElement as HTMLElement;
@@ -96,7 +96,7 @@ const stored = () =>
 async function tapBell(): Promise<void> {
   el().querySelector<HTMLElement>('ion-toolbar button.bell')!.click();
   await vi.waitFor(() => expect(util.toasts.length).toBeGreaterThan(0));
-  util.toasts.length && fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 beforeEach(() => {

@@ -88,7 +88,7 @@ function setup(elements: FlatElement[] = CATALOGUE_LIST, lang = 'en'): void {
   translate.setTranslation('de', de);
 }
 
-function openMap(elements?: FlatElement[]): void {
+async function openMap(elements?: FlatElement[]): Promise<void> {
   setup(elements);
   fixture = TestBed.createComponent(MapSpotsPage);
   page = fixture.componentInstance;
@@ -96,12 +96,12 @@ function openMap(elements?: FlatElement[]): void {
   // (spec files share one window), its own events stop at the page instead of reaching `window`.
   for (const name of ['mapInitiated', 'mapMoved', 'poiSelected'])
     (fixture.nativeElement as HTMLElement).addEventListener(name, (e) => e.stopPropagation());
-  fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 const shown = () => (JSON.parse(page.markers()) as StopPoint[]).map((p) => p.id);
-const stateText = () => {
-  fixture.detectChanges();
+const stateText = async () => {
+  await fixture.whenStable();
   return ((fixture.nativeElement as HTMLElement).querySelector('.stops-state')?.textContent ?? '')
     .replace(/\s+/g, ' ')
     .trim();
@@ -130,14 +130,14 @@ afterEach(() => {
 
 describe('stops map', () => {
   it('asks for the stops of the catalogue companies, in order, once', async () => {
-    openMap();
+    await openMap();
     expect(page.getAgencies()).toEqual(['12', '5', '6', '10']);
     await move(area(0, 10), 'mapInitiated');
     await move(area(5, 20));
     expect(getStopsData.mock.calls).toEqual([[['12', '5', '6', '10']]]);
     // Stored stops are shown as they are: no sync, nothing said.
     expect(syncStops).not.toHaveBeenCalled();
-    expect(stateText()).toBe('');
+    expect(await stateText()).toBe('');
     expect(shown()).toEqual(
       stopsUpTo(21)
         .slice(5)
@@ -147,14 +147,14 @@ describe('stops map', () => {
 
   it('shows every stop whatever the area when there are no more than the cap', async () => {
     stored = stopsUpTo(30);
-    openMap();
+    await openMap();
     await move(area(100, 101), 'mapInitiated');
     expect(shown()).toHaveLength(30);
     expect(toast.shown).toEqual([]);
   });
 
   it('raises the toast once per streak of too many stops in view and keeps the points shown before', async () => {
-    openMap();
+    await openMap();
     await move(area(0, 9), 'mapInitiated');
     const before = page.markers();
     await move(area(0, 30)); // 31 in view
@@ -173,14 +173,14 @@ describe('stops map', () => {
   });
 
   it('shows no stop when the event carries no area and the list is over the cap', async () => {
-    openMap();
+    await openMap();
     await move(undefined, 'mapInitiated');
     expect(shown()).toEqual([]);
   });
 
   it('reads the stored stops again on every map event while the accessibility flag is on', async () => {
     localStorage.setItem('valdoria_accesibility', 'true');
-    openMap();
+    await openMap();
     await move(area(0, 5), 'mapInitiated');
     await move(area(0, 6));
     expect(getStopsData).toHaveBeenCalledTimes(2);
@@ -188,13 +188,13 @@ describe('stops map', () => {
 
   it('never shows the stops of a company the catalogue does not list', async () => {
     stored = [...stopsUpTo(3), { id: '17001', latitude: 1, longitude: 11, agencyId: '17' }];
-    openMap();
+    await openMap();
     await move(area(0, 9), 'mapInitiated');
     expect(shown()).toEqual(['0', '1', '2']);
   });
 
-  it('hands the element each stop with its stored values and its record as text', () => {
-    openMap();
+  it('hands the element each stop with its stored values and its record as text', async () => {
+    await openMap();
     const stop = {
       id: 1001,
       latitude: '46.0779',
@@ -209,7 +209,7 @@ describe('stops map', () => {
   });
 
   it('opens one stop modal for a chosen point, named by its stop; it goes with the page, and none opens after', async () => {
-    openMap();
+    await openMap();
     const object = '{"id":"1002","agencyId":"12","name":"Piazza Duomo"}';
     await move({ id: '1002', object }, 'poiSelected');
     expect(modal.created).toEqual([
@@ -238,11 +238,11 @@ describe('stops map with no stored stop', () => {
     ['the server has none', [], 'No stops to show', false],
   ])('fetches them once on its own; when %s it says so', async (_name, failed, text, retry) => {
     syncStops.mockResolvedValue(failed);
-    openMap();
+    await openMap();
     await move(area(0, 10), 'mapInitiated');
     await move(area(0, 20));
     expect(syncStops).toHaveBeenCalledTimes(1);
-    expect(stateText()).toBe(text);
+    expect(await stateText()).toBe(text);
     expect(!!retryButton()).toBe(retry);
     expect(shown()).toEqual([]);
     expect(toast.shown).toEqual([]);
@@ -251,13 +251,13 @@ describe('stops map with no stored stop', () => {
   it('says that it loads, then fails; the retry fetches again and shows the stops', async () => {
     let fail!: (failed: string[]) => void;
     syncStops.mockReturnValueOnce(new Promise((resolve) => (fail = resolve)));
-    openMap();
+    await openMap();
     await move(area(0, 10), 'mapInitiated');
-    expect(stateText()).toBe('Loading');
+    expect(await stateText()).toBe('Loading');
     expect((fixture.nativeElement as HTMLElement).querySelector('[role="status"]')).not.toBeNull();
     fail(['12', '5', '6', '10']);
     await move(area(0, 10));
-    expect(stateText()).toBe('Connection error.Try again');
+    expect(await stateText()).toBe('Connection error.Try again');
     expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).not.toBeNull();
 
     // The server is back: the retry stores the stops, the map shows those in the last area.
@@ -268,21 +268,21 @@ describe('stops map with no stored stop', () => {
     retryButton()!.click();
     await move(area(0, 10));
     expect(syncStops).toHaveBeenCalledTimes(2);
-    expect(stateText()).toBe('');
+    expect(await stateText()).toBe('');
     expect(shown()).toEqual(stopsUpTo(11).map((s) => s.id));
   });
 
   it('says the stops failed when the line catalogue cannot be read, and fetches nothing', async () => {
-    openMap([]);
+    await openMap([]);
     await move(area(0, 10), 'mapInitiated');
-    expect(stateText()).toBe('Connection error.Try again');
+    expect(await stateText()).toBe('Connection error.Try again');
     expect(syncStops).not.toHaveBeenCalled();
   });
 
   it('a page left while it fetches shows nothing when the answer comes', async () => {
     let answer!: (failed: string[]) => void;
     syncStops.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    openMap();
+    await openMap();
     await move(area(0, 10), 'mapInitiated');
     fixture.destroy();
     stored = stopsUpTo(3);
@@ -307,7 +307,7 @@ describe('stop modal', () => {
     await f.whenStable();
   };
 
-  it('lists the lines with whole-number keys first, rising, then the others as they came', () => {
+  it('lists the lines with whole-number keys first, rising, then the others as they came', async () => {
     const line = (route: string) => ({ route, name: `to ${route}`, times: [] });
     // Built key by key so the order of the non-number keys is the one written here.
     const reply = Object.fromEntries([

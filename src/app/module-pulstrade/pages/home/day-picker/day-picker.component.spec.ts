@@ -21,7 +21,7 @@ let fixture: ComponentFixture<DayPickerComponent>;
 let picked: number[];
 let cancelled: number;
 
-function open(day: Date, today: Date): void {
+async function open(day: Date, today: Date): Promise<void> {
   TestBed.configureTestingModule({ imports: [HomePagePSModule], providers: stradeProviders('it') });
   loadTexts(TestBed.inject(TranslateService));
   fixture = TestBed.createComponent(DayPickerComponent);
@@ -32,7 +32,7 @@ function open(day: Date, today: Date): void {
   cancelled = 0;
   fixture.componentInstance.picked.subscribe((d) => picked.push(d));
   fixture.componentInstance.cancelled.subscribe(() => cancelled++);
-  fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 const el = () => fixture.nativeElement as HTMLElement;
@@ -41,9 +41,9 @@ const column = (name: 'day' | 'month' | 'year') =>
 const texts = (name: 'day' | 'month' | 'year') =>
   [...column(name).querySelectorAll('ion-picker-column-option')].map((o) => o.textContent?.trim());
 
-function turn(name: 'day' | 'month' | 'year', value: number): void {
+async function turn(name: 'day' | 'month' | 'year', value: number): Promise<void> {
   column(name).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-  fixture.detectChanges();
+  await fixture.whenStable();
 }
 
 function press(selector: string): void {
@@ -56,8 +56,8 @@ afterEach(() => {
 });
 
 describe('day picker', () => {
-  it('shows day, month and two-digit year wheels, holding the day shown', () => {
-    open(new Date(2026, 11, 29), new Date(2026, 11, 29));
+  it('shows day, month and two-digit year wheels, holding the day shown', async () => {
+    await open(new Date(2026, 11, 29), new Date(2026, 11, 29));
     expect([column('day').value, column('month').value, column('year').value]).toEqual([
       29, 12, 2026,
     ]);
@@ -94,35 +94,38 @@ describe('day picker', () => {
       new Date(2026, 11, 29),
       ['22', '23', '24', '25', '26', '27'],
     ],
-  ])('reaches a year either side of today and of the day shown: %s', (_name, day, today, years) => {
-    open(day, today);
-    expect(texts('year')).toEqual(years);
-    expect(column('year').value).toBe(day.getFullYear());
-  });
+  ])(
+    'reaches a year either side of today and of the day shown: %s',
+    async (_name, day, today, years) => {
+      await open(day, today);
+      expect(texts('year')).toEqual(years);
+      expect(column('year').value).toBe(day.getFullYear());
+    },
+  );
 
-  it('from December reaches January of the next year', () => {
-    open(new Date(2026, 11, 29), new Date(2026, 11, 29));
-    turn('day', 8);
-    turn('month', 1);
-    turn('year', 2027);
+  it('from December reaches January of the next year', async () => {
+    await open(new Date(2026, 11, 29), new Date(2026, 11, 29));
+    await turn('day', 8);
+    await turn('month', 1);
+    await turn('year', 2027);
     press('.picker-ok');
     expect(picked).toEqual([new Date(2027, 0, 8).getTime()]);
   });
 
-  it('keeps the day within the month chosen', () => {
-    open(new Date(2027, 0, 31), new Date(2027, 0, 1));
-    turn('month', 2);
+  it('keeps the day within the month chosen', async () => {
+    await open(new Date(2027, 0, 31), new Date(2027, 0, 1));
+    await turn('month', 2);
     expect(texts('day')).toHaveLength(28);
     expect(column('day').value).toBe(28);
-    turn('year', 2028);
+    await turn('year', 2028);
     expect(texts('day')).toHaveLength(29);
     press('.picker-ok');
     expect(picked).toEqual([new Date(2028, 1, 28).getTime()]);
   });
 
-  it('cancels without a day', () => {
-    open(new Date(2026, 11, 29), new Date(2026, 11, 29));
-    turn('month', 3);
+  it('cancels without a day', async () => {
+    await open(new Date(2026, 11, 29), new Date(2026, 11, 29));
+    await turn('month', 3);
     press('.picker-cancel');
     expect([picked, cancelled]).toEqual([[], 1]);
   });
