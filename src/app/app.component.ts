@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -6,7 +6,6 @@ import { SideMenuItem } from './models/shell.model';
 import { CodePushService, SyncProgress } from './platform/code-push.service';
 import { PlatformService } from './platform/platform.service';
 import { PushService } from './platform/push.service';
-import { focusShownPage } from './screen-kit/page-focus';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { AppStateService } from './services/app-state.service';
@@ -38,10 +37,11 @@ export class AppComponent {
   constructor() {
     // The page's language follows the translator's from the first language set: the elements read
     // it for their own labels, and the browser breaks long words by its rules.
-    effect(() => {
-      const language = this.translate.getCurrentLang();
+    const setLang = (language: string | null) => {
       if (language) document.documentElement.lang = language;
-    });
+    };
+    setLang(this.translate.getCurrentLang());
+    this.translate.onLangChange.subscribe((e) => setLang(e.lang));
     this.openEmptyRouteOnUnknownStart();
     this.focusPagesEntered();
     void this.sideMenu().then((items) => {
@@ -90,8 +90,10 @@ export class AppComponent {
       'ionViewDidEnter',
       (e) => {
         const outlet = root.querySelector<HTMLElement>('ion-router-outlet');
-        if (entered++ > 0 && outlet && e.target instanceof HTMLElement)
-          focusShownPage(e.target, outlet);
+        const shown = e.target;
+        // Its code comes with the first page after the start, which keeps the focus as it is.
+        if (entered++ > 0 && outlet && shown instanceof HTMLElement)
+          void import('./screen-kit/page-focus').then((m) => m.focusShownPage(shown, outlet));
       },
       { capture: true },
     );

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { InPageNotificationScheduler } from './in-page-notification-scheduler';
@@ -26,7 +25,7 @@ export function channelNames(deviceLanguage: string): { plain: string; vibrate: 
  * across restarts; in a browser, where the plugin only shows notifications at once and forgets
  * them on reload, the in-page scheduler.
  */
-@Injectable()
+// Made by the lazy facility with `new`, so its chunk needs nothing of the framework.
 export class CapacitorLocalNotificationsService extends LocalNotificationsService {
   private readonly native = Capacitor.isNativePlatform();
   private readonly inPage = this.native ? undefined : new InPageNotificationScheduler();

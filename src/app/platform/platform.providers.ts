@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { CapacitorLocalNotificationsService } from './capacitor-local-notifications.service';
+import { LazyLocalNotificationsService } from './lazy-local-notifications.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { CodePushService, LoggingCodePushService } from './code-push.service';
 import { GeolocationService, WebGeolocationService } from './geolocation.service';
@@ -27,5 +27,5 @@ export const SHARE_PROVIDER: Provider = { provide: ShareService, useClass: Capac
 /** Local notifications, provided by the street-cleaning module. */
 export const LOCAL_NOTIFICATIONS_PROVIDER: Provider = {
   provide: LocalNotificationsService,
-  useClass: CapacitorLocalNotificationsService,
+  useClass: LazyLocalNotificationsService,
 };

@@ -65,6 +65,7 @@ describe('openUrl', () => {
     ['http://valdoria.example', 'http://valdoria.example'],
     ['www.valdoria.example/a b', 'https://www.valdoria.example/a b'],
     ['valdoria.example:8080/x', 'https://valdoria.example:8080/x'],
+    ['ftp://files.example/a', 'ftp://files.example/a'],
   ])('opens %j as %j', (value, url) => {
     utils.openUrl(value);
     expect(opener.opened).toEqual([url]);
@@ -73,7 +74,6 @@ describe('openUrl', () => {
   it.each([
     'javascript:alert(1)',
     'data:text/html,<b>x</b>',
-    'ftp://files.example/a',
     'tel:123',
     'mailto:a@b.example',
     '  ',

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { OpenerService } from '../../platform/opener.service';
-import { completeUrl, mapsSearchUrl } from '../../services/safe-url';
+import { mapsSearchUrl, openableUrl } from '../../services/safe-url';
 import { UtilsService as ShellUtilsService } from '../../services/utils.service';
 
-/** Only web addresses leave the city guide through "open"; other schemes stay refused. */
-const WEB = /^https?:\/\//i;
+/** Only web and file-transfer addresses leave the city guide through "open"; other schemes stay refused. */
+const WEB = /^(https?|ftp):\/\//i;
 
 /**
  * The number to dial: its digits, and a leading `+` kept so an international
@@ -39,7 +39,7 @@ export class UtilsService {
   }
 
   openUrl(value: string): void {
-    const url = completeUrl(value);
+    const url = openableUrl(value);
     if (!url || !WEB.test(url)) {
       console.warn('refusing to open address', value);
       return;
