@@ -26,9 +26,11 @@ function watchUsable(start) {
   return new Promise((resolve) => {
     const frame = () => {
       const cards = document.querySelectorAll('app-list-poi wc-details').length;
-      if (cards > 0 && !document.querySelector('ion-loading'))
-        resolve({ ms: performance.now() - start, cards });
-      else requestAnimationFrame(frame);
+      if (cards > 0 && !document.querySelector('ion-loading')) {
+        // The phase spent in the database service's query, for the notes.
+        const query = performance.getEntriesByName('comune-query').at(-1);
+        resolve({ ms: performance.now() - start, cards, query: query?.duration });
+      } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -67,8 +69,10 @@ async function dropCopy(page, app) {
 
 /** Waits until the app has kept the list's answer beside its stored copy. */
 async function answerKept(page) {
-  await page.waitForFunction(
-    async (name) => {
+  // Polled from here: a predicate's promise would count as true at once in `waitForFunction`.
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    const kept = await page.evaluate(async (name) => {
       if (!(await indexedDB.databases()).some((d) => d.name === name)) return false;
       return new Promise((resolve) => {
         const open = indexedDB.open(name);
@@ -82,10 +86,11 @@ async function answerKept(page) {
           tx.oncomplete = () => db.close();
         };
       });
-    },
-    COPY_DB,
-    { timeout: 120_000, polling: 500 },
-  );
+    }, COPY_DB);
+    if (kept) return;
+    if (Date.now() > deadline) throw new Error('the list’s answer was not kept within 120 s');
+    await page.waitForTimeout(500);
+  }
 }
 
 /** JS heap in use once garbage is collected, MB. */
@@ -194,6 +199,8 @@ export async function run(ctx) {
       note: note ?? `${values.map(Math.round).join(', ')} ms`,
     });
     const [five, twenty] = bySize;
+    const opened = (list) =>
+      `${ms(list).map(Math.round).join(', ')} ms; of them the query ${list.map((s) => Math.round(s.query ?? NaN)).join(', ')} ms`;
     const cardsOf = (s) => s.decoded[0]?.cards ?? '?';
     const mb = (x) => `${x.toFixed(1)} MB`;
     const disk = (s) =>
@@ -203,21 +210,25 @@ export async function run(ctx) {
         `list first opening, decoding the replica (5,000 documents, no stored copy), median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
         ms(five.decoded),
         undefined,
-        `${ms(five.decoded).map(Math.round).join(', ')} ms to usable cards (${cardsOf(five)} drawn, no overlay)`,
+        `${opened(five.decoded)} to usable cards (${cardsOf(five)} drawn, no overlay)`,
       ),
       row(
         `list first opening, reading the stored answer (5,000 documents), median of ${RUNS}`,
         ms(five.stored),
+        undefined,
+        opened(five.stored),
       ),
       row(
         `list first opening at 20,000 documents, decoding the replica; baseline: the same at 5,000`,
         ms(twenty.decoded),
         median(ms(five.decoded)),
+        opened(twenty.decoded),
       ),
       row(
         `list first opening at 20,000 documents; baseline: the same at 5,000 (stored answer)`,
         ms(twenty.stored),
         median(ms(five.stored)),
+        opened(twenty.stored),
       ),
       {
         metric: 'JS heap after opening a list, garbage collected (5,000 · 20,000 documents)',

@@ -33,6 +33,9 @@ class FakeOverlay {
   presented = false;
   dismissed = false;
   removed = false;
+  animated = true;
+  /** Whether it was still to animate when it was dismissed. */
+  leftAnimated?: boolean;
   private done!: () => void;
   private readonly didDismiss = new Promise<void>((r) => (this.done = r));
   async present(): Promise<void> {
@@ -41,6 +44,7 @@ class FakeOverlay {
   async dismiss(): Promise<boolean> {
     if (!this.presented) return false;
     this.dismissed = true;
+    this.leftAnimated = this.animated;
     this.done();
     return true;
   }
@@ -248,6 +252,8 @@ describe('UtilsService: toast and loading overlay', () => {
     utils.hideLoading();
     await flush();
     expect(loading.made.map((o) => o.dismissed)).toEqual([true, true]);
+    // Its content is there to use: the overlay goes without the closing fade.
+    expect(loading.made.map((o) => o.leftAnimated)).toEqual([false, false]);
   });
 
   it('a hide that comes while the overlay is still being made keeps it from ever showing', async () => {

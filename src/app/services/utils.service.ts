@@ -9,6 +9,15 @@ import { mapsSearchUrl, openableUrl } from './safe-url';
 
 type Overlay = HTMLIonLoadingElement;
 
+/**
+ * Closes an overlay without its closing animation: the content it covered is there to use, and the
+ * fade would keep it covered for another 200 ms.
+ */
+export function leaveAtOnce(overlay: Pick<Overlay, 'animated' | 'dismiss'>): Promise<boolean> {
+  overlay.animated = false;
+  return overlay.dismiss();
+}
+
 /** Toasts, the loading overlay and hand-offs of contact actions to the phone's apps. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
@@ -59,7 +68,7 @@ export class UtilsService {
       return;
     }
     slot.hidden = true;
-    if (slot.overlay) void slot.overlay.dismiss().catch((e) => console.warn('hideLoading', e));
+    if (slot.overlay) void leaveAtOnce(slot.overlay).catch((e) => console.warn('hideLoading', e));
   }
 
   openUrl(value: string): void {

@@ -235,3 +235,79 @@ export class ContentDatabaseFactory {
     };
   }
 }
+
+type BulkGetRequest = Parameters<ContentPouch.Database['bulkGet']>[0];
+
+/** The documents a `_bulk_get` names, as one text whatever their order. */
+function bulkGetKey(docs: BulkGetRequest['docs']): string {
+  return docs
+    .map((d) => `${d.id}\u0000${d.rev ?? ''}`)
+    .sort()
+    .join('\u0001');
+}
+
+/**
+ * Asks the server for the documents of each page of changes as soon as that page arrives, during a
+ * pull into an empty replica, where every revision it lists is missing: the request the pull sends
+ * once it has written the page before, sent while it writes. The pull's own request for the same
+ * documents takes the answer under way; any other goes to the server as always. At most `depth`
+ * answers wait to be taken.
+ */
+export class BulkGetAhead {
+  private readonly changes: ContentPouch.Database['changes'];
+  private readonly bulkGet: ContentPouch.Database['bulkGet'];
+  private readonly early = new Map<string, Promise<unknown>>();
+  private readonly queue: BulkGetRequest['docs'][] = [];
+
+  constructor(
+    private readonly remote: ContentPouch.Database,
+    private readonly depth = 2,
+  ) {
+    const changes = (this.changes = remote.changes);
+    const bulkGet = (this.bulkGet = remote.bulkGet);
+    remote.changes = ((options: Parameters<ContentPouch.Database['changes']>[0]) => {
+      const feed = changes.call(remote, options);
+      if (!options.live)
+        feed.then(
+          (page) => this.ask(page.results),
+          () => undefined,
+        );
+      return feed;
+    }) as ContentPouch.Database['changes'];
+    remote.bulkGet = (request) => {
+      const key = bulkGetKey(request.docs);
+      const early =
+        request.revs && request.latest && request.docs.every((d) => !('atts_since' in d))
+          ? this.early.get(key)
+          : undefined;
+      if (!early) return bulkGet.call(remote, request);
+      this.early.delete(key);
+      this.next();
+      return early;
+    };
+  }
+
+  stop(): void {
+    this.remote.changes = this.changes;
+    this.remote.bulkGet = this.bulkGet;
+    this.early.clear();
+    this.queue.length = 0;
+  }
+
+  private ask(changes: readonly ContentPouch.Change[]): void {
+    const docs = changes.flatMap((c) => c.changes.map(({ rev }) => ({ id: c.id, rev })));
+    if (!docs.length) return;
+    this.queue.push(docs);
+    this.next();
+  }
+
+  private next(): void {
+    while (this.early.size < this.depth && this.queue.length) {
+      const docs = this.queue.shift()!;
+      const answer = this.bulkGet.call(this.remote, { docs, revs: true, latest: true });
+      // The pull's own request sees a failure; until it takes the answer, nobody does.
+      answer.catch(() => undefined);
+      this.early.set(bulkGetKey(docs), answer);
+    }
+  }
+}

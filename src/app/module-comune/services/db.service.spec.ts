@@ -8,7 +8,7 @@ import mapreduce from 'pouchdb-mapreduce';
 import replication from 'pouchdb-replication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentDatabaseFactory, ContentDatabases } from './content-database';
-import { DbService, UPDATE_SYNCH } from './db.service';
+import { DbService, UPDATE_SYNCH, copyOf } from './db.service';
 import { COPY_RECORDS, answerOf, labelOf } from './decoded-copy-store';
 import { MemoryCopyRecords } from '../testing/memory-copy-records';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
@@ -822,16 +822,24 @@ describe('DbService after a first download', () => {
     ]);
     await remote.put({ ...(await remote.get('b')), title: { it: 'Museo' } });
     const decodes = vi.spyOn(local, 'allDocs');
+    const asked = vi.spyOn(local, 'revsDiff');
     const sights = { selector: { category: 'cultura' } };
     const answer = (await db.getObjectByQuery(sights)).docs;
     expect(decodes.mock.calls.filter(([o]) => o?.include_docs)).toHaveLength(0);
+    // Into the empty replica every revision is missing: the replica is not asked id by id.
+    expect(asked).not.toHaveBeenCalled();
     expect(answer).toEqual((await local.find({ ...sights, limit: 2_147_483_647 })).docs);
     expect(answer.map((d) => d._id)).toEqual(['a', 'b']);
     await vi.waitFor(() => expect(labelOf(store.label())?.count).toBe(3));
     // A later start reads the copy stored from it: the same answer.
     TestBed.resetTestingModule();
-    const again = setup({ local, store });
+    const again = setup({ local, remote, store });
     expect((await again.db.getObjectByQuery(sights)).docs).toEqual(answer);
+    // A later pull, into a replica that holds them, asks it what it lacks.
+    await remote.put({ ...(await remote.get('c')), title: { it: 'Stadio' } });
+    await again.db.synch(true);
+    expect(asked).toHaveBeenCalled();
+    expect((await local.get('c'))['title']).toEqual({ it: 'Stadio' });
   });
 });
 
@@ -858,5 +866,26 @@ describe('DbService and the week of events', () => {
     expect((await db.getObjectByQuery(events)).docs.map((d) => d._id)).toEqual(['ev']);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.keysNow('answer:')).toHaveLength(1);
+  });
+});
+
+describe('the copy of an answer each caller gets', () => {
+  it.each<[string, unknown]>([
+    ['a document with nested fields', { _id: 'a', title: { it: 'Museo' }, cat: { it: ['Musei'] } }],
+    ['a list with holes and nulls', [1, null, , { a: [true, 'x'] }]],
+    ['a text', 'Museo'],
+    ['a date, left to the platform', { when: new Date(5) }],
+  ])('%s: equal, and sharing nothing', (_, value) => {
+    const copy = copyOf(value);
+    expect(copy).toStrictEqual(value);
+    if (typeof value === 'object') expect(copy).not.toBe(value);
+  });
+
+  it('a field named __proto__ stays a field and changes no prototype', () => {
+    const doc = JSON.parse('{"_id":"x","__proto__":{"polluted":true}}') as Record<string, unknown>;
+    const copy = copyOf(doc);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['_id', '__proto__']);
+    expect((copy as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });

@@ -4,8 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { ComuneDocument, ContentQuery, ContentResult, ViewRow } from '../model/comune-document';
 import { isRecord } from '../../../common/values';
 import { StorageService } from '../../services/storage.service';
+import { leaveAtOnce } from '../../services/utils.service';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
-import { ContentDatabaseFactory, ContentDatabases } from './content-database';
+import { BulkGetAhead, ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { loadMatcher } from './database-code';
 import {
   CHUNK_DOCS,
@@ -56,6 +57,31 @@ function sameState(a: ReplicaState, b: ReplicaState): boolean {
   return a.replica === b.replica && a.seq === b.seq && a.count === b.count;
 }
 
+/**
+ * A deep copy of JSON-like data (documents), a few times quicker than `structuredClone`, which it
+ * leaves anything else to.
+ */
+export function copyOf<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return structuredClone(value);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const field = copyOf((value as Record<string, unknown>)[key]);
+    // A field named `__proto__` stays a field.
+    if (key === '__proto__')
+      Object.defineProperty(out, key, {
+        value: field,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else out[key] = field;
+  }
+  return out as T;
+}
+
 /** `docs` `CHUNK_DOCS` at a time. */
 async function* inChunks(docs: readonly ContentPouch.Doc[]): AsyncGenerator<ContentPouch.Doc[]> {
   for (let at = 0; at < docs.length; at += CHUNK_DOCS) yield docs.slice(at, at + CHUNK_DOCS);
@@ -69,9 +95,24 @@ async function* inChunks(docs: readonly ContentPouch.Doc[]): AsyncGenerator<Cont
 export class WrittenDocs {
   private readonly written: Array<{ id: string; rev: string; data: ContentPouch.Doc }> = [];
   private readonly bulkDocs: ContentPouch.Database['bulkDocs'];
+  private readonly revsDiff: ContentPouch.Database['revsDiff'];
+  /** Ids handed to the replica by this pull, whatever became of them. */
+  private readonly handed = new Set<string>();
   private unusable = false;
 
   constructor(private readonly db: ContentPouch.Database) {
+    // The replica was empty: a document this pull has not handed to it yet is missing, with no need
+    // to look (a read per id); the replica itself answers for the others.
+    const revsDiff = (this.revsDiff = db.revsDiff);
+    db.revsDiff = async (request) => {
+      const answer: ContentPouch.RevsDiffResponse = {};
+      const held: ContentPouch.RevsDiffRequest = {};
+      for (const [id, revs] of Object.entries(request)) {
+        if (this.handed.has(id)) held[id] = revs;
+        else answer[id] = { missing: [...revs] };
+      }
+      return Object.keys(held).length ? { ...answer, ...(await revsDiff.call(db, held)) } : answer;
+    };
     const bulkDocs = (this.bulkDocs = db.bulkDocs);
     db.bulkDocs = ((
       request: { docs?: ContentPouch.Doc[] } | ContentPouch.Doc[],
@@ -79,6 +120,7 @@ export class WrittenDocs {
     ) => {
       const docs = Array.isArray(request) ? request : request.docs;
       for (const doc of docs ?? []) {
+        if (typeof doc._id === 'string') this.handed.add(doc._id);
         // Only plain documents, each once: anything else is left to the replica to tell.
         // Checkpoints are no documents of the replica.
         if (typeof doc._id === 'string' && doc._id.startsWith('_local/')) continue;
@@ -92,6 +134,7 @@ export class WrittenDocs {
 
   stop(): void {
     this.db.bulkDocs = this.bulkDocs;
+    this.db.revsDiff = this.revsDiff;
   }
 
   /** The content documents written, in id order; nothing when they may not be what the replica holds. */
@@ -314,6 +357,8 @@ export class DbService {
       const started = performance.now();
       // Into an empty replica, what the pull writes is the whole content: the first list reads it there.
       written = empty ? new WrittenDocs(local) : undefined;
+      // Into an empty replica every document a page of changes names is missing: asked for at once.
+      const ahead = empty ? new BulkGetAhead(remote) : undefined;
       // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
       let result: ContentPouch.ReplicationResult;
       try {
@@ -324,6 +369,7 @@ export class DbService {
         });
       } finally {
         written?.stop();
+        ahead?.stop();
       }
       // For the benchmarks: how long the pull took and how much it brought.
       performance.measure?.(REPLICATION_MEASURE, {
@@ -340,7 +386,7 @@ export class DbService {
       this.lastSynchFailed = true;
       console.error('error in sync', e);
     } finally {
-      if (overlay) void overlay.dismiss().catch(() => undefined);
+      if (overlay) void leaveAtOnce(overlay).catch(() => undefined);
     }
   }
 
@@ -502,7 +548,7 @@ export class DbService {
     const held =
       this.answers && sameState(this.answers.at, now) ? this.answers.found.get(query) : undefined;
     // Callers get their own objects, as from the database.
-    if (held) return structuredClone(held);
+    if (held) return copyOf(held);
     // Read back from the store, the documents are new objects: the caller may have them as they are.
     if (reusable) {
       const kept = await this.stored(() => this.copyStore.readAnswer(now, query));
@@ -536,7 +582,7 @@ export class DbService {
       else if (reusable) this.answers.found.set(query, found);
       this.storeCopy(local, now, earlier);
     }
-    return structuredClone(found);
+    return copyOf(found);
   }
 
   private keepAnswer(label: CopyLabel, query: string, found: ContentPouch.Doc[]): void {
