@@ -5,7 +5,6 @@ import replication from 'pouchdb-replication';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adoptLegacyReplica,
-  BulkGetAhead,
   FetchAhead,
   pullStartAddresses,
   remoteOptions,
@@ -282,29 +281,5 @@ describe('the quick answer to "which revisions are missing?"', () => {
     const all = (db: ContentPouch.Database) => db.allDocs({ include_docs: true, conflicts: true });
     expect(await all(quick)).toEqual(await all(plain));
     expect((await quick.get('poi-3'))['i']).toBe('local');
-  });
-});
-
-describe('documents asked for ahead during a pull into an empty replica', () => {
-  it('each page of changes is asked for once, while the page before is written; other requests go as always', async () => {
-    const remote = new Pouch(`server-${++n}`, { adapter: 'memory' });
-    const local = new Pouch(`replica-${++n}`, { adapter: 'memory' });
-    await remote.bulkDocs([1, 2, 3, 4, 5].map((i) => ({ _id: `d${i}`, n: i })));
-    const asked = vi.spyOn(remote, 'bulkGet');
-    const ahead = new BulkGetAhead(remote);
-    const result = await local.replicate.from(remote, {
-      checkpoint: 'target',
-      batch_size: 2,
-      retry: false,
-    });
-    ahead.stop();
-    expect(result.docs_written).toBe(5);
-    expect((await local.allDocs({ include_docs: true })).rows.map((r) => r.doc?.['n'])).toEqual([
-      1, 2, 3, 4, 5,
-    ]);
-    // Three pages, three requests: none asked twice.
-    const pages = asked.mock.calls.map(([request]) => request.docs.map((d) => d.id));
-    expect(pages).toEqual([['d1', 'd2'], ['d3', 'd4'], ['d5']]);
-    expect(remote.bulkGet).toBe(asked);
   });
 });

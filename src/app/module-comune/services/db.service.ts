@@ -6,7 +6,7 @@ import { isRecord } from '../../../common/values';
 import { StorageService } from '../../services/storage.service';
 import { leaveAtOnce } from '../../services/utils.service';
 import { TabCoordinationService } from '../../platform/tab-coordination.service';
-import { BulkGetAhead, ContentDatabaseFactory, ContentDatabases } from './content-database';
+import { ContentDatabaseFactory, ContentDatabases } from './content-database';
 import { loadMatcher } from './database-code';
 import {
   CHUNK_DOCS,
@@ -357,8 +357,6 @@ export class DbService {
       const started = performance.now();
       // Into an empty replica, what the pull writes is the whole content: the first list reads it there.
       written = empty ? new WrittenDocs(local) : undefined;
-      // Into an empty replica every document a page of changes names is missing: asked for at once.
-      const ahead = empty ? new BulkGetAhead(remote) : undefined;
       // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
       let result: ContentPouch.ReplicationResult;
       try {
@@ -369,7 +367,6 @@ export class DbService {
         });
       } finally {
         written?.stop();
-        ahead?.stop();
       }
       // For the benchmarks: how long the pull took and how much it brought.
       performance.measure?.(REPLICATION_MEASURE, {
