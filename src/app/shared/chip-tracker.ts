@@ -72,6 +72,11 @@ export class ChipTracker<K> {
     );
   }
 
+  /** Scrolls by `by` for the page's own sake (records laid out above the view), keeping a jump's hold. */
+  shift(scroller: HTMLElement, by: number): void {
+    this.hold.shifted(scroller, () => (scroller.scrollTop += by));
+  }
+
   /** Runs the scrolling of a jump to a group, holding the selection where the jump ends. */
   jump(scroller: HTMLElement, move: () => Promise<unknown>): Promise<void> {
     return this.hold.jump(scroller, move);

@@ -40,4 +40,20 @@ describe('ScrollHold', () => {
     );
     expect(hold.held()).toBe(true);
   });
+
+  it("follows the page's own shifts while it holds, and does not start holding on one", async () => {
+    const scroller = { scrollTop: 0 } as HTMLElement;
+    const hold = new ScrollHold();
+    hold.shifted(scroller, () => (scroller.scrollTop += 50));
+    expect(hold.held()).toBe(false);
+
+    await hold.jump(scroller, async () => {
+      scroller.scrollTop = 640;
+    });
+    // Records drawn above the view push it down; the page takes the shift back.
+    hold.shifted(scroller, () => (scroller.scrollTop += 120));
+    expect(hold.held()).toBe(true);
+    scroller.scrollTop = 700;
+    expect(hold.held()).toBe(false);
+  });
 });

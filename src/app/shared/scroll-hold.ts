@@ -19,6 +19,13 @@ export class ScrollHold {
     }
   }
 
+  /** A shift the page makes itself, not the reader: a position held goes on being held where it lands. */
+  shifted(scroller: HTMLElement, shift: () => void): void {
+    const held = this.held();
+    shift();
+    if (held && !this.moving) this.hold(scroller);
+  }
+
   private hold(scroller: HTMLElement): void {
     this.scroller = scroller;
     this.at = scroller.scrollTop;

@@ -362,7 +362,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
     const step = (left: number) => {
       if (left === 0 || Math.abs(scroller.scrollTop - at) >= 1) return;
       const shift = anchor.getBoundingClientRect().top - top;
-      if (Math.abs(shift) >= 1) scroller.scrollTop += shift;
+      if (Math.abs(shift) >= 1) this.chips.shift(scroller, shift);
       at = scroller.scrollTop;
       this.topUpFrame = requestAnimationFrame(() => step(left - 1));
     };
@@ -406,7 +406,7 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
         () => {
           const after = anchor?.getBoundingClientRect().top;
           if (top !== undefined && after !== undefined && after !== top)
-            scroller.scrollTop += after - top;
+            this.chips.shift(scroller, after - top);
           island.scrollTop = scroller.scrollTop;
           if (this.island === island) this.fillGap();
           else if (anchor && top !== undefined) this.keepInPlace(anchor, scroller, top);
