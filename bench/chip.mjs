@@ -2,13 +2,11 @@
 // already filled), in a throttled phone-sized Chromium: the tap's Event Timing duration, from the
 // input to the next frame painted after its handlers.
 import { median } from './lib/stats.mjs';
-import { cityTarget, resetDemo, sightsPath, visitorPage } from './replication.mjs';
+import { onFilledList, RUNS } from './list.mjs';
+import { sightsPath } from './replication.mjs';
 
 export const name = 'chip';
 export const title = 'City guide: chip jump on 2,000 sights';
-
-const LARGE_SET = 5000; // 2 of every 5 generated documents are sights
-const RUNS = 5;
 
 /** One start of the list, then a tap on the last chip; the longest event entry of that tap. */
 async function measureOnce(page, target) {
@@ -48,36 +46,20 @@ async function measureOnce(page, target) {
 }
 
 export async function run(ctx) {
-  const target = await cityTarget(ctx);
-  const browser = await ctx.browser();
   const { cpuSlowdown } = ctx.settings;
-  await resetDemo(target.demo, LARGE_SET);
-  const { context, page } = await visitorPage(browser, target.app, cpuSlowdown);
-  try {
-    // Fill the replica once, unmeasured; every measured start then reads it.
-    await page.goto(`${target.app}${sightsPath()}`);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('comune-replication').length > 0,
-      null,
-      { timeout: 300_000 },
-    );
-    const samples = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await measureOnce(page, target));
-    const values = samples.map((s) => s.duration);
-    return [
-      {
-        metric: 'chip jump',
-        unit: 'ms',
-        values: { app: median(values) },
-        samples: { app: values.map(Math.round) },
-        note:
-          `Event Timing duration of the first tap on the last chip (CPU ${cpuSlowdown}x slower), ` +
-          `median of ${RUNS}: ${values.map(Math.round).join(', ')} ms; records of that group drawn ` +
-          `before the tap: ${samples.map((s) => s.drawnBefore).join(', ')}; the group's top ` +
-          `after the jump: ${samples.map((s) => s.landed ?? '?').join(', ')} px`,
-      },
-    ];
-  } finally {
-    await context.close();
-  }
+  const samples = await onFilledList(ctx, measureOnce);
+  const values = samples.map((s) => s.duration);
+  return [
+    {
+      metric: 'chip jump',
+      unit: 'ms',
+      values: { app: median(values) },
+      samples: { app: values.map(Math.round) },
+      note:
+        `Event Timing duration of the first tap on the last chip (CPU ${cpuSlowdown}x slower), ` +
+        `median of ${RUNS}: ${values.map(Math.round).join(', ')} ms; records of that group drawn ` +
+        `before the tap: ${samples.map((s) => s.drawnBefore).join(', ')}; the group's top ` +
+        `after the jump: ${samples.map((s) => s.landed ?? '?').join(', ')} px`,
+    },
+  ];
 }

@@ -9,7 +9,7 @@ export const name = 'list';
 export const title = 'City guide: sights list on 2,000 sights';
 
 const LARGE_SET = 5000; // 2 of every 5 generated documents are sights
-const RUNS = 5;
+export const RUNS = 5;
 const SEARCH_PAUSE_MS = 500;
 
 /**
@@ -100,14 +100,16 @@ async function measureOnce(page, target) {
   return { opened, reopened, searched };
 }
 
-export async function run(ctx) {
+/**
+ * The sights list on 2,000 sights in a visitor's throttled page: the replica filled once, unmeasured,
+ * then `measure(page, target)` taken `RUNS` times; every measured start reads that replica.
+ */
+export async function onFilledList(ctx, measure) {
   const target = await cityTarget(ctx);
   const browser = await ctx.browser();
-  const { cpuSlowdown } = ctx.settings;
   await resetDemo(target.demo, LARGE_SET);
-  const { context, page } = await visitorPage(browser, target.app, cpuSlowdown);
+  const { context, page } = await visitorPage(browser, target.app, ctx.settings.cpuSlowdown);
   try {
-    // Fill the replica once, unmeasured; every measured opening then reads it.
     await page.goto(`${target.app}${sightsPath()}`);
     await page.waitForFunction(
       () => performance.getEntriesByName('comune-replication').length > 0,
@@ -115,53 +117,59 @@ export async function run(ctx) {
       { timeout: 300_000 },
     );
     const samples = [];
-    for (let i = 0; i < RUNS; i++) samples.push(await measureOnce(page, target));
-    const pick = (f) => samples.map(f);
-    const row = (metric, values, extra) => ({
-      metric,
-      unit: 'ms',
-      values: { app: median(values) },
-      samples: { app: values.map(Math.round) },
-      note: `${values.map(Math.round).join(', ')} ms${extra ? `; ${extra}` : ''}`,
-    });
-    const s0 = samples[0];
-    return [
-      row(
-        `open /list-poi: first cards drawn, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
-        pick((s) => s.opened.first),
-      ),
-      row(
-        `open /list-poi: the list query alone (${s0.opened.query?.docs ?? '?'} documents), median of ${RUNS}`,
-        pick((s) => s.opened.query?.ms ?? NaN),
-      ),
-      row(
-        `open /list-poi: cards settled (${s0.opened.cards} drawn before scrolling), median of ${RUNS}`,
-        pick((s) => s.opened.all),
-      ),
-      row(
-        `opened again in the same run: first cards drawn, median of ${RUNS}`,
-        pick((s) => s.reopened.first),
-      ),
-      row(
-        `opened again in the same run: the list query alone, median of ${RUNS}`,
-        pick((s) => s.reopened.query?.ms ?? NaN),
-      ),
-      row(
-        `search keystroke: list redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,
-        pick((s) => s.searched.first),
-        `${s0.searched.before.split(':')[0]} → ${s0.searched.cards} cards drawn`,
-      ),
-      row(
-        `search keystroke: beyond the ${SEARCH_PAUSE_MS} ms pause, median of ${RUNS}`,
-        pick((s) => s.searched.first - SEARCH_PAUSE_MS),
-      ),
-      row(
-        `search keystroke: all matches drawn, median of ${RUNS}`,
-        pick((s) => s.searched.all),
-      ),
-    ];
+    for (let i = 0; i < RUNS; i++) samples.push(await measure(page, target));
+    return samples;
   } finally {
     await context.close();
     await resetDemo(target.demo);
   }
+}
+
+export async function run(ctx) {
+  const { cpuSlowdown } = ctx.settings;
+  const samples = await onFilledList(ctx, measureOnce);
+  const pick = (f) => samples.map(f);
+  const row = (metric, values, extra) => ({
+    metric,
+    unit: 'ms',
+    values: { app: median(values) },
+    samples: { app: values.map(Math.round) },
+    note: `${values.map(Math.round).join(', ')} ms${extra ? `; ${extra}` : ''}`,
+  });
+  const s0 = samples[0];
+  return [
+    row(
+      `open /list-poi: first cards drawn, median of ${RUNS} (CPU ${cpuSlowdown}x slower)`,
+      pick((s) => s.opened.first),
+    ),
+    row(
+      `open /list-poi: the list query alone (${s0.opened.query?.docs ?? '?'} documents), median of ${RUNS}`,
+      pick((s) => s.opened.query?.ms ?? NaN),
+    ),
+    row(
+      `open /list-poi: cards settled (${s0.opened.cards} drawn before scrolling), median of ${RUNS}`,
+      pick((s) => s.opened.all),
+    ),
+    row(
+      `opened again in the same run: first cards drawn, median of ${RUNS}`,
+      pick((s) => s.reopened.first),
+    ),
+    row(
+      `opened again in the same run: the list query alone, median of ${RUNS}`,
+      pick((s) => s.reopened.query?.ms ?? NaN),
+    ),
+    row(
+      `search keystroke: list redrawn (includes the ${SEARCH_PAUSE_MS} ms pause), median of ${RUNS}`,
+      pick((s) => s.searched.first),
+      `${s0.searched.before.split(':')[0]} → ${s0.searched.cards} cards drawn`,
+    ),
+    row(
+      `search keystroke: beyond the ${SEARCH_PAUSE_MS} ms pause, median of ${RUNS}`,
+      pick((s) => s.searched.first - SEARCH_PAUSE_MS),
+    ),
+    row(
+      `search keystroke: all matches drawn, median of ${RUNS}`,
+      pick((s) => s.searched.all),
+    ),
+  ];
 }
