@@ -120,6 +120,8 @@ test.describe('the road: from the "Visit the city" box to one place', () => {
 
     const overlay = page.locator('ion-loading.init-db');
     await expect(overlay).toContainText(INIT_DB);
+    // The kit makes the overlay hidden and then presents it: it must have shown before it goes.
+    await expect(overlay).toBeVisible();
     await expect(overlay).toBeHidden({ timeout: 30_000 });
     expect(await replications(demo)).toBeGreaterThan(0);
     expect(await page.evaluate(() => localStorage.getItem('UPDATE_SYNCH'))).toMatch(/^\d+$/);
