@@ -357,13 +357,19 @@ export class ItemListComponent implements OnChanges, AfterViewInit, OnDestroy {
    * For a few frames after the last step, takes back the shifts of records laid out late above the
    * view (those near the screen are drawn a frame after they come), while the reader does not scroll.
    */
-  private keepInPlace(anchor: Element, scroller: HTMLElement, top: number, frames = 10): void {
-    let at = scroller.scrollTop;
+  private keepInPlace(anchor: Element, scroller: HTMLElement, top: number, frames = 60): void {
+    // The reader's own wheel, touch or pointer ends it; the browser's own scroll adjustments do not.
+    let reader = false;
+    const mark = () => (reader = true);
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const type of inputs) scroller.addEventListener(type, mark, { passive: true });
+    const done = () => {
+      for (const type of inputs) scroller.removeEventListener(type, mark);
+    };
     const step = (left: number) => {
-      if (left === 0 || Math.abs(scroller.scrollTop - at) >= 1) return;
+      if (left === 0 || reader || this.island) return done();
       const shift = anchor.getBoundingClientRect().top - top;
       if (Math.abs(shift) >= 1) this.chips.shift(scroller, shift);
-      at = scroller.scrollTop;
       this.topUpFrame = requestAnimationFrame(() => step(left - 1));
     };
     this.topUpFrame = requestAnimationFrame(() => step(frames));
