@@ -3,7 +3,6 @@ import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@a
 import { RouterModule } from '@angular/router';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { appInitialize } from './app-initialize';
-import { ConfigService } from './services/config.service';
 import { TRASPORTI_ROUTES } from './trasporti.routes';
 
 export const TRASPORTI_I18N = './assets/trasporti/i18n/';
@@ -20,8 +19,8 @@ export class TrasportiModule {
   static forRoot(): ModuleWithProviders<TrasportiModule> {
     return {
       ngModule: TrasportiModule,
+      // The transport configuration service is provided in root: it is the app's one instance too.
       providers: [
-        ConfigService,
         // The app-wide date formatter; its users write numeric dates, which need no locale data.
         DatePipe,
         provideAppInitializer(appInitialize()),

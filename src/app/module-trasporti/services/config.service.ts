@@ -19,9 +19,10 @@ export const CATALOGUE_URL = 'assets/trasporti/data/tt.json';
 /**
  * The transport settings: city id, the user's language, the transport server, the companies
  * whose stops the device keeps, the map's marker limit and the line catalogue.
- * Not the shell's configuration service: the two share nothing but the name.
+ * Not the shell's configuration service: the two share nothing but the name. One instance for the
+ * whole app, whose code comes with the transport pages rather than with the start.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
