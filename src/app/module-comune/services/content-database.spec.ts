@@ -310,7 +310,9 @@ describe('documents asked for ahead during a pull', () => {
     const remote = new Pouch(url, { adapter: 'http', ...remoteOptions(ahead) });
     const local = new Pouch(`replica-${++n}`, { adapter: 'memory' });
     const pull = async () => {
-      const stop = askAheadOfPull(remote, ahead, url);
+      // Into an empty replica the pull starts from the first change.
+      const empty = (await local.info()).doc_count === 0;
+      const stop = askAheadOfPull(remote, ahead, url, empty ? PAGE : undefined);
       try {
         return await local.replicate.from(remote, {
           checkpoint: 'target',
@@ -342,7 +344,7 @@ describe('documents asked for ahead during a pull', () => {
     expect(pages).toEqual([10, 10, 5]);
     expect(documentsAtFirstWrite[0]).toBeGreaterThanOrEqual(2);
     expect(singles(requests)).toEqual([]);
-    // Each page of changes read once, and the empty one that ends the pull.
+    // Each page of changes read once (the first one asked ahead and taken), and the empty one that ends it.
     expect(requests.filter((r) => r.path.endsWith('/_changes'))).toHaveLength(4);
   });
 
@@ -381,6 +383,18 @@ describe('documents asked for ahead during a pull', () => {
     const pages = requests.filter(isDocuments).map((r) => JSON.parse(r.body ?? '').docs.length);
     // The first page foreseen (10) and the one the pull sent (8); the others taken as foreseen.
     expect(pages.sort((a, b) => a - b)).toEqual([5, 8, 10, 10]);
+  });
+
+  it('the request that takes an answer asked ahead may still stop it', async () => {
+    const ahead = new FetchAhead(silentServer);
+    ahead.ask(['http://server/db/_changes?style=all_docs&since=0&limit=10']);
+    const sender = new AbortController();
+    const taken = ahead.fetch('http://server/db/_changes?style=all_docs&since=0&limit=10', {
+      method: 'GET',
+      signal: sender.signal,
+    });
+    sender.abort(new Error('replication cancelled'));
+    await expect(taken).rejects.toThrow('replication cancelled');
   });
 
   it('an answer asked ahead has its time limit counted from the moment the pull asks for it', async () => {

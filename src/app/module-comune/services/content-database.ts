@@ -8,9 +8,10 @@ export interface ContentDatabases {
   remote: ContentPouch.Database;
   /**
    * Asks the server ahead for what a pull from `remote` waits for one after the other (see
-   * `askAheadOfPull`); gives the step that stops it and drops what the pull did not take.
+   * `askAheadOfPull`; `fromStart`: the pull starts from the first change, in batches of that size);
+   * gives the step that stops it and drops what the pull did not take.
    */
-  askAhead?(): () => void;
+  askAhead?(fromStart?: number): () => void;
   /** Opens the replica's connection anew, which reads its numbers anew (another page may have written it). */
   refresh?(): Promise<void>;
 }
@@ -150,13 +151,19 @@ export class FetchAhead {
             ? documentsKey(input, init.body)
             : undefined;
     const early = key === undefined ? undefined : (this.early.get(key) ?? this.documents.get(key));
-    // A request that can be stopped by its sender stays in its sender's hands.
-    if (!early || init?.signal) return this.timed(input, init);
+    if (!early) return this.timed(input, init);
     if (!this.early.delete(key!)) {
       this.documents.delete(key!);
       this.sendWaiting();
     }
-    return withinTime(this.ms, early.controller, early.answer);
+    // The sender may still stop the request it took over.
+    const stop = init?.signal;
+    const forward = () => early.controller.abort(stop?.reason);
+    if (stop?.aborted) forward();
+    else stop?.addEventListener('abort', forward, { once: true });
+    return withinTime(this.ms, early.controller, early.answer).finally(() =>
+      stop?.removeEventListener('abort', forward),
+    );
   };
 
   ask(urls: readonly string[]): void {
@@ -228,6 +235,14 @@ export function pullStartAddresses(databaseUrl: string): string[] {
   return [new URL('..', database).href, database.href];
 }
 
+/** The address of a pull's first page of changes from the server's first change on, as the client writes it. */
+export function firstChangesAddress(databaseUrl: string, batchSize: number): string {
+  return new URL(
+    `_changes?style=all_docs&since=0&limit=${batchSize}`,
+    databaseUrl.replace(/\/*$/, '/'),
+  ).href;
+}
+
 /** The address of a pull's `_bulk_get` of a page of documents, as the database client writes it. */
 export function documentsAddress(databaseUrl: string): string {
   return new URL('_bulk_get?revs=true&latest=true', databaseUrl.replace(/\/*$/, '/')).href;
@@ -248,17 +263,22 @@ export function documentsOfPage(changes: readonly ContentPouch.Change[]): Array<
 
 /**
  * Asks the server ahead for what a pull from `remote` (at `databaseUrl`) waits for one after the
- * other: the server's identity and the database's description at once, then each page of documents
- * as soon as its page of changes has arrived, while the pull writes the page before. The pull's own
- * requests take those answers, so it sends the same requests and meets the same failures, sooner.
- * Gives the step that stops it and drops what the pull did not take.
+ * other: the server's identity and the database's description at once, with the first page of
+ * changes when the pull starts from the server's first change (`fromStart` is then its batch size),
+ * then each page of documents as soon as its page of changes has arrived, while the pull writes the
+ * page before. The pull's own requests take those answers, so it sends the same requests and meets
+ * the same failures, sooner. Gives the step that stops it and drops what the pull did not take.
  */
 export function askAheadOfPull(
   remote: ContentPouch.Database,
   ahead: FetchAhead,
   databaseUrl: string,
+  fromStart?: number,
 ): () => void {
-  ahead.ask(pullStartAddresses(databaseUrl));
+  ahead.ask([
+    ...pullStartAddresses(databaseUrl),
+    ...(fromStart ? [firstChangesAddress(databaseUrl, fromStart)] : []),
+  ]);
   const address = documentsAddress(databaseUrl);
   const changes = remote.changes;
   remote.changes = ((options: Parameters<ContentPouch.Database['changes']>[0]) => {
@@ -373,7 +393,7 @@ export class ContentDatabaseFactory {
     return {
       local,
       remote,
-      askAhead: () => askAheadOfPull(remote, ahead, remoteUrl),
+      askAhead: (fromStart) => askAheadOfPull(remote, ahead, remoteUrl, fromStart),
       refresh: () => freshen(local),
     };
   }
