@@ -385,6 +385,35 @@ describe('documents asked for ahead during a pull', () => {
     expect(pages.sort((a, b) => a - b)).toEqual([5, 8, 10, 10]);
   });
 
+  it('pages wait for room, and each is sent once the server has begun to answer the one before', async () => {
+    const sent: string[] = [];
+    const begin: Array<() => void> = [];
+    const server: typeof fetch = async (_input, init) => {
+      sent.push(JSON.parse(String(init?.body)).docs[0].id);
+      await new Promise<void>((r) => begin.push(r));
+      return Response.json({ results: [] });
+    };
+    const ahead = new FetchAhead(server, 1_000, 2);
+    const address = 'http://server/db/_bulk_get?revs=true&latest=true';
+    const page = (id: string) => [{ id, rev: '1-x' }];
+    for (const id of ['p1', 'p2', 'p3']) ahead.askDocuments(address, page(id));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    await settle();
+    expect(sent).toEqual(['p1']);
+    begin.shift()!();
+    await settle();
+    expect(sent).toEqual(['p1', 'p2']);
+    begin.shift()!();
+    await settle();
+    // Two unclaimed: the third waits until the pull takes one.
+    expect(sent).toEqual(['p1', 'p2']);
+    await ahead.fetch(address, { method: 'POST', body: JSON.stringify({ docs: page('p1') }) });
+    await settle();
+    expect(sent).toEqual(['p1', 'p2', 'p3']);
+    ahead.forget();
+  });
+
   it('the request that takes an answer asked ahead may still stop it', async () => {
     const ahead = new FetchAhead(silentServer);
     ahead.ask(['http://server/db/_changes?style=all_docs&since=0&limit=10']);

@@ -37,8 +37,10 @@ async function wholeAnswer(
   input: RequestInfo | URL,
   init: RequestInit,
   signal: AbortSignal,
+  onHeaders?: () => void,
 ): Promise<Response> {
   const response = await base(input, { ...init, signal });
+  onHeaders?.();
   const body = NO_BODY.has(response.status) ? null : await response.arrayBuffer();
   return new Response(body, {
     status: response.status,
@@ -111,6 +113,8 @@ export function withoutBodylessContentType(
 interface EarlyRequest {
   answer: Promise<Response>;
   controller: AbortController;
+  /** The server has begun to answer. */
+  answering?: boolean;
 }
 
 /** A page of documents a pull will ask for, as its `_bulk_get` request. */
@@ -135,7 +139,7 @@ export class FetchAhead {
   constructor(
     private readonly base: typeof fetch,
     private readonly ms = environment.requestTimeoutMs,
-    private readonly pages = 2,
+    private readonly pages = 3,
   ) {
     this.timed = timedFetch(ms, base);
   }
@@ -195,8 +199,13 @@ export class FetchAhead {
     this.waiting.length = 0;
   }
 
+  /**
+   * Sends the waiting pages while there is room, the next once the server has begun to answer the
+   * one before: on a slow line each answer then shares it with as few others as may be.
+   */
   private sendWaiting(): void {
     while (this.documents.size < this.pages && this.waiting.length) {
+      if ([...this.documents.values()].some((e) => !e.answering)) return;
       const { address, body } = this.waiting.shift()!;
       const key = documentsKey(address, body);
       if (this.documents.has(key)) continue;
@@ -214,10 +223,17 @@ export class FetchAhead {
 
   private send(url: string, init: RequestInit): EarlyRequest {
     const controller = new AbortController();
-    const answer = wholeAnswer(this.base, url, init, controller.signal);
+    const answering = () => {
+      request.answering = true;
+      this.sendWaiting();
+    };
+    const request: EarlyRequest = {
+      controller,
+      answer: wholeAnswer(this.base, url, init, controller.signal, answering),
+    };
     // The request that takes it sees its failure; until then it is nobody's.
-    answer.catch(() => undefined);
-    return { answer, controller };
+    request.answer.catch(() => undefined);
+    return request;
   }
 }
 
