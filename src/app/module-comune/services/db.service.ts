@@ -393,9 +393,11 @@ export class DbService {
 
   private async showInitOverlay(): Promise<HTMLIonLoadingElement | undefined> {
     try {
+      // Shown without its opening fade: the pull waits until it is shown, and the fade is 200 ms.
       const overlay = await this.loadingCtrl.create({
         message: String(this.translate.instant('init_db')),
         cssClass: 'init-db',
+        animated: false,
       });
       await overlay.present();
       return overlay;
