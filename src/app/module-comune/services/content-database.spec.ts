@@ -385,32 +385,55 @@ describe('documents asked for ahead during a pull', () => {
     expect(pages.sort((a, b) => a - b)).toEqual([5, 8, 10, 10]);
   });
 
-  it('pages wait for room, and each is sent once the server has begun to answer the one before', async () => {
+  it('pages are sent one after the other as the server begins to answer, two on their way at most, three unclaimed at most', async () => {
     const sent: string[] = [];
-    const begin: Array<() => void> = [];
+    const begin = new Map<string, () => void>();
+    const end = new Map<string, () => void>();
+    // The server begins an answer (headers) and ends it (its body) when told.
     const server: typeof fetch = async (_input, init) => {
-      sent.push(JSON.parse(String(init?.body)).docs[0].id);
-      await new Promise<void>((r) => begin.push(r));
-      return Response.json({ results: [] });
+      const id: string = JSON.parse(String(init?.body)).docs[0].id;
+      sent.push(id);
+      await new Promise<void>((r) => begin.set(id, r));
+      const body = new Promise<ArrayBuffer>((r) =>
+        end.set(id, () => r(new TextEncoder().encode('{}').buffer as ArrayBuffer)),
+      );
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'Content-Type': 'application/json' }),
+        arrayBuffer: () => body,
+      } as unknown as Response;
     };
-    const ahead = new FetchAhead(server, 1_000, 2);
+    const ahead = new FetchAhead(server, 1_000, 3);
     const address = 'http://server/db/_bulk_get?revs=true&latest=true';
     const page = (id: string) => [{ id, rev: '1-x' }];
-    for (const id of ['p1', 'p2', 'p3']) ahead.askDocuments(address, page(id));
+    const take = (id: string) =>
+      ahead.fetch(address, { method: 'POST', body: JSON.stringify({ docs: page(id) }) });
     const settle = () => new Promise((r) => setTimeout(r, 0));
+    for (const id of ['p1', 'p2', 'p3', 'p4', 'p5']) ahead.askDocuments(address, page(id));
 
     await settle();
     expect(sent).toEqual(['p1']);
-    begin.shift()!();
+    begin.get('p1')!();
     await settle();
     expect(sent).toEqual(['p1', 'p2']);
-    begin.shift()!();
+    begin.get('p2')!();
     await settle();
-    // Two unclaimed: the third waits until the pull takes one.
+    // Two answers on their way: the third waits for one of them to come whole.
     expect(sent).toEqual(['p1', 'p2']);
-    await ahead.fetch(address, { method: 'POST', body: JSON.stringify({ docs: page('p1') }) });
+    end.get('p1')!();
     await settle();
     expect(sent).toEqual(['p1', 'p2', 'p3']);
+    begin.get('p3')!();
+    await settle();
+    end.get('p2')!();
+    end.get('p3')!();
+    await settle();
+    // Three come and none taken: the fourth waits until the pull takes one.
+    expect(sent).toEqual(['p1', 'p2', 'p3']);
+    expect(await (await take('p1')).json()).toEqual({});
+    await settle();
+    expect(sent).toEqual(['p1', 'p2', 'p3', 'p4']);
     ahead.forget();
   });
 

@@ -134,6 +134,8 @@ export class FetchAhead {
   private readonly early = new Map<string, EarlyRequest>();
   private readonly documents = new Map<string, EarlyRequest>();
   private readonly waiting: DocumentsRequest[] = [];
+  /** Pages sent ahead whose whole answer has not come yet, taken by the pull or not. */
+  private readonly arriving = new Set<EarlyRequest>();
   private readonly timed: typeof fetch;
 
   constructor(
@@ -196,28 +198,36 @@ export class FetchAhead {
       controller.abort(new DOMException('not needed', 'AbortError'));
     this.early.clear();
     this.documents.clear();
+    this.arriving.clear();
     this.waiting.length = 0;
   }
 
   /**
    * Sends the waiting pages while there is room, the next once the server has begun to answer the
-   * one before: on a slow line each answer then shares it with as few others as may be.
+   * one before, and with at most two answers of pages on their way at a time (the one the pull takes
+   * next and the one after): on a slow line each page then shares it with one other at most, and
+   * comes well within its time limit.
    */
   private sendWaiting(): void {
     while (this.documents.size < this.pages && this.waiting.length) {
-      if ([...this.documents.values()].some((e) => !e.answering)) return;
+      const onTheWay = [...this.arriving];
+      if (onTheWay.length >= 2 || onTheWay.some((r) => !r.answering)) return;
       const { address, body } = this.waiting.shift()!;
       const key = documentsKey(address, body);
       if (this.documents.has(key)) continue;
-      this.documents.set(
-        key,
-        this.send(address, {
-          method: 'POST',
-          credentials: 'include',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body,
-        }),
-      );
+      const request = this.send(address, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body,
+      });
+      this.documents.set(key, request);
+      this.arriving.add(request);
+      const arrived = () => {
+        this.arriving.delete(request);
+        this.sendWaiting();
+      };
+      request.answer.then(arrived, arrived);
     }
   }
 
