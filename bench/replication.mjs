@@ -2,8 +2,9 @@
 // opens the sights list over a demo server holding 5,000 generated documents, and the app's own
 // performance measure of the pull gives its duration and the number of documents written.
 // Beside it, the same browser's floor: the same documents, already in the page's memory, written into
-// an IndexedDB PouchDB (the app's adapter) by `bulkDocs` as a pull writes them (revisions kept), in
-// batches of the app's size, with no network and no replication protocol.
+// an IndexedDB PouchDB (the app's adapter) by `bulkDocs` as a pull writes them (in the changes feed's
+// order, with their revision histories), in batches of the app's size, with no network and no
+// replication protocol.
 import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -110,11 +111,23 @@ async function floorScript() {
   return out.outputFiles[0].text;
 }
 
-/** The documents of the demo's content database, as a pull brings them (with their revisions). */
+/**
+ * The documents of the demo's content database as a pull brings them: in the order of the changes
+ * feed (so each batch holds the documents of the pull's batch), each with its revision history, from
+ * the pull's own endpoints.
+ */
 async function demoDocuments(demo) {
-  const answer = await fetch(`${demo}/borvane2/_all_docs?include_docs=true`);
-  if (!answer.ok) throw new Error(`demo server _all_docs answered ${answer.status}`);
-  return (await answer.json()).rows.map((r) => r.doc);
+  const changes = await fetch(`${demo}/borvane2/_changes?style=all_docs`);
+  if (!changes.ok) throw new Error(`demo server _changes answered ${changes.status}`);
+  const { results } = await changes.json();
+  const docs = results.flatMap((c) => c.changes.map(({ rev }) => ({ id: c.id, rev })));
+  const answer = await fetch(`${demo}/borvane2/_bulk_get?revs=true&latest=true`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ docs }),
+  });
+  if (!answer.ok) throw new Error(`demo server _bulk_get answered ${answer.status}`);
+  return (await answer.json()).results.flatMap((r) => r.docs.map((d) => d.ok));
 }
 
 async function floorOnce(browser, target, cpuSlowdown, script, docs) {

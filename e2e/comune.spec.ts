@@ -344,6 +344,8 @@ test.describe('the 24-hour rule', () => {
     demo,
   }) => {
     const recent = Date.now() - 60_000;
+    // A slow server keeps the download on screen long enough to see it.
+    await demo.setFaults({ content: { mode: 'slow', delayMs: 400 } });
     await openList(page, '/list-poi', visitor({ UPDATE_SYNCH: String(recent) }));
     await expect(page.locator('ion-loading.init-db')).toContainText(INIT_DB);
     await waitForCards(page, expectedSights(await demoDocs()).length);

@@ -5,6 +5,8 @@ import replication from 'pouchdb-replication';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adoptLegacyReplica,
+  askAheadOfPull,
+  documentsAddress,
   FetchAhead,
   pullStartAddresses,
   remoteOptions,
@@ -12,6 +14,7 @@ import {
   withoutBodylessContentType,
   withQuickRevsDiff,
 } from './content-database';
+import { contentServer, ServerRequest } from '../testing/content-server';
 
 const Pouch = PouchDB.plugin(memory).plugin(http).plugin(replication);
 let n = 0;
@@ -281,5 +284,197 @@ describe('the quick answer to "which revisions are missing?"', () => {
     const all = (db: ContentPouch.Database) => db.allDocs({ include_docs: true, conflicts: true });
     expect(await all(quick)).toEqual(await all(plain));
     expect((await quick.get('poi-3'))['i']).toBe('local');
+  });
+});
+
+describe('documents asked for ahead during a pull', () => {
+  const PAGE = 10;
+  const isDocuments = (r: ServerRequest) => r.method === 'POST' && r.path.endsWith('/_bulk_get');
+  /** Requests for one document alone: what the database client falls back to without `_bulk_get`. */
+  const singles = (requests: ServerRequest[]) =>
+    requests.filter((r) => !/^\/([^/]*\/(_changes|_bulk_get)?)?$/.test(r.path));
+
+  /** A server database of `count` documents, and a pull from it over HTTP that asks ahead. */
+  async function pullOver(count: number, fails?: (r: ServerRequest, nth: number) => boolean) {
+    const server = new Pouch(`server-${++n}`, { adapter: 'memory' });
+    await server.bulkDocs(
+      Array.from({ length: count }, (_, i) => ({ _id: `d${String(i).padStart(3, '0')}`, i })),
+    );
+    const requests: ServerRequest[] = [];
+    let asked = 0;
+    const ahead = new FetchAhead(
+      contentServer(server, requests, (r) => isDocuments(r) && !!fails?.(r, ++asked)),
+    );
+    // A host of its own: the database client remembers per address whether `_bulk_get` works.
+    const url = `http://server-${n}/${server.name}`;
+    const remote = new Pouch(url, { adapter: 'http', ...remoteOptions(ahead) });
+    const local = new Pouch(`replica-${++n}`, { adapter: 'memory' });
+    const pull = async () => {
+      // Into an empty replica the pull starts from the first change.
+      const empty = (await local.info()).doc_count === 0;
+      const stop = askAheadOfPull(remote, ahead, url, empty ? PAGE : undefined);
+      try {
+        return await local.replicate.from(remote, {
+          checkpoint: 'target',
+          batch_size: PAGE,
+          retry: false,
+        });
+      } finally {
+        stop();
+      }
+    };
+    return { server, local, requests, pull };
+  }
+
+  it('each page is asked for once, before the page before it is written, and the pull takes that answer', async () => {
+    const { local, requests, pull } = await pullOver(25);
+    const documentsAtFirstWrite: number[] = [];
+    const bulkDocs = local.bulkDocs.bind(local);
+    vi.spyOn(local, 'bulkDocs').mockImplementation((...a) => {
+      documentsAtFirstWrite.push(requests.filter(isDocuments).length);
+      return bulkDocs(...a);
+    });
+
+    const result = await pull();
+
+    expect(result.docs_written).toBe(25);
+    expect((await local.allDocs()).rows.map((r) => r.id)).toHaveLength(25);
+    // Three pages, three requests: every one the pull sent took an answer asked ahead.
+    const pages = requests.filter(isDocuments).map((r) => JSON.parse(r.body ?? '').docs.length);
+    expect(pages).toEqual([10, 10, 5]);
+    expect(documentsAtFirstWrite[0]).toBeGreaterThanOrEqual(2);
+    expect(singles(requests)).toEqual([]);
+    // Each page of changes read once (the first one asked ahead and taken), and the empty one that ends it.
+    expect(requests.filter((r) => r.path.endsWith('/_changes'))).toHaveLength(4);
+  });
+
+  it('a connection that drops after the first page: the pull fails with the first page kept, asks no document alone, and the next pull resumes', async () => {
+    let cut = true;
+    const { server, local, requests, pull } = await pullOver(25, (_r, nth) => cut && nth === 2);
+
+    await expect(pull()).rejects.toBeTruthy();
+
+    expect((await local.allDocs()).rows.map((r) => r.id)).toEqual(
+      Array.from({ length: PAGE }, (_, i) => `d${String(i).padStart(3, '0')}`),
+    );
+    expect(singles(requests)).toEqual([]);
+
+    cut = false;
+    requests.length = 0;
+    const result = await pull();
+    expect(result.docs_written).toBe(15);
+    expect((await local.info()).doc_count).toBe((await server.info()).doc_count);
+    expect(singles(requests)).toEqual([]);
+  });
+
+  it('a page the pull asks for otherwise than foreseen goes to the server as the pull asks it', async () => {
+    const { server, local, requests, pull } = await pullOver(25);
+    // The replica already holds two documents of the first page: the pull asks for the others only.
+    const held = await server.allDocs({ keys: ['d001', 'd004'], include_docs: true });
+    await local.bulkDocs(
+      held.rows.map((r) => r.doc!),
+      { new_edits: false },
+    );
+
+    const result = await pull();
+
+    expect(result.docs_written).toBe(23);
+    expect((await local.info()).doc_count).toBe(25);
+    const pages = requests.filter(isDocuments).map((r) => JSON.parse(r.body ?? '').docs.length);
+    // The first page foreseen (10) and the one the pull sent (8); the others taken as foreseen.
+    expect(pages.sort((a, b) => a - b)).toEqual([5, 8, 10, 10]);
+  });
+
+  it('pages are sent one after the other as the server begins to answer, two on their way at most, three unclaimed at most', async () => {
+    const sent: string[] = [];
+    const begin = new Map<string, () => void>();
+    const end = new Map<string, () => void>();
+    // The server begins an answer (headers) and ends it (its body) when told.
+    const server: typeof fetch = async (_input, init) => {
+      const id: string = JSON.parse(String(init?.body)).docs[0].id;
+      sent.push(id);
+      await new Promise<void>((r) => begin.set(id, r));
+      const body = new Promise<ArrayBuffer>((r) =>
+        end.set(id, () => r(new TextEncoder().encode('{}').buffer as ArrayBuffer)),
+      );
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers({ 'Content-Type': 'application/json' }),
+        arrayBuffer: () => body,
+      } as unknown as Response;
+    };
+    const ahead = new FetchAhead(server, 1_000, 3);
+    const address = 'http://server/db/_bulk_get?revs=true&latest=true';
+    const page = (id: string) => [{ id, rev: '1-x' }];
+    const take = (id: string) =>
+      ahead.fetch(address, { method: 'POST', body: JSON.stringify({ docs: page(id) }) });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    for (const id of ['p1', 'p2', 'p3', 'p4', 'p5']) ahead.askDocuments(address, page(id));
+
+    await settle();
+    expect(sent).toEqual(['p1']);
+    begin.get('p1')!();
+    await settle();
+    expect(sent).toEqual(['p1', 'p2']);
+    begin.get('p2')!();
+    await settle();
+    // Two answers on their way: the third waits for one of them to come whole.
+    expect(sent).toEqual(['p1', 'p2']);
+    end.get('p1')!();
+    await settle();
+    expect(sent).toEqual(['p1', 'p2', 'p3']);
+    begin.get('p3')!();
+    await settle();
+    end.get('p2')!();
+    end.get('p3')!();
+    await settle();
+    // Three come and none taken: the fourth waits until the pull takes one.
+    expect(sent).toEqual(['p1', 'p2', 'p3']);
+    expect(await (await take('p1')).json()).toEqual({});
+    await settle();
+    expect(sent).toEqual(['p1', 'p2', 'p3', 'p4']);
+    ahead.forget();
+  });
+
+  it('the request that takes an answer asked ahead may still stop it', async () => {
+    const ahead = new FetchAhead(silentServer);
+    ahead.ask(['http://server/db/_changes?style=all_docs&since=0&limit=10']);
+    const sender = new AbortController();
+    const taken = ahead.fetch('http://server/db/_changes?style=all_docs&since=0&limit=10', {
+      method: 'GET',
+      signal: sender.signal,
+    });
+    sender.abort(new Error('replication cancelled'));
+    await expect(taken).rejects.toThrow('replication cancelled');
+  });
+
+  it('an answer asked ahead has its time limit counted from the moment the pull asks for it', async () => {
+    const ahead = new FetchAhead(silentServer, 40);
+    ahead.askDocuments('http://server/db/_bulk_get?revs=true&latest=true', [
+      { id: 'a', rev: '1-a' },
+    ]);
+    await new Promise((r) => setTimeout(r, 80));
+    const taken = Date.now();
+    await expect(
+      ahead.fetch('http://server/db/_bulk_get?revs=true&latest=true', {
+        method: 'POST',
+        body: JSON.stringify({ docs: [{ id: 'a', rev: '1-a' }] }),
+      }),
+    ).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(Date.now() - taken).toBeGreaterThanOrEqual(30);
+  });
+
+  it.each([
+    [
+      'http://127.0.0.1:3201/borvane2',
+      'http://127.0.0.1:3201/borvane2/_bulk_get?revs=true&latest=true',
+    ],
+    [
+      'https://data.example/couch/borvane2/',
+      'https://data.example/couch/borvane2/_bulk_get?revs=true&latest=true',
+    ],
+  ])('the address of a page of documents, for %s', (url, address) => {
+    expect(documentsAddress(url)).toBe(address);
   });
 });

@@ -7,10 +7,11 @@ export interface ContentDatabases {
   local: ContentPouch.Database;
   remote: ContentPouch.Database;
   /**
-   * Asks the server at once for what a pull from `remote` waits for one after the other before its
-   * first page of changes; gives the step that drops what the pull did not take.
+   * Asks the server ahead for what a pull from `remote` waits for one after the other (see
+   * `askAheadOfPull`; `fromStart`: the pull starts from the first change, in batches of that size);
+   * gives the step that stops it and drops what the pull did not take.
    */
-  askAhead?(): () => void;
+  askAhead?(fromStart?: number): () => void;
   /** Opens the replica's connection anew, which reads its numbers anew (another page may have written it). */
   refresh?(): Promise<void>;
 }
@@ -30,6 +31,44 @@ export const LEGACY_STORE = '_pouch_' + LOCAL_DB_NAME;
 /** Statuses whose responses carry no body (a Response built with one throws). */
 const NO_BODY = new Set([101, 204, 205, 304]);
 
+/** A request under way whose whole answer, body included, is read before it counts as answered. */
+async function wholeAnswer(
+  base: typeof fetch,
+  input: RequestInfo | URL,
+  init: RequestInit,
+  signal: AbortSignal,
+  onHeaders?: () => void,
+): Promise<Response> {
+  const response = await base(input, { ...init, signal });
+  onHeaders?.();
+  const body = NO_BODY.has(response.status) ? null : await response.arrayBuffer();
+  return new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
+/** The answer, or a failure once `ms` have passed without it; `controller` then stops the request. */
+async function withinTime(
+  ms: number,
+  controller: AbortController,
+  answer: Promise<Response>,
+): Promise<Response> {
+  const timer = setTimeout(
+    () => controller.abort(new DOMException(`no answer within ${ms} ms`, 'TimeoutError')),
+    ms,
+  );
+  try {
+    return await answer;
+  } catch (e) {
+    // The abort's reason, when there is one, says more than the generic AbortError.
+    throw controller.signal.aborted && controller.signal.reason ? controller.signal.reason : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * `fetch` that fails once `ms` have passed without the whole answer, body included, like any other
  * failure: a server that accepts the connection and never answers must not hold the pull for ever.
@@ -44,23 +83,9 @@ export function timedFetch(
     const forward = () => controller.abort(outer?.reason);
     if (outer?.aborted) forward();
     else outer?.addEventListener('abort', forward, { once: true });
-    const timer = setTimeout(
-      () => controller.abort(new DOMException(`no answer within ${ms} ms`, 'TimeoutError')),
-      ms,
-    );
     try {
-      const response = await base(input, { ...init, signal: controller.signal });
-      const body = NO_BODY.has(response.status) ? null : await response.arrayBuffer();
-      return new Response(body, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
-    } catch (e) {
-      // The abort's reason, when there is one, says more than the generic AbortError.
-      throw controller.signal.aborted && controller.signal.reason ? controller.signal.reason : e;
+      return await withinTime(ms, controller, wholeAnswer(base, input, init, controller.signal));
     } finally {
-      clearTimeout(timer);
       outer?.removeEventListener('abort', forward);
     }
   };
@@ -84,41 +109,146 @@ export function withoutBodylessContentType(
   };
 }
 
+/** A request sent ahead: its answer under way, and the means to stop it. */
+interface EarlyRequest {
+  answer: Promise<Response>;
+  controller: AbortController;
+  /** The server has begun to answer. */
+  answering?: boolean;
+}
+
+/** A page of documents a pull will ask for, as its `_bulk_get` request. */
+interface DocumentsRequest {
+  address: string;
+  body: string;
+}
+
 /**
- * `fetch` that can ask for addresses ahead: `ask` sends their GETs at once, and the next GET of each
- * address takes the answer under way; `forget` drops what nobody took.
+ * `fetch` that can send requests ahead of the database client: `ask` sends GETs of addresses at once,
+ * `askDocuments` the `_bulk_get` of a page of documents, at most `pages` of them unclaimed at a time.
+ * The client's next request that is the same (address, method and body) takes the answer under way;
+ * any other goes to the server as always. Each request's time limit runs from the moment the client
+ * makes it, as for its own requests. `forget` stops and drops what nobody took.
  */
 export class FetchAhead {
-  private readonly early = new Map<string, Promise<Response>>();
+  private readonly early = new Map<string, EarlyRequest>();
+  private readonly documents = new Map<string, EarlyRequest>();
+  private readonly waiting: DocumentsRequest[] = [];
+  /** Pages sent ahead whose whole answer has not come yet, taken by the pull or not. */
+  private readonly arriving = new Set<EarlyRequest>();
+  private readonly timed: typeof fetch;
 
-  constructor(private readonly base: typeof fetch) {}
+  constructor(
+    private readonly base: typeof fetch,
+    private readonly ms = environment.requestTimeoutMs,
+    private readonly pages = 3,
+  ) {
+    this.timed = timedFetch(ms, base);
+  }
 
   readonly fetch: typeof fetch = (input, init) => {
-    const plainGet =
-      typeof input === 'string' && (init?.method ?? 'GET').toUpperCase() === 'GET' && !init?.body;
-    const early = plainGet ? this.early.get(input) : undefined;
-    if (!early) return this.base(input, init);
-    this.early.delete(input as string);
-    return early;
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const key =
+      typeof input !== 'string'
+        ? undefined
+        : method === 'GET' && !init?.body
+          ? input
+          : method === 'POST' && typeof init?.body === 'string'
+            ? documentsKey(input, init.body)
+            : undefined;
+    const early = key === undefined ? undefined : (this.early.get(key) ?? this.documents.get(key));
+    if (!early) return this.timed(input, init);
+    if (!this.early.delete(key!)) {
+      this.documents.delete(key!);
+      this.sendWaiting();
+    }
+    // The sender may still stop the request it took over.
+    const stop = init?.signal;
+    const forward = () => early.controller.abort(stop?.reason);
+    if (stop?.aborted) forward();
+    else stop?.addEventListener('abort', forward, { once: true });
+    return withinTime(this.ms, early.controller, early.answer).finally(() =>
+      stop?.removeEventListener('abort', forward),
+    );
   };
 
   ask(urls: readonly string[]): void {
     for (const url of urls) {
       if (this.early.has(url)) continue;
-      const answer = this.base(url, {
-        method: 'GET',
-        credentials: 'include',
-        headers: { Accept: 'application/json' },
-      });
-      // The request that takes it sees its failure; until then it is nobody's.
-      answer.catch(() => undefined);
-      this.early.set(url, answer);
+      this.early.set(
+        url,
+        this.send(url, {
+          method: 'GET',
+          credentials: 'include',
+          headers: { Accept: 'application/json' },
+        }),
+      );
     }
   }
 
-  forget(): void {
-    this.early.clear();
+  /** Asks for `docs` as the client's `_bulk_get` at `address` would, once there is room. */
+  askDocuments(address: string, docs: ReadonlyArray<{ id: string; rev: string }>): void {
+    if (!docs.length) return;
+    this.waiting.push({ address, body: JSON.stringify({ docs }) });
+    this.sendWaiting();
   }
+
+  forget(): void {
+    for (const { controller } of [...this.early.values(), ...this.documents.values()])
+      controller.abort(new DOMException('not needed', 'AbortError'));
+    this.early.clear();
+    this.documents.clear();
+    this.arriving.clear();
+    this.waiting.length = 0;
+  }
+
+  /**
+   * Sends the waiting pages while there is room, the next once the server has begun to answer the
+   * one before, and with at most two answers of pages on their way at a time (the one the pull takes
+   * next and the one after): on a slow line each page then shares it with one other at most, and
+   * comes well within its time limit.
+   */
+  private sendWaiting(): void {
+    while (this.documents.size < this.pages && this.waiting.length) {
+      const onTheWay = [...this.arriving];
+      if (onTheWay.length >= 2 || onTheWay.some((r) => !r.answering)) return;
+      const { address, body } = this.waiting.shift()!;
+      const key = documentsKey(address, body);
+      if (this.documents.has(key)) continue;
+      const request = this.send(address, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body,
+      });
+      this.documents.set(key, request);
+      this.arriving.add(request);
+      const arrived = () => {
+        this.arriving.delete(request);
+        this.sendWaiting();
+      };
+      request.answer.then(arrived, arrived);
+    }
+  }
+
+  private send(url: string, init: RequestInit): EarlyRequest {
+    const controller = new AbortController();
+    const answering = () => {
+      request.answering = true;
+      this.sendWaiting();
+    };
+    const request: EarlyRequest = {
+      controller,
+      answer: wholeAnswer(this.base, url, init, controller.signal, answering),
+    };
+    // The request that takes it sees its failure; until then it is nobody's.
+    request.answer.catch(() => undefined);
+    return request;
+  }
+}
+
+function documentsKey(address: string, body: string): string {
+  return `POST ${address}\n${body}`;
 }
 
 /**
@@ -131,9 +261,70 @@ export function pullStartAddresses(databaseUrl: string): string[] {
   return [new URL('..', database).href, database.href];
 }
 
+/** The address of a pull's first page of changes from the server's first change on, as the client writes it. */
+export function firstChangesAddress(databaseUrl: string, batchSize: number): string {
+  return new URL(
+    `_changes?style=all_docs&since=0&limit=${batchSize}`,
+    databaseUrl.replace(/\/*$/, '/'),
+  ).href;
+}
+
+/** The address of a pull's `_bulk_get` of a page of documents, as the database client writes it. */
+export function documentsAddress(databaseUrl: string): string {
+  return new URL('_bulk_get?revs=true&latest=true', databaseUrl.replace(/\/*$/, '/')).href;
+}
+
+/**
+ * Each revision a page of changes names, as a pull asks for it when its replica lacks them all (a
+ * first download, or changes since the last pull): one entry per revision, in the page's order.
+ */
+export function documentsOfPage(changes: readonly ContentPouch.Change[]): Array<{
+  id: string;
+  rev: string;
+}> {
+  const revs: Record<string, string[]> = {};
+  for (const change of changes) revs[change.id] = change.changes.map((c) => c.rev);
+  return Object.keys(revs).flatMap((id) => revs[id].map((rev) => ({ id, rev })));
+}
+
+/**
+ * Asks the server ahead for what a pull from `remote` (at `databaseUrl`) waits for one after the
+ * other: the server's identity and the database's description at once, with the first page of
+ * changes when the pull starts from the server's first change (`fromStart` is then its batch size),
+ * then each page of documents as soon as its page of changes has arrived, while the pull writes the
+ * page before. The pull's own requests take those answers, so it sends the same requests and meets
+ * the same failures, sooner. Gives the step that stops it and drops what the pull did not take.
+ */
+export function askAheadOfPull(
+  remote: ContentPouch.Database,
+  ahead: FetchAhead,
+  databaseUrl: string,
+  fromStart?: number,
+): () => void {
+  ahead.ask([
+    ...pullStartAddresses(databaseUrl),
+    ...(fromStart ? [firstChangesAddress(databaseUrl, fromStart)] : []),
+  ]);
+  const address = documentsAddress(databaseUrl);
+  const changes = remote.changes;
+  remote.changes = ((options: Parameters<ContentPouch.Database['changes']>[0]) => {
+    const feed = changes.call(remote, options);
+    if (!options.live)
+      feed.then(
+        (page) => ahead.askDocuments(address, documentsOfPage(page.results)),
+        () => undefined,
+      );
+    return feed;
+  }) as ContentPouch.Database['changes'];
+  return () => {
+    remote.changes = changes;
+    ahead.forget();
+  };
+}
+
 /** The server's database's `fetch`: every request timed, none asking for a needless preflight. */
 export function serverFetch(ms = environment.requestTimeoutMs): FetchAhead {
-  return new FetchAhead(timedFetch(ms, withoutBodylessContentType()));
+  return new FetchAhead(withoutBodylessContentType(), ms);
 }
 
 /** Options of the server's database: nothing is ever created or written there. */
@@ -224,13 +415,11 @@ export class ContentDatabaseFactory {
     if (local !== replica) withQuickRevsDiff(local);
     const remoteUrl = environment.contentServer + REMOTE_DB_PATH;
     const ahead = serverFetch();
+    const remote = new Pouch(remoteUrl, remoteOptions(ahead));
     return {
       local,
-      remote: new Pouch(remoteUrl, remoteOptions(ahead)),
-      askAhead: () => {
-        ahead.ask(pullStartAddresses(remoteUrl));
-        return () => ahead.forget();
-      },
+      remote,
+      askAhead: (fromStart) => askAheadOfPull(remote, ahead, remoteUrl, fromStart),
       refresh: () => freshen(local),
     };
   }

@@ -7,7 +7,15 @@ import find from 'pouchdb-find';
 import mapreduce from 'pouchdb-mapreduce';
 import replication from 'pouchdb-replication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentDatabaseFactory, ContentDatabases } from './content-database';
+import http from 'pouchdb-adapter-http';
+import {
+  askAheadOfPull,
+  ContentDatabaseFactory,
+  ContentDatabases,
+  FetchAhead,
+  remoteOptions,
+} from './content-database';
+import { contentServer } from '../testing/content-server';
 import { DbService, UPDATE_SYNCH, copyOf } from './db.service';
 import { COPY_RECORDS, answerOf, labelOf } from './decoded-copy-store';
 import { MemoryCopyRecords } from '../testing/memory-copy-records';
@@ -17,7 +25,11 @@ import {
   FakeTabs,
 } from '../../platform/fakes/fake-tab-coordination.service';
 
-const Pouch = PouchDB.plugin(memory).plugin(find).plugin(mapreduce).plugin(replication);
+const Pouch = PouchDB.plugin(memory)
+  .plugin(http)
+  .plugin(find)
+  .plugin(mapreduce)
+  .plugin(replication);
 const DAY = 86_400_000;
 let dbCount = 0;
 
@@ -213,34 +225,74 @@ describe('DbService replication rule', () => {
     expect(await has(local, 'poi-1')).toBe(true);
   });
 
-  it('a first pull cut midway records no time, says the download is incomplete, and the next one resumes it', async () => {
-    const { db, local, remote } = setup();
-    await remote.bulkDocs(
-      Array.from({ length: 2500 }, (_, i) => ({ _id: `p${String(i).padStart(4, '0')}` })),
-    );
-    // The connection drops once the first batch of documents has arrived.
-    const bulkGet = remote.bulkGet.bind(remote);
-    let batches = 0;
-    const cut = vi
-      .spyOn(remote, 'bulkGet')
-      .mockImplementation((...a) =>
-        ++batches > 1 ? Promise.reject(new TypeError('Failed to fetch')) : bulkGet(...a),
-      );
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await db.synch();
-    expect((await local.info()).doc_count).toBe(1000);
-    expect(localStorage.getItem(UPDATE_SYNCH)).toBeNull();
-    expect(await db.downloadIncomplete()).toBe(true);
+  /** A server of 2,500 documents whose connection drops once the first batch has arrived, while `cut`. */
+  type CutServer = (docs: object[]) => Promise<{
+    remote: ContentPouch.Database;
+    askAhead?: () => () => void;
+    cut: { on: boolean };
+  }>;
+  const cutServers: Array<[string, CutServer]> = [
+    [
+      'the database client',
+      async (docs) => {
+        const remote = new Pouch(`remote-${++dbCount}`, { adapter: 'memory' });
+        await remote.bulkDocs(docs);
+        const bulkGet = remote.bulkGet.bind(remote);
+        const cut = { on: true };
+        let batches = 0;
+        vi.spyOn(remote, 'bulkGet').mockImplementation((...a) =>
+          cut.on && ++batches > 1
+            ? Promise.reject(new TypeError('Failed to fetch'))
+            : bulkGet(...a),
+        );
+        return { remote, cut };
+      },
+    ],
+    [
+      'the server over HTTP, each page of documents asked for ahead',
+      async (docs) => {
+        const server = new Pouch(`server-${++dbCount}`, { adapter: 'memory' });
+        await server.bulkDocs(docs);
+        const cut = { on: true };
+        let batches = 0;
+        const ahead = new FetchAhead(
+          contentServer(
+            server,
+            [],
+            (r) => cut.on && r.path.endsWith('/_bulk_get') && ++batches > 1,
+          ),
+        );
+        const url = `http://server-${dbCount}/${server.name}`;
+        const remote = new Pouch(url, { adapter: 'http', ...remoteOptions(ahead) });
+        return { remote, cut, askAhead: () => askAheadOfPull(remote, ahead, url) };
+      },
+    ],
+  ];
 
-    cut.mockRestore();
-    const pull = vi.spyOn(local.replicate, 'from');
-    await db.getObjectById('p0000');
-    expect((await local.info()).doc_count).toBe(2500);
-    // From the checkpoint on: only what the cut pull left behind.
-    expect((await pull.mock.results[0].value).docs_written).toBe(1500);
-    expect(localStorage.getItem(UPDATE_SYNCH)).toMatch(/^\d+$/);
-    expect(await db.downloadIncomplete()).toBe(false);
-  });
+  it.each(cutServers)(
+    'a first pull cut midway (%s) records no time, says the download is incomplete, and the next one resumes it',
+    async (_, cutServer) => {
+      const { remote, cut, askAhead } = await cutServer(
+        Array.from({ length: 2500 }, (_, i) => ({ _id: `p${String(i).padStart(4, '0')}` })),
+      );
+      const { db, local } = setup({ remote, askAhead });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await db.synch();
+      expect((await local.info()).doc_count).toBe(1000);
+      expect(localStorage.getItem(UPDATE_SYNCH)).toBeNull();
+      expect(db.lastSynchFailed).toBe(true);
+      expect(await db.downloadIncomplete()).toBe(true);
+
+      cut.on = false;
+      const pull = vi.spyOn(local.replicate, 'from');
+      await db.getObjectById('p0000');
+      expect((await local.info()).doc_count).toBe(2500);
+      // From the checkpoint on: only what the cut pull left behind.
+      expect((await pull.mock.results[0].value).docs_written).toBe(1500);
+      expect(localStorage.getItem(UPDATE_SYNCH)).toMatch(/^\d+$/);
+      expect(await db.downloadIncomplete()).toBe(false);
+    },
+  );
 
   it.each([
     ['stopped', { ok: true, status: 'cancelled' }],

@@ -38,6 +38,8 @@ const VIEW_OF: Record<ViewCacheName, ContentViewName> = {
 };
 
 const WEEK_MS = 604_800_000;
+// Documents per page of a pull: large pages, few round trips and IndexedDB transactions.
+const PULL_BATCH = 1000;
 
 // Pages of the app on one profile pull one at a time, and tell the others when they wrote.
 const PULL_LOCK = 'borvane-pull';
@@ -337,18 +339,21 @@ export class DbService {
   }
 
   private async replicate(): Promise<void> {
+    // An empty replica holds nothing the stored time speaks of, nor a checkpoint: filling it is a
+    // first download again, from the server's first change.
+    const empty = await this.replicaEmpty();
     // The server's first answers come while the overlay is being shown.
-    const forget = (await this.current().catch(() => undefined))?.askAhead?.();
+    const forget = (await this.current().catch(() => undefined))?.askAhead?.(
+      empty ? PULL_BATCH : undefined,
+    );
     try {
-      await this.pull();
+      await this.pull(empty);
     } finally {
       forget?.();
     }
   }
 
-  private async pull(): Promise<void> {
-    // An empty replica holds nothing the stored time speaks of: filling it is a first download again.
-    const empty = await this.replicaEmpty();
+  private async pull(empty: boolean): Promise<void> {
     if (empty) this.storage.removeItem(UPDATE_SYNCH);
     const overlay = this.completedOnce() ? undefined : await this.showInitOverlay();
     let written: WrittenDocs | undefined;
@@ -357,12 +362,11 @@ export class DbService {
       const started = performance.now();
       // Into an empty replica, what the pull writes is the whole content: the first list reads it there.
       written = empty ? new WrittenDocs(local) : undefined;
-      // Large batches: fewer round trips and IndexedDB transactions when the replica is first filled.
       let result: ContentPouch.ReplicationResult;
       try {
         result = await local.replicate.from(remote, {
           checkpoint: 'target',
-          batch_size: 1000,
+          batch_size: PULL_BATCH,
           retry: false,
         });
       } finally {
@@ -389,9 +393,11 @@ export class DbService {
 
   private async showInitOverlay(): Promise<HTMLIonLoadingElement | undefined> {
     try {
+      // Shown without its opening fade: the pull waits until it is shown, and the fade is 200 ms.
       const overlay = await this.loadingCtrl.create({
         message: String(this.translate.instant('init_db')),
         cssClass: 'init-db',
+        animated: false,
       });
       await overlay.present();
       return overlay;
