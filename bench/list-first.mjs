@@ -1,8 +1,9 @@
 // The sights list as a user first meets it, at 5,000 and 20,000 generated documents (2 in 5 are
 // sights): its first opening after a start, decoding the replica (no stored copy) and reading the
 // stored answer; the JS heap after it; the stored copy's cost on disk, read after a restart; and a
-// first launch straight onto /list-poi, on localhost and on a slow network. "Usable" is the first
-// frame with cards drawn and no loading overlay in the page.
+// first launch straight onto /list-poi, on localhost and on a slow network, with the files served over
+// HTTP/2 as a real deployment serves them and over HTTP/1.1 beside it. "Usable" is the first frame with
+// cards drawn and no loading overlay in the page.
 import { median } from './lib/stats.mjs';
 import { cityTarget, resetDemo, sightsPath, visitorPage } from './replication.mjs';
 
@@ -183,12 +184,20 @@ export async function run(ctx) {
     const bySize = [];
     for (const size of SIZES) bySize.push(await measureSize(browser, target, cpuSlowdown, size));
     await resetDemo(target.demo, SIZES[0]);
-    const local = [];
-    for (let i = 0; i < LAUNCH_RUNS; i++)
-      local.push(await launchOnce(browser, target, cpuSlowdown));
-    const slow = [];
-    for (let i = 0; i < LAUNCH_RUNS; i++)
-      slow.push(await launchOnce(browser, target, cpuSlowdown, SLOW));
+    // The same files over HTTP/2 (the demo server stays on HTTP/1.1, as in the Lighthouse suite).
+    const h2 = process.env.BENCH_CITY_APP_URL
+      ? undefined
+      : { ...target, app: (await ctx.subjects()).app.h2url.replace(/\/$/, '') };
+    const launches = async (on, network) => {
+      const list = [];
+      for (let i = 0; i < LAUNCH_RUNS; i++)
+        list.push(await launchOnce(browser, on, cpuSlowdown, network));
+      return list;
+    };
+    const local = await launches(target);
+    const slow = await launches(target, SLOW);
+    const localH2 = h2 && (await launches(h2));
+    const slowH2 = h2 && (await launches(h2, SLOW));
 
     const ms = (list) => list.map((s) => s.ms);
     const row = (metric, values, baseline, note) => ({
@@ -198,6 +207,13 @@ export async function run(ctx) {
       samples: { app: values.map(Math.round) },
       note: note ?? `${values.map(Math.round).join(', ')} ms`,
     });
+    const launchRow = (metric, list) =>
+      row(
+        metric,
+        ms(list),
+        undefined,
+        `${ms(list).map(Math.round).join(', ')} ms; the pull ${list.map((s) => Math.round(s.pull ?? NaN)).join(', ')} ms`,
+      );
     const [five, twenty] = bySize;
     const opened = (list) =>
       `${ms(list).map(Math.round).join(', ')} ms; of them the query ${list.map((s) => Math.round(s.query ?? NaN)).join(', ')} ms`;
@@ -247,18 +263,21 @@ export async function run(ctx) {
         },
         note: `5,000: ${disk(five)}; 20,000: ${disk(twenty)}`,
       },
-      row(
-        `launch to usable list (first launch onto /list-poi, 5,000 documents, localhost), median of ${LAUNCH_RUNS}`,
-        ms(local),
-        undefined,
-        `${ms(local).map(Math.round).join(', ')} ms; the pull ${local.map((s) => Math.round(s.pull ?? NaN)).join(', ')} ms`,
-      ),
-      row(
-        `launch to usable list, slow network (150 ms round trip, 1.6 Mb/s), median of ${LAUNCH_RUNS}`,
-        ms(slow),
-        undefined,
-        `${ms(slow).map(Math.round).join(', ')} ms; the pull ${slow.map((s) => Math.round(s.pull ?? NaN)).join(', ')} ms`,
-      ),
+      ...[
+        ['HTTP/2', localH2, slowH2],
+        ['HTTP/1.1', local, slow],
+      ]
+        .filter(([, onLocal]) => onLocal)
+        .flatMap(([protocol, onLocal, onSlow]) => [
+          launchRow(
+            `launch to usable list (first launch onto /list-poi, 5,000 documents, localhost, ${protocol}), median of ${LAUNCH_RUNS}`,
+            onLocal,
+          ),
+          launchRow(
+            `launch to usable list, slow network (150 ms round trip, 1.6 Mb/s, ${protocol}), median of ${LAUNCH_RUNS}`,
+            onSlow,
+          ),
+        ]),
     ];
   } finally {
     await resetDemo(target.demo);
