@@ -54,6 +54,11 @@ describe('timedFetch', () => {
       Response.json({ ok: true }, { status: 201 }),
     )('http://server/db');
     expect([answer.status, await answer.json()]).toEqual([201, { ok: true }]);
+    // Read whole already, it still gives its body in every form.
+    expect(await answer.clone().text()).toBe('{"ok":true}');
+    expect(new TextDecoder().decode(await answer.arrayBuffer())).toBe('{"ok":true}');
+    expect(await (await answer.blob()).text()).toBe('{"ok":true}');
+    expect(answer.headers.get('Content-Type')).toBe('application/json');
 
     const caller = new AbortController();
     const pending = timedFetch(10_000, silentServer)('http://server/db', {

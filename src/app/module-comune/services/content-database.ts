@@ -42,11 +42,50 @@ async function wholeAnswer(
   const response = await base(input, { ...init, signal });
   onHeaders?.();
   const body = NO_BODY.has(response.status) ? null : await response.arrayBuffer();
-  return new Response(body, {
+  return new ReadAnswer(body, {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
   });
+}
+
+/**
+ * An answer whose body has been read whole: its bytes are decoded when asked for, without being
+ * copied into a body of its own and read through it again.
+ */
+class ReadAnswer extends Response {
+  constructor(
+    private readonly read: ArrayBuffer | null,
+    private readonly init: ResponseInit,
+  ) {
+    super(null, init);
+  }
+
+  override async arrayBuffer(): Promise<ArrayBuffer> {
+    return this.read ?? new ArrayBuffer(0);
+  }
+
+  override async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return new Uint8Array(await this.arrayBuffer());
+  }
+
+  override async text(): Promise<string> {
+    return this.read ? new TextDecoder().decode(this.read) : '';
+  }
+
+  override async json(): Promise<unknown> {
+    return JSON.parse(await this.text());
+  }
+
+  override async blob(): Promise<Blob> {
+    return new Blob(this.read ? [this.read] : [], {
+      type: this.headers.get('Content-Type') ?? '',
+    });
+  }
+
+  override clone(): Response {
+    return new ReadAnswer(this.read, this.init);
+  }
 }
 
 /** The answer, or a failure once `ms` have passed without it; `controller` then stops the request. */
