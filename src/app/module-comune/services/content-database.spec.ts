@@ -54,6 +54,11 @@ describe('timedFetch', () => {
       Response.json({ ok: true }, { status: 201 }),
     )('http://server/db');
     expect([answer.status, await answer.json()]).toEqual([201, { ok: true }]);
+    // Read whole already, it still gives its body in every form.
+    expect(await answer.clone().text()).toBe('{"ok":true}');
+    expect(new TextDecoder().decode(await answer.arrayBuffer())).toBe('{"ok":true}');
+    expect(await (await answer.blob()).text()).toBe('{"ok":true}');
+    expect(answer.headers.get('Content-Type')).toBe('application/json');
 
     const caller = new AbortController();
     const pending = timedFetch(10_000, silentServer)('http://server/db', {
@@ -309,11 +314,13 @@ describe('documents asked for ahead during a pull', () => {
     const url = `http://server-${n}/${server.name}`;
     const remote = new Pouch(url, { adapter: 'http', ...remoteOptions(ahead) });
     const local = new Pouch(`replica-${++n}`, { adapter: 'memory' });
-    const pull = async () => {
+    /** `starting`: what happens between asking ahead and the pull's start. */
+    const pull = async (starting?: () => Promise<void>) => {
       // Into an empty replica the pull starts from the first change.
       const empty = (await local.info()).doc_count === 0;
       const stop = askAheadOfPull(remote, ahead, url, empty ? PAGE : undefined);
       try {
+        await starting?.();
         return await local.replicate.from(remote, {
           checkpoint: 'target',
           batch_size: PAGE,
@@ -346,6 +353,20 @@ describe('documents asked for ahead during a pull', () => {
     expect(singles(requests)).toEqual([]);
     // Each page of changes read once (the first one asked ahead and taken), and the empty one that ends it.
     expect(requests.filter((r) => r.path.endsWith('/_changes'))).toHaveLength(4);
+  });
+
+  it('into an empty replica the first page of documents is asked once its changes arrive, before the pull starts, and taken by it', async () => {
+    const { local, requests, pull } = await pullOver(25);
+
+    const result = await pull(() =>
+      vi.waitFor(() => expect(requests.filter(isDocuments)).toHaveLength(1)),
+    );
+
+    expect(result.docs_written).toBe(25);
+    expect((await local.info()).doc_count).toBe(25);
+    const pages = requests.filter(isDocuments).map((r) => JSON.parse(r.body ?? '').docs.length);
+    expect(pages).toEqual([10, 10, 5]);
+    expect(singles(requests)).toEqual([]);
   });
 
   it('a connection that drops after the first page: the pull fails with the first page kept, asks no document alone, and the next pull resumes', async () => {

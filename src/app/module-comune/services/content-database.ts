@@ -42,11 +42,50 @@ async function wholeAnswer(
   const response = await base(input, { ...init, signal });
   onHeaders?.();
   const body = NO_BODY.has(response.status) ? null : await response.arrayBuffer();
-  return new Response(body, {
+  return new ReadAnswer(body, {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
   });
+}
+
+/**
+ * An answer whose body has been read whole: its bytes are decoded when asked for, without being
+ * copied into a body of its own and read through it again.
+ */
+class ReadAnswer extends Response {
+  constructor(
+    private readonly read: ArrayBuffer | null,
+    private readonly init: ResponseInit,
+  ) {
+    super(null, init);
+  }
+
+  override async arrayBuffer(): Promise<ArrayBuffer> {
+    return this.read ?? new ArrayBuffer(0);
+  }
+
+  override async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return new Uint8Array(await this.arrayBuffer());
+  }
+
+  override async text(): Promise<string> {
+    return this.read ? new TextDecoder().decode(this.read) : '';
+  }
+
+  override async json(): Promise<unknown> {
+    return JSON.parse(await this.text());
+  }
+
+  override async blob(): Promise<Blob> {
+    return new Blob(this.read ? [this.read] : [], {
+      type: this.headers.get('Content-Type') ?? '',
+    });
+  }
+
+  override clone(): Response {
+    return new ReadAnswer(this.read, this.init);
+  }
 }
 
 /** The answer, or a failure once `ms` have passed without it; `controller` then stops the request. */
@@ -134,6 +173,8 @@ export class FetchAhead {
   private readonly early = new Map<string, EarlyRequest>();
   private readonly documents = new Map<string, EarlyRequest>();
   private readonly waiting: DocumentsRequest[] = [];
+  /** Every page of documents asked for, each asked once. */
+  private readonly asked = new Set<string>();
   /** Pages sent ahead whose whole answer has not come yet, taken by the pull or not. */
   private readonly arriving = new Set<EarlyRequest>();
   private readonly timed: typeof fetch;
@@ -189,8 +230,18 @@ export class FetchAhead {
   /** Asks for `docs` as the client's `_bulk_get` at `address` would, once there is room. */
   askDocuments(address: string, docs: ReadonlyArray<{ id: string; rev: string }>): void {
     if (!docs.length) return;
-    this.waiting.push({ address, body: JSON.stringify({ docs }) });
+    const body = JSON.stringify({ docs });
+    const key = documentsKey(address, body);
+    if (this.asked.has(key)) return;
+    this.asked.add(key);
+    this.waiting.push({ address, body });
     this.sendWaiting();
+  }
+
+  /** The data of the answer asked ahead for `url`, when it is a success; the answer stays for its taker. */
+  async peek(url: string): Promise<unknown> {
+    const answer = await this.early.get(url)?.answer;
+    return answer?.ok ? answer.clone().json() : undefined;
   }
 
   forget(): void {
@@ -199,6 +250,7 @@ export class FetchAhead {
     this.early.clear();
     this.documents.clear();
     this.arriving.clear();
+    this.asked.clear();
     this.waiting.length = 0;
   }
 
@@ -287,6 +339,14 @@ export function documentsOfPage(changes: readonly ContentPouch.Change[]): Array<
   return Object.keys(revs).flatMap((id) => revs[id].map((rev) => ({ id, rev })));
 }
 
+function isChangesPage(page: unknown): page is { results: ContentPouch.Change[] } {
+  return (
+    typeof page === 'object' &&
+    page !== null &&
+    Array.isArray((page as { results?: unknown }).results)
+  );
+}
+
 /**
  * Asks the server ahead for what a pull from `remote` (at `databaseUrl`) waits for one after the
  * other: the server's identity and the database's description at once, with the first page of
@@ -301,11 +361,18 @@ export function askAheadOfPull(
   databaseUrl: string,
   fromStart?: number,
 ): () => void {
-  ahead.ask([
-    ...pullStartAddresses(databaseUrl),
-    ...(fromStart ? [firstChangesAddress(databaseUrl, fromStart)] : []),
-  ]);
+  const first = fromStart ? firstChangesAddress(databaseUrl, fromStart) : undefined;
+  ahead.ask([...pullStartAddresses(databaseUrl), ...(first ? [first] : [])]);
   const address = documentsAddress(databaseUrl);
+  // The first page's documents are asked once its changes arrive, while the pull is still starting.
+  if (first)
+    ahead.peek(first).then(
+      (page) => {
+        const results = isChangesPage(page) ? page.results : undefined;
+        if (results) ahead.askDocuments(address, documentsOfPage(results));
+      },
+      () => undefined,
+    );
   const changes = remote.changes;
   remote.changes = ((options: Parameters<ContentPouch.Database['changes']>[0]) => {
     const feed = changes.call(remote, options);

@@ -893,6 +893,34 @@ describe('DbService after a first download', () => {
     expect(asked).toHaveBeenCalled();
     expect((await local.get('c'))['title']).toEqual({ it: 'Stadio' });
   });
+  it('a first download in several pages writes its checkpoint after every page, reading it from the replica before the first write only, and the next pull resumes from it', async () => {
+    const { db, local, remote } = setup();
+    await remote.bulkDocs(
+      Array.from({ length: 2_100 }, (_, i) => ({ _id: `poi-${i}`, elementType: 'poi-item' })),
+    );
+    const adapter = local as ContentPouch.Database & {
+      _getLocal: (...a: unknown[]) => unknown;
+      _putLocal: (...a: unknown[]) => unknown;
+    };
+    const reads = vi.spyOn(adapter, '_getLocal');
+    const writes = vi.spyOn(adapter, '_putLocal');
+    await db.synch();
+    expect((await local.info()).doc_count).toBe(2_100);
+    // A checkpoint written after every page; the replica is read for it at the start and before
+    // the first write only.
+    expect(writes.mock.calls.length).toBeGreaterThan(2);
+    expect(reads).toHaveBeenCalledTimes(2);
+    const id = (writes.mock.calls.at(-1)![0] as ContentPouch.Doc)._id;
+    const checkpoint = (await local.get(id)) as ContentPouch.Doc & { last_seq: unknown };
+    expect(checkpoint.last_seq).toEqual((await remote.info()).update_seq);
+    await remote.put({ _id: 'poi-new', elementType: 'poi-item' });
+    const written = vi.spyOn(local, 'bulkDocs');
+    await db.synch(true);
+    const docs = written.mock.calls.flatMap(([r]) =>
+      Array.isArray(r) ? r : (r as { docs: ContentPouch.Doc[] }).docs,
+    ) as ContentPouch.Doc[];
+    expect(docs.map((d) => d._id)).toEqual(['poi-new']);
+  });
 });
 
 describe('DbService and the week of events', () => {

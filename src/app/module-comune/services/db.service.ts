@@ -98,6 +98,10 @@ export class WrittenDocs {
   private readonly written: Array<{ id: string; rev: string; data: ContentPouch.Doc }> = [];
   private readonly bulkDocs: ContentPouch.Database['bulkDocs'];
   private readonly revsDiff: ContentPouch.Database['revsDiff'];
+  private readonly get: ContentPouch.Database['get'];
+  private readonly put: ContentPouch.Database['put'];
+  /** The replica's own records (checkpoints) as this pull last wrote them. */
+  private readonly locals = new Map<string, ContentPouch.Doc>();
   /** Ids handed to the replica by this pull, whatever became of them. */
   private readonly handed = new Set<string>();
   private unusable = false;
@@ -132,11 +136,37 @@ export class WrittenDocs {
       }
       return (bulkDocs as (...args: unknown[]) => unknown).call(db, request, ...rest);
     }) as ContentPouch.Database['bulkDocs'];
+    // The pull reads its checkpoint before each write of it: after its first write, the replica
+    // holds what this pull wrote (one pull at a time), so the read, a transaction of its own, is
+    // answered from that. Every checkpoint is still written.
+    const get = (this.get = db.get);
+    db.get = ((id: string, ...rest: unknown[]) => {
+      const held = rest.length ? undefined : this.locals.get(id);
+      return held
+        ? Promise.resolve(copyOf(held))
+        : (get as (...a: unknown[]) => unknown).call(db, id, ...rest);
+    }) as ContentPouch.Database['get'];
+    const put = (this.put = db.put);
+    db.put = ((doc: ContentPouch.Doc, ...rest: unknown[]) => {
+      const id = doc._id;
+      const local = typeof id === 'string' && id.startsWith('_local/') && !rest.length;
+      if (local) this.locals.delete(id);
+      const written = local ? copyOf(doc) : doc;
+      const answer = (put as (...a: unknown[]) => Promise<{ rev: string }>).call(db, doc, ...rest);
+      return local
+        ? answer.then((result) => {
+            this.locals.set(id, { ...written, _rev: result.rev });
+            return result;
+          })
+        : answer;
+    }) as ContentPouch.Database['put'];
   }
 
   stop(): void {
     this.db.bulkDocs = this.bulkDocs;
     this.db.revsDiff = this.revsDiff;
+    this.db.get = this.get;
+    this.db.put = this.put;
   }
 
   /** The content documents written, in id order; nothing when they may not be what the replica holds. */
