@@ -264,9 +264,9 @@ export class FetchAhead {
     while (this.documents.size < this.pages && this.waiting.length) {
       const onTheWay = [...this.arriving];
       if (onTheWay.length >= 2 || onTheWay.some((r) => !r.answering)) return;
+      // Each page waits once (see `askDocuments`).
       const { address, body } = this.waiting.shift()!;
       const key = documentsKey(address, body);
-      if (this.documents.has(key)) continue;
       const request = this.send(address, {
         method: 'POST',
         credentials: 'include',
@@ -309,21 +309,24 @@ function documentsKey(address: string, body: string): string {
  * The addresses as the database client writes them.
  */
 export function pullStartAddresses(databaseUrl: string): string[] {
-  const database = new URL(databaseUrl.replace(/\/*$/, '/'));
+  const database = databaseAddress(databaseUrl);
   return [new URL('..', database).href, database.href];
+}
+
+/** The database's address with its closing slash, which its own paths are resolved against. */
+function databaseAddress(databaseUrl: string): URL {
+  return new URL(databaseUrl.replace(/\/*$/, '/'));
 }
 
 /** The address of a pull's first page of changes from the server's first change on, as the client writes it. */
 export function firstChangesAddress(databaseUrl: string, batchSize: number): string {
-  return new URL(
-    `_changes?style=all_docs&since=0&limit=${batchSize}`,
-    databaseUrl.replace(/\/*$/, '/'),
-  ).href;
+  return new URL(`_changes?style=all_docs&since=0&limit=${batchSize}`, databaseAddress(databaseUrl))
+    .href;
 }
 
 /** The address of a pull's `_bulk_get` of a page of documents, as the database client writes it. */
 export function documentsAddress(databaseUrl: string): string {
-  return new URL('_bulk_get?revs=true&latest=true', databaseUrl.replace(/\/*$/, '/')).href;
+  return new URL('_bulk_get?revs=true&latest=true', databaseAddress(databaseUrl)).href;
 }
 
 /**

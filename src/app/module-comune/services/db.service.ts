@@ -226,6 +226,15 @@ interface HeldAnswers {
   found: Map<string, ContentPouch.Doc[]>;
 }
 
+/** The replica's update sequence and its number of content documents (design documents do not count). */
+async function contentOf(local: ContentPouch.Database): Promise<Omit<ReplicaState, 'replica'>> {
+  const [info, designs] = await Promise.all([
+    local.info(),
+    local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
+  ]);
+  return { seq: info.update_seq, count: info.doc_count - designs.rows.length };
+}
+
 /**
  * The city guide's access to its content: a local replica of the server's content database,
  * pulled at most once a day (or when forced), and every query answered from the replica.
@@ -409,10 +418,13 @@ export class DbService {
       });
       if (!completed(result)) throw new Error(`pull ended ${result.status ?? 'incomplete'}`);
       this.lastSynchFailed = false;
+      const docs = written?.docs();
+      const at = docs ? await this.replicaState(local) : undefined;
+      // The state just read counts the content too: no second count.
+      if (at && at.count > 0) this.filled = true;
       // An answer that brought nothing leaves the replica as empty as before: the next query asks again.
       if (await this.hasContent()) this.updateLastTimeSynch();
-      const docs = written?.docs();
-      if (docs) this.pulled = { at: await this.replicaState(local), docs };
+      if (docs && at) this.pulled = { at, docs };
     } catch (e) {
       this.lastSynchFailed = true;
       console.error('error in sync', e);
@@ -452,11 +464,7 @@ export class DbService {
   private async contentCount(): Promise<number | undefined> {
     try {
       const { local } = await this.current();
-      const [info, designs] = await Promise.all([
-        local.info(),
-        local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
-      ]);
-      const count = info.doc_count - designs.rows.length;
+      const { count } = await contentOf(local);
       // Content once seen stays for the run: later queries need not count again.
       if (count > 0) this.filled = true;
       return count;
@@ -544,12 +552,8 @@ export class DbService {
 
   /** The replica as it is now: its id, update sequence and number of content documents. */
   private async replicaState(local: ContentPouch.Database): Promise<ReplicaState> {
-    const [replica, info, designs] = await Promise.all([
-      local.id(),
-      local.info(),
-      local.allDocs({ startkey: '_design/', endkey: '_design/\uffff' }),
-    ]);
-    return { replica, seq: info.update_seq, count: info.doc_count - designs.rows.length };
+    const [replica, content] = await Promise.all([local.id(), contentOf(local)]);
+    return { replica, ...content };
   }
 
   /**
