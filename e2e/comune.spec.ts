@@ -963,9 +963,21 @@ test.describe('a chip jump on a long list', () => {
     });
     const offHeader = async () =>
       Math.abs(Math.round((await section.boundingBox())!.y - (await header.boundingBox())!.y));
+    // Where the group's top is once the view keeps still: a record laid out late above is taken
+    // back a frame later, and a read between the two would see the passing shift.
+    const stillTop = async () => {
+      let top = (await section.boundingBox())!.y;
+      for (let tries = 0; tries < 20; tries++) {
+        await page.waitForTimeout(100);
+        const now = (await section.boundingBox())!.y;
+        if (Math.abs(now - top) < 1) break;
+        top = now;
+      }
+      return top;
+    };
     // The jump ends with the group's top under the bars, where its header stands.
     await expect.poll(offHeader).toBe(0);
-    const landed = (await section.boundingBox())!.y;
+    const landed = await stillTop();
     // Every record before the group comes, in order, while the group stays where the jump put it.
     await expect
       .poll(async () => (await cardStates(page)).length, { timeout: 30_000 })
@@ -975,7 +987,7 @@ test.describe('a chip jump on a long list', () => {
     expect(ids.slice(0, before.length + 1)).toEqual(
       docs.slice(0, before.length + 1).map((d) => d._id),
     );
-    expect(Math.abs((await section.boundingBox())!.y - landed)).toBeLessThanOrEqual(1);
+    expect(Math.abs((await stillTop()) - landed)).toBeLessThanOrEqual(1);
     expect(await offHeader()).toBe(0);
     expect((await groupsOnScreen(page)).selected).toBe(last);
   });
